@@ -1,0 +1,43 @@
+#!/usr/bin/env bash
+# Every check: type-check, lint, unit tests, build, browser tests; ends with "tests: N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p .ci-out e2e/fixtures
+rm -f .ci-out/unit.json .ci-out/e2e.json
+status=0
+step() { printf '\n=== %s ===\n' "$*"; }
+
+step "typecheck"
+npx tsc --noEmit -p tsconfig.json || status=1
+
+step "lint + format"
+npx biome ci . || status=1
+
+step "unit + component tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=.ci-out/unit.json || status=1
+
+step "build"
+if npx vite build; then
+  test -f dist/sw.js && test -f dist/manifest.webmanifest || { echo "service worker or manifest missing"; status=1; }
+  node scripts/size.mjs || status=1
+else
+  status=1
+fi
+
+step "browser tests"
+export CHROME_PATH="${CHROME_PATH:-$(command -v chromium || true)}"
+npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.ci-out/e2e.json || status=1
+
+node -e '
+const fs = require("fs");
+let p = 0, f = 0;
+for (const n of ["unit", "e2e"]) {
+  const file = `.ci-out/${n}.json`;
+  if (!fs.existsSync(file)) { f += 1; console.log(`(no ${n} results)`); continue; }
+  const r = JSON.parse(fs.readFileSync(file, "utf8"));
+  p += r.numPassedTests; f += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0) + (r.numFailedTestSuites && !r.numFailedTests ? r.numFailedTestSuites : 0);
+}
+console.log(`tests: ${p} passed, ${f} failed`);
+if (p === 0 || f > 0) process.exit(1);
+' || status=1
+exit $status

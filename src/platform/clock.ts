@@ -1,0 +1,42 @@
+export interface Clock {
+  now(): Date;
+  /**
+   * Microseconds since the epoch, strictly increasing within a run: the browser clock only has
+   * millisecond resolution, and ids and provisional numbers made from it must never repeat.
+   */
+  nowMicros(): number;
+}
+
+export function monotonicMicros(readMillis: () => number): () => number {
+  let last = 0;
+  return () => {
+    const fromClock = Math.floor(readMillis() * 1000);
+    last = fromClock > last ? fromClock : last + 1;
+    return last;
+  };
+}
+
+export function browserClock(): Clock {
+  const micros = monotonicMicros(() => performance.timeOrigin + performance.now());
+  return { now: () => new Date(), nowMicros: micros };
+}
+
+export interface FakeClock extends Clock {
+  set(date: Date | number): void;
+  advance(ms: number): void;
+}
+
+export function fakeClock(start: Date | number = new Date("2026-03-02T10:00:00+05:30")): FakeClock {
+  let nowMs = typeof start === "number" ? start : start.getTime();
+  const micros = monotonicMicros(() => nowMs);
+  return {
+    now: () => new Date(nowMs),
+    nowMicros: micros,
+    set(d) {
+      nowMs = typeof d === "number" ? d : d.getTime();
+    },
+    advance(ms) {
+      nowMs += ms;
+    },
+  };
+}

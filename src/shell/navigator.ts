@@ -1,0 +1,134 @@
+import type { ReactNode } from "react";
+import { createStore, type StoreApi } from "zustand/vanilla";
+
+export type OverlayKind = "page" | "sheet" | "dialog";
+
+export interface SheetOptions {
+  /** Show the grab handle above the content. */
+  dragHandle?: boolean;
+  /** Let the sheet grow to the full height (for forms). */
+  scrollControlled?: boolean;
+}
+
+export interface DialogOptions {
+  /** A tap outside or the back button dismisses it (answers nothing). Default true. */
+  dismissible?: boolean;
+}
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  content: ReactNode;
+  sheet?: SheetOptions;
+  dialog?: DialogOptions;
+  finish(result: unknown): void;
+}
+
+export interface NavigatorState {
+  entries: OverlayEntry[];
+}
+
+/**
+ * The page stack above "/home", with modal sheets and dialogs on the same stack so that the
+ * back button always closes the topmost thing first. Each open answers a promise that resolves
+ * with the result the overlay closed with, or undefined when it was dismissed.
+ */
+export interface Navigator {
+  store: StoreApi<NavigatorState>;
+  push<T>(page: ReactNode): Promise<T | undefined>;
+  showSheet<T>(content: ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  showDialog<T>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /** Closes the topmost overlay with the result. */
+  pop(result?: unknown): void;
+  /** Closes one overlay by id (what an overlay's own close does). */
+  close(id: number, result?: unknown): void;
+  /** Back button: closes the top overlay unanswered; false when nothing was open. */
+  back(): boolean;
+  /** Drops every overlay unanswered (the user left the home shell). */
+  clear(): void;
+  /** Ties the stack to browser history so that the back button closes overlays. */
+  attachHistory(win: Window): () => void;
+}
+
+export function createNavigator(): Navigator {
+  const store = createStore<NavigatorState>()(() => ({ entries: [] }));
+  let nextId = 1;
+  let win: Window | null = null;
+  let pendingPops = 0;
+
+  const remove = (id: number, result: unknown, fromHistory: boolean) => {
+    const entries = store.getState().entries;
+    const entry = entries.find((e) => e.id === id);
+    if (!entry) return;
+    store.setState({ entries: entries.filter((e) => e.id !== id) });
+    if (win && !fromHistory) {
+      // Consume the history entry that opening pushed, and ignore the popstate it causes.
+      pendingPops++;
+      win.history.back();
+    }
+    entry.finish(result);
+  };
+
+  const open = <T>(kind: OverlayKind, content: ReactNode, extra: Partial<OverlayEntry>) =>
+    new Promise<T | undefined>((resolve) => {
+      const id = nextId++;
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        content,
+        ...extra,
+        finish: (r) => resolve(r as T | undefined),
+      };
+      store.setState({ entries: [...store.getState().entries, entry] });
+      if (win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+    });
+
+  const nav: Navigator = {
+    store,
+    push: (page) => open("page", page, {}),
+    showSheet: (content, options = {}) => open("sheet", content, { sheet: options }),
+    showDialog: (content, options = {}) => open("dialog", content, { dialog: options }),
+    pop(result) {
+      const entries = store.getState().entries;
+      const top = entries[entries.length - 1];
+      if (top) remove(top.id, result, false);
+    },
+    close: (id, result) => remove(id, result, false),
+    back() {
+      const entries = store.getState().entries;
+      const top = entries[entries.length - 1];
+      if (!top) return false;
+      if (top.kind === "dialog" && top.dialog?.dismissible === false) return true;
+      remove(top.id, undefined, false);
+      return true;
+    },
+    clear() {
+      const entries = store.getState().entries;
+      store.setState({ entries: [] });
+      for (const e of entries) e.finish(undefined);
+    },
+    attachHistory(w) {
+      win = w;
+      const onPop = () => {
+        if (pendingPops > 0) {
+          pendingPops--;
+          return;
+        }
+        const entries = store.getState().entries;
+        const top = entries[entries.length - 1];
+        if (!top) return;
+        if (top.kind === "dialog" && top.dialog?.dismissible === false) {
+          w.history.pushState({ ...(w.history.state ?? {}), overlay: top.id }, "");
+          return;
+        }
+        remove(top.id, undefined, true);
+      };
+      w.addEventListener("popstate", onPop);
+      return () => {
+        w.removeEventListener("popstate", onPop);
+        win = null;
+      };
+    },
+  };
+  return nav;
+}

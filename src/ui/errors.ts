@@ -1,0 +1,45 @@
+/**
+ * The app's failure: a message that reads like the rest of the app's errors.
+ * Its text form is "Exception: " and the message, which some screens show as is.
+ */
+export class AppError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = "AppError";
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The error's own text, never JavaScript's "Error: " prefix. */
+export function errorText(error: unknown): string {
+  if (error instanceof AppError) return error.toString();
+  if (error instanceof Error) return error.message || error.name;
+  if (typeof error === "string") return error;
+  if (error == null) return "Unknown error";
+  try {
+    return String(error);
+  } catch {
+    return "Unknown error";
+  }
+}
+
+/** Drops a leading word ending in "Exception", an optional colon and the blanks after it. */
+export function cleanErrorText(text: string): string {
+  return text.replace(/^\s*\S*Exception:?\s*/, "");
+}
+
+/** ARGB hex ("#FFA8842E") to a CSS colour. */
+export function argbToCss(argb: string): string {
+  const hex = argb.replace(/^#/, "");
+  if (hex.length !== 8) return `#${hex}`;
+  const a = Number.parseInt(hex.slice(0, 2), 16);
+  const rgb = hex.slice(2);
+  if (a === 255) return `#${rgb}`;
+  const r = Number.parseInt(rgb.slice(0, 2), 16);
+  const g = Number.parseInt(rgb.slice(2, 4), 16);
+  const b = Number.parseInt(rgb.slice(4, 6), 16);
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}

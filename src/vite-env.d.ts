@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the cloud service. */
+  readonly VITE_CLOUD_BASE_URL?: string;
+  /** Session token handed out by the built-in account. */
+  readonly VITE_BUILTIN_SESSION_TOKEN?: string;
+}
