@@ -1,0 +1,41 @@
+import { CssBaseline, ThemeProvider } from "@mui/material";
+import { render } from "@testing-library/react";
+import type { ReactElement, ReactNode } from "react";
+import { ScopeProvider } from "../app/ScopeProvider";
+import { type AppScope, createAppScope, type ScopeOverrides } from "../app/scope";
+import { buildAppTheme } from "../app/theme";
+import { fakeClock } from "../platform/clock";
+import { fakeHaptics } from "../platform/haptics";
+import { fakePreferences } from "../platform/preferences";
+import { OverlayHost } from "../shell/OverlayHost";
+import { SnackHost } from "../shell/SnackHost";
+
+/** A scope of fakes for tests; pass overrides for what the test controls. */
+export function createTestScope(overrides: ScopeOverrides = {}): AppScope {
+  return createAppScope({
+    preferences: fakePreferences(),
+    haptics: fakeHaptics(),
+    clock: fakeClock(),
+    ...overrides,
+  });
+}
+
+export function TestRoot({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return (
+    <ScopeProvider scope={scope}>
+      <ThemeProvider theme={buildAppTheme("light")}>
+        <CssBaseline />
+        {children}
+        <OverlayHost />
+        <SnackHost />
+      </ThemeProvider>
+    </ScopeProvider>
+  );
+}
+
+/** Renders `ui` inside a test scope with the overlay and snack hosts, like the running app. */
+export function renderWithScope(ui: ReactElement, overrides: ScopeOverrides = {}) {
+  const scope = createTestScope(overrides);
+  const result = render(<TestRoot scope={scope}>{ui}</TestRoot>);
+  return { scope, ...result };
+}
