@@ -84,7 +84,7 @@ function RootGate() {
   return <Outlet />;
 }
 
-export function buildRoutes(): RouteObject[] {
+export function buildRoutes(table = ROUTE_TABLE): RouteObject[] {
   return [
     {
       path: "/",
@@ -92,7 +92,7 @@ export function buildRoutes(): RouteObject[] {
       hydrateFallbackElement: <></>,
       children: [
         { index: true, element: <Navigate to="/splash" replace /> },
-        ...ROUTE_TABLE.map(([path, page]) => ({ path, element: <RoutePage page={page} /> })),
+        ...table.map(([path, page]) => ({ path, element: <RoutePage page={page} /> })),
         { path: "*", element: <Navigate to="/splash" replace /> },
       ],
     },

@@ -1,0 +1,65 @@
+import { act, render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { describe, expect, it } from "vitest";
+import { createStore } from "zustand/vanilla";
+import type { AuthStore } from "../session/authStore";
+import type { AuthStatus } from "../session/authTypes";
+import { createTestScope } from "../test/renderWithScope";
+import { buildRoutes, ROUTE_TABLE } from "./routes";
+import { ScopeProvider } from "./ScopeProvider";
+
+const mounted: string[] = [];
+const table = ROUTE_TABLE.map(([path]) => {
+  // biome-ignore lint/correctness/noComponentHookFactories: one probe page per route, made once
+  const Page: ComponentType = () => {
+    mounted.push(path);
+    return <p>page {path}</p>;
+  };
+  return [path, Page] as const;
+});
+
+function renderAt(path: string) {
+  // A bare sign-in state that only the test moves.
+  const auth = createStore<{ status: AuthStatus }>()(() => ({ status: "unknown" }));
+  const scope = createTestScope({ auth: auth as unknown as AuthStore });
+  const router = createMemoryRouter(buildRoutes(table), { initialEntries: [path] });
+  render(
+    <ScopeProvider scope={scope}>
+      <RouterProvider router={router} />
+    </ScopeProvider>,
+  );
+  return { scope, router };
+}
+
+const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe("router gate", () => {
+  it("sends a deep link to the splash while the state is unknown, then to sign-in", async () => {
+    const { scope, router } = renderAt("/home");
+    scope.auth.setState({ status: "unknown" });
+    await tick();
+    expect(router.state.location.pathname).toBe("/splash");
+    scope.auth.setState({ status: "signedOut" });
+    await tick();
+    expect(router.state.location.pathname).toBe("/signin");
+    expect(screen.getByText("page /signin")).toBeInTheDocument();
+  });
+
+  it("never mounts the page of a status that passes within one tick", async () => {
+    const { scope, router } = renderAt("/onboarding");
+    scope.auth.setState({ status: "onboarding" });
+    await tick();
+    mounted.length = 0;
+    await act(async () => {
+      scope.auth.setState({ status: "choosingMode" });
+      await Promise.resolve();
+      scope.auth.setState({ status: "ready" });
+    });
+    await tick();
+    await tick();
+    expect(router.state.location.pathname).toBe("/home");
+    expect(mounted).not.toContain("/mode");
+    expect(mounted).toContain("/home");
+  });
+});
