@@ -30,10 +30,13 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,png,svg,json,wasm,woff2,ttf}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: "index.html",
+        // The first visit is served by the worker as soon as it is installed, so the network may go at once.
+        clientsClaim: true,
       },
     }),
   ],
-  build: { target: "es2022" },
+  // The manifest lets scripts/size.mjs follow what the sign-in page loads.
+  build: { target: "es2022", manifest: true },
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}"],

@@ -1,6 +1,19 @@
-import type { Browser } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, newAppContext, openApp, PHONE, routeOf, TABLET } from "./browser";
+import { APP_URL, launch, newAppContext, openApp, PHONE, routeOf, TABLET } from "./browser";
+
+const ROUTES = [
+  "/splash",
+  "/welcome",
+  "/signin",
+  "/onboarding",
+  "/mode",
+  "/home",
+  "/storybook",
+  "/adaptive-demo",
+  "/foundation",
+];
+const DARK_BACKGROUND = "rgb(21, 18, 12)";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,15 +23,85 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Notes in the page whether the splash (brand name and spinner, no button) was ever on screen. */
+async function watchForSplash(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { sawSplash?: boolean };
+    new MutationObserver(() => {
+      const spinner = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+      if (spinner && document.body.textContent?.includes("Orvane") && !document.querySelector("button")) {
+        w.sawSplash = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+/** Waits until the service worker controls the page, so the next load can come from its cache. */
+async function waitForServiceWorker(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The route's page (its lazy chunk included) has rendered, not the router's error screen. */
+async function waitForPageContent(page: Page) {
+  await page.waitForFunction(() => {
+    const text = document.getElementById("root")?.textContent ?? "";
+    return text.trim() !== "" && !text.includes("Orvane") && !text.includes("Unexpected Application Error");
+  });
+}
+
 describe.each([
   ["phone", PHONE],
   ["tablet", TABLET],
-])("fresh start at %s size", (_name, device) => {
-  it("shows the splash, then lands on the sign-in page", async () => {
+])("start-up at %s size", (_name, device) => {
+  it("a fresh start shows the splash, then lands on the sign-in page", async () => {
     const { context, foreign } = await newAppContext(browser, device);
+    await watchForSplash(context);
     const page = await openApp(context);
     await page.waitForURL(/#\/signin$/);
     expect(routeOf(page)).toBe("/signin");
+    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
+    expect(await page.title()).toBe("Orvane");
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+
+  it("comes back dark after dark was chosen and the app reloaded", async () => {
+    const { context } = await newAppContext(browser, device);
+    const page = await openApp(context);
+    await page.waitForURL(/#\/signin$/);
+    expect(await bodyBackground(page)).toBe("rgb(251, 248, 241)");
+    await page.evaluate(() => localStorage.setItem("theme_mode", "dark"));
+    await page.reload();
+    await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, DARK_BACKGROUND);
+    await page.waitForURL(/#\/signin$/);
+    expect(await bodyBackground(page)).toBe(DARK_BACKGROUND);
+    await context.close();
+  });
+
+  it("starts again with the network cut after one visit, on every route", async () => {
+    const { context, foreign } = await newAppContext(browser, device);
+    const page = await openApp(context);
+    await page.waitForURL(/#\/signin$/);
+    await waitForServiceWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForURL(/#\/signin$/);
+    await waitForPageContent(page);
+
+    const landed: Record<string, string> = {};
+    for (const route of ROUTES) {
+      const offline = await context.newPage();
+      await offline.goto(`${APP_URL}#${route}`);
+      // A cold start holds every route on the splash until the restore ends signed out.
+      await offline.waitForURL(/#\/signin$/);
+      await waitForPageContent(offline);
+      landed[route] = routeOf(offline);
+      await offline.close();
+    }
+    expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
     expect(foreign).toEqual([]);
     await context.close();
   });

@@ -1,14 +1,36 @@
-// Gzip size of the JavaScript that the first page (sign-in) loads; fails above the budget.
+// Gzip size of the JavaScript that the sign-in page loads (the entry, everything it imports, and the
+// lazy sign-in chunk with its imports); fails above the budget. Run after `vite build`.
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KIB = 170;
-const html = readFileSync("dist/index.html", "utf8");
-const entries = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
-const files = [...new Set([...entries, ...preloads])];
+const SIGN_IN_PAGE = "src/session/SignInPage.tsx";
+const dist = process.argv[2] ?? "dist";
+
+const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, "utf8"));
+const html = readFileSync(`${dist}/index.html`, "utf8");
+
+// Plain scripts of the page (the service-worker registration) are not in the manifest.
+const files = new Set(
+  [...html.matchAll(/<script[^>]+src="(?:\.\/|\/)?([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((f) => !f.startsWith("src/")),
+);
+
+function take(key) {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`${key} is not in the build`);
+  if (files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const imported of chunk.imports ?? []) take(imported);
+}
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith("index.html"));
+take(entry);
+take(SIGN_IN_PAGE);
+
 let total = 0;
-for (const f of files) total += gzipSync(readFileSync(`dist/${f}`)).length;
+for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`), { level: 9 }).length;
 const kib = total / 1024;
-console.log(`start-up JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.length} files`);
+console.log(`sign-in page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.size} files`);
 if (kib > BUDGET_KIB) process.exit(1);

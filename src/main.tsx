@@ -1,8 +1,15 @@
-import "@fontsource/inter/400.css";
-import "@fontsource/inter/500.css";
-import "@fontsource/inter/600.css";
-import "@fontsource/inter/700.css";
-import "@fontsource/inter/800.css";
+// Inter ships with the app (no font service at run time). Only the Latin subsets: Latin Extended
+// carries "₹"; the browser fetches a face only when a page uses it.
+import "@fontsource/inter/latin-400.css";
+import "@fontsource/inter/latin-ext-400.css";
+import "@fontsource/inter/latin-500.css";
+import "@fontsource/inter/latin-ext-500.css";
+import "@fontsource/inter/latin-600.css";
+import "@fontsource/inter/latin-ext-600.css";
+import "@fontsource/inter/latin-700.css";
+import "@fontsource/inter/latin-ext-700.css";
+import "@fontsource/inter/latin-800.css";
+import "@fontsource/inter/latin-ext-800.css";
 import "./app/global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
@@ -11,6 +18,7 @@ import { createAppScope } from "./app/scope";
 
 const root = document.getElementById("root");
 if (root) {
+  // The one scope of the run, with no overrides.
   const scope = createAppScope();
   createRoot(root).render(
     <StrictMode>

@@ -1,18 +1,34 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
+import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
+import { useStore } from "zustand";
 import { OverlayHost } from "../shell/OverlayHost";
 import { SnackHost } from "../shell/SnackHost";
 import { createAppRouter } from "./routes";
 import { ScopeProvider, useScope } from "./ScopeProvider";
 import type { AppScope } from "./scope";
-import { buildAppTheme } from "./theme";
+import { darkTheme, lightTheme } from "./theme";
+
+export const APP_TITLE = "Orvane";
+
+/** Light or dark as the theme mode says; "system" follows the platform's setting. */
+function useAppTheme() {
+  const mode = useStore(useScope().themeMode, (s) => s.mode);
+  const platformDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
+  const dark = mode === "dark" || (mode === "system" && platformDark);
+  return dark ? darkTheme() : lightTheme();
+}
 
 function Themed() {
   const scope = useScope();
+  // Built once for the run; the redirect follows the sign-in state by itself.
   const router = useMemo(() => createAppRouter(), []);
-  const theme = useMemo(() => buildAppTheme("light"), []);
+  const theme = useAppTheme();
   useEffect(() => scope.navigator.attachHistory(window), [scope]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = "en-US";
+  }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,13 +1,16 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
+import { BrandLogo } from "./BrandLogo";
 
+/** Shown while the session is restored; the redirect moves on from here. */
 export function SplashPage() {
   return (
     <Box
       sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
     >
-      <Typography sx={{ fontWeight: 800, fontSize: 21.6 }}>Orvane</Typography>
+      <BrandLogo size={72} showName />
       <Box sx={{ height: 24 }} />
-      <CircularProgress size={22} thickness={2} />
+      {/* Thickness is in units of a 44-wide box: 4 gives a 2 px stroke at 22 px. */}
+      <CircularProgress size={22} thickness={4} aria-label="Loading" />
     </Box>
   );
 }

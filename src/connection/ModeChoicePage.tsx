@@ -1,9 +1,45 @@
-import { Box, Typography } from "@mui/material";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import Box from "@mui/material/Box";
+import { useState } from "react";
+import { useEntryPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import { AuthPrimaryBar, OnboardingHeader } from "../session/entryWidgets";
+import { ConnectionModeCards } from "./ConnectionModeCards";
+import type { ConnectionMode } from "./connectionSettings";
 
+/** "/mode": where the books live, chosen once after the profile is complete. */
 export function ModeChoicePage() {
+  const { connection, auth } = useScope();
+  const entry = useEntryPalette();
+  // Starts online whatever the current mode is.
+  const [selected, setSelected] = useState<ConnectionMode>("online");
+
+  const onContinue = () => {
+    connection.getState().setMode(selected);
+    auth.getState().markReady();
+  };
+
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5">Choose how to connect</Typography>
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: entry.background,
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "24px", pt: "84px", pb: "16px" }}>
+        <OnboardingHeader title="Database Type" subtitle="Choose where you want to store your data." />
+        <Box sx={{ height: 28 }} />
+        <ConnectionModeCards selected={selected} onSelect={setSelected} />
+      </Box>
+      <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
+        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} onPressed={onContinue} />
+      </Box>
     </Box>
   );
 }

@@ -38,3 +38,30 @@ export interface SaleDraft {
 }
 
 export const INITIAL_SALE_DRAFT: SaleDraft = { lines: [], type: "gst" };
+
+export const MAKING_TYPE_LABELS: Readonly<Record<MakingType, string>> = {
+  percent: "Percent",
+  perGram: "Per gram",
+  fixed: "Fixed",
+};
+
+/** How the sale body names each making kind. */
+export const MAKING_TYPE_BODY_VALUES: Readonly<Record<MakingType, string>> = {
+  percent: "PERCENT",
+  perGram: "PG",
+  fixed: "FIX",
+};
+
+export const SALE_TYPE_LABELS: Readonly<Record<SaleType, string>> = { gst: "GST", estimate: "Estimate" };
+
+export const PAY_METHOD_LABELS: Readonly<Record<PayMethod, string>> = {
+  cash: "Cash",
+  upi: "UPI",
+  card: "Card",
+  bank: "Bank",
+  credit: "Credit",
+};
+
+export const makingTypeText = (t: MakingType): string => `MakingType.${t}`;
+export const saleTypeText = (t: SaleType): string => `SaleType.${t}`;
+export const payMethodText = (m: PayMethod): string => `PayMethod.${m}`;

@@ -1,9 +1,152 @@
-import { Box, Typography } from "@mui/material";
+import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
+import Box from "@mui/material/Box";
+import { type ReactNode, useRef, useState } from "react";
+import { useEntryPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import type { ConnectionMode } from "../connection/connectionSettings";
+import { useShowSnack } from "../shell/SnackHost";
+import { errorText } from "../ui/errors";
+import { useMountedRef } from "../ui/useMounted";
+import { emptyOnboardingForm, type OnboardingForm } from "./authTypes";
+import { AuthPrimaryBar, OnboardingBackButton } from "./entryWidgets";
+import {
+  OnboardingBusinessStep,
+  OnboardingDatabaseStep,
+  OnboardingInventoryStep,
+  OnboardingPersonalStep,
+  STEP_TITLES,
+} from "./OnboardingSteps";
+import { ONBOARDING_STEP_COUNT, setupFailedMessage, validateAllSteps, validateStep } from "./onboardingRules";
+import { useBackSteps } from "./useBackSteps";
 
-export function OnboardingPage() {
+const LAST_STEP = ONBOARDING_STEP_COUNT - 1;
+
+function blurFocus() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The steps side by side; only the buttons move it, and only the shown step can take focus. */
+function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5">Set up your shop</Typography>
+    <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <Box
+        sx={{
+          display: "flex",
+          height: "100%",
+          width: `${steps.length * 100}%`,
+          transform: `translateX(-${(page * 100) / steps.length}%)`,
+          transition: "transform 240ms cubic-bezier(0.215, 0.61, 0.355, 1)",
+        }}
+      >
+        {steps.map((step, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the steps never change order
+            key={i}
+            role="group"
+            aria-label={STEP_TITLES[i]}
+            aria-hidden={i !== page}
+            inert={i !== page}
+            sx={{ width: `${100 / steps.length}%`, height: "100%" }}
+          >
+            {step}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** "/onboarding": personal details, business, inventory type and where the data lives. */
+export function OnboardingPage() {
+  const { auth, connection } = useScope();
+  const entry = useEntryPalette();
+  const showSnack = useShowSnack();
+  const mounted = useMountedRef();
+  const account = auth.getState().account;
+  const [form, setForm] = useState<OnboardingForm>(() => ({
+    ...emptyOnboardingForm(),
+    fullName: account?.displayName ?? "",
+  }));
+  const [mode, setMode] = useState<ConnectionMode>("online");
+  const [page, setPage] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  const change = (changes: Partial<OnboardingForm>) => setForm((f) => ({ ...f, ...changes }));
+  const back = () => setPage((p) => Math.max(0, p - 1));
+  useBackSteps(back);
+
+  const submit = async () => {
+    const check = validateAllSteps(form);
+    setForm(check.form);
+    if (check.step !== null) {
+      setPage(check.step);
+      showSnack(check.message ?? "", 4000);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      await auth.getState().completeOnboarding(check.form);
+      // In the same tick as the status change, so the router never settles on "/mode".
+      connection.getState().setMode(mode);
+      auth.getState().markReady();
+    } catch (e) {
+      if (mounted.current) showSnack(setupFailedMessage(errorText(e)), 4000);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const onContinue = () => {
+    if (busy.current) return;
+    const check = validateStep(page, form);
+    setForm(check.form);
+    if (check.message !== null) {
+      showSnack(check.message, 4000);
+      return;
+    }
+    blurFocus();
+    if (page === LAST_STEP) void submit();
+    else setPage(page + 1);
+  };
+
+  const email = account?.email ?? "";
+  const steps = [
+    <OnboardingPersonalStep key="personal" form={form} email={email} onChange={change} />,
+    <OnboardingBusinessStep key="business" form={form} onChange={change} />,
+    <OnboardingInventoryStep key="inventory" form={form} onChange={change} />,
+    <OnboardingDatabaseStep key="database" mode={mode} onSelect={setMode} />,
+  ];
+
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: entry.background,
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      {page > 0 ? (
+        <Box sx={{ pl: "10px", pt: "6px", height: 44, boxSizing: "border-box" }}>
+          <OnboardingBackButton onPressed={back} />
+        </Box>
+      ) : (
+        <Box sx={{ height: 44 }} />
+      )}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex" }}>
+        <Pager page={page} steps={steps} />
+      </Box>
+      <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
+        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={submitting} onPressed={onContinue} />
+      </Box>
     </Box>
   );
 }

@@ -1,11 +1,100 @@
-import { Box, Typography } from "@mui/material";
+import Box from "@mui/material/Box";
+import { useRef, useState } from "react";
+import logoUrl from "../../assets/branding/logo.png";
+import { BRAND_NAME } from "../app/BrandLogo";
+import { useEntryPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import { useShowSnack } from "../shell/SnackHost";
+import { errorText } from "../ui/errors";
+import { useMountedRef } from "../ui/useMounted";
+import { GoogleSignInButton } from "./GoogleSignInButton";
+import { openExternal, privacyUrl, termsUrl } from "./openExternal";
 
-export function SignInPage() {
+export const SIGN_IN_FAILED_PREFIX = "Sign-in failed: ";
+
+export function SignInLegalLink({ label, onTap }: { label: string; onTap: () => void }) {
+  const entry = useEntryPalette();
   return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h5" component="h1">
-        Sign in
-      </Typography>
+    <Box
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{
+        p: 0,
+        border: 0,
+        bgcolor: "transparent",
+        font: "inherit",
+        fontSize: 14,
+        color: entry.muted,
+        textDecoration: "underline",
+        textDecorationColor: entry.muted,
+        cursor: "pointer",
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+/** "/signin": one Google button; the router moves on when the sign-in state changes. */
+export function SignInPage() {
+  const { auth } = useScope();
+  const entry = useEntryPalette();
+  const showSnack = useShowSnack();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+  // A second tap before the spinner is drawn must not start a second sign-in.
+  const running = useRef(false);
+
+  const signIn = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await auth.getState().signInWithGoogle();
+    } catch (e) {
+      if (mounted.current) showSnack(SIGN_IN_FAILED_PREFIX + errorText(e), 4000);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        boxSizing: "border-box",
+        bgcolor: entry.background,
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "calc(24px + env(safe-area-inset-left))",
+        pr: "calc(24px + env(safe-area-inset-right))",
+      }}
+    >
+      <Box sx={{ flex: 5 }} />
+      <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
+        <img src={logoUrl} alt={BRAND_NAME} width={168} style={{ width: 168, height: "auto", objectFit: "contain" }} />
+      </Box>
+      <Box sx={{ flex: 5 }} />
+      <GoogleSignInButton busy={busy} onPressed={() => void signIn()} />
+      <Box sx={{ height: 40, flexShrink: 0 }} />
+      <Box component="p" sx={{ m: 0, fontSize: 14, color: entry.muted, textAlign: "center" }}>
+        By continuing, you agree to our
+      </Box>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <SignInLegalLink label="Terms of Service" onTap={() => openExternal(termsUrl())} />
+        <Box component="span" aria-hidden sx={{ mx: "10px", fontSize: 13, color: entry.muted }}>
+          •
+        </Box>
+        <SignInLegalLink label="Privacy Policy" onTap={() => openExternal(privacyUrl())} />
+      </Box>
+      <Box sx={{ height: 22, flexShrink: 0 }} />
     </Box>
   );
 }

@@ -1,4 +1,38 @@
+import { createElement } from "react";
+import { type AppScope, getScope } from "../app/scope";
+import { openNewSale } from "../sales/openNewSale";
+import { lookupScannedTag, openTagScanner } from "../stock/openTagScanner";
+import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import type { ShellActions } from "./quickCreate";
 
-/** Long press on "+": scan a tag, show its estimate and open a one-line sale. */
-export async function scanAndSell(_shell: ShellActions): Promise<void> {}
+type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;
+
+/**
+ * Long press on "+": scan a tag, show its estimate and, on "Create sale invoice", open a sale with
+ * that one line. A code no item has offers "Scan again", which repeats the whole road.
+ * Every step stops quietly once the user has left the home shell.
+ */
+export async function scanAndSell(shell: ShellActions, scope: ScanScope = getScope()): Promise<void> {
+  const isShown = () => shell.isMounted?.() !== false;
+  for (;;) {
+    const code = await openTagScanner(scope.navigator);
+    if (!code || !isShown()) return;
+    const line = await lookupScannedTag(code, scope, isShown);
+    if (line === undefined || !isShown()) return;
+    if (line === null) {
+      if ((await confirmInvalidCode(scope.navigator, code)) && isShown()) continue;
+      return;
+    }
+    const { TagEstimateSheet } = await import("../stock/TagEstimateSheet");
+    const answer = await scope.navigator.showSheet<boolean>(createElement(TagEstimateSheet, { line, tag: code }), {
+      dragHandle: true,
+      scrollControlled: true,
+    });
+    if (answer !== true || !isShown()) return;
+    const draft = scope.saleDraft.getState();
+    draft.resetSaleDraft();
+    draft.addSaleLine(line);
+    await openNewSale(scope.navigator, { keepDraft: true }, scope);
+    return;
+  }
+}

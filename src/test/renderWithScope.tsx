@@ -4,7 +4,9 @@ import type { ReactElement, ReactNode } from "react";
 import { ScopeProvider } from "../app/ScopeProvider";
 import { type AppScope, createAppScope, type ScopeOverrides } from "../app/scope";
 import { buildAppTheme } from "../app/theme";
+import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeClock } from "../platform/clock";
+import { fakeDocuments } from "../platform/files";
 import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
 import { OverlayHost } from "../shell/OverlayHost";
@@ -16,6 +18,9 @@ export function createTestScope(overrides: ScopeOverrides = {}): AppScope {
     preferences: fakePreferences(),
     haptics: fakeHaptics(),
     clock: fakeClock(),
+    // Tests never reach the network or the real file system unless they ask to.
+    api: fakeApiClient(),
+    documents: fakeDocuments(),
     ...overrides,
   });
 }

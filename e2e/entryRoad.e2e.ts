@@ -1,0 +1,161 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { APP_URL, launch, newAppContext, openApp, PHONE, routeOf, TABLET } from "./browser";
+import type { ModeCard } from "./steps";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Records every route the app shows, so a route that only flashes by is caught too. */
+async function recordRoutes(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { routesSeen: string[] }).routesSeen = seen;
+    const note = () => seen.push(location.hash);
+    for (const name of ["pushState", "replaceState"] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History["pushState"]>) => {
+        original(...args);
+        note();
+      };
+    }
+    window.addEventListener("popstate", note);
+  });
+}
+
+const routesSeen = (page: Page) => page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const next = (page: Page) => page.getByRole("button", { name: "Continue" });
+
+async function welcomeToSignIn(page: Page) {
+  await page.waitForURL(/#\/signin$/);
+  // Nothing leads to the welcome carousel; it is entered by its address.
+  await page.goto(`${APP_URL}#/welcome`);
+  await heading(page, "Bill in seconds").waitFor();
+  const carousel = page.getByRole("region", { name: "About Orvane" });
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error("no carousel");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await heading(page, "Your shop at a glance").waitFor();
+  await page.getByRole("button", { name: "Get started" }).click();
+  await page.waitForURL(/#\/signin$/);
+}
+
+async function onboard(page: Page, mode: ModeCard) {
+  const google = page.getByRole("button", { name: "Continue with Google" });
+  await google.click();
+  await expect.poll(() => google.getAttribute("aria-busy")).toBe("true");
+  await heading(page, "Personal Details").waitFor();
+  expect(await page.getByLabel("Full Name").inputValue()).not.toBe("");
+  await page.getByLabel("Mobile Number").fill("+91 98765 43210");
+  await next(page).click();
+  await heading(page, "Your Business").waitFor();
+  await page.getByLabel("Business Name").fill("Soni Jewellers");
+  await next(page).click();
+  await heading(page, "Inventory Type").waitFor();
+  await next(page).click();
+  await heading(page, "Database Type").waitFor();
+  await page.getByRole("radio", { name: mode }).click();
+  await next(page).click();
+  await page.waitForURL(/#\/home$/);
+  await heading(page, "Soni Jewellers").waitFor();
+}
+
+describe("the entry road", () => {
+  it.each([
+    ["phone", "Online (Cloud)", PHONE],
+    ["tablet", "Offline (Local)", TABLET],
+    ["phone", "Connect Desktop", PHONE],
+  ] as const)("at %s size reaches the home shell choosing %s, never showing /mode", async (size, mode, device) => {
+    const { context, foreign } = await newAppContext(browser, device);
+    await recordRoutes(context);
+    const page = await openApp(context);
+    await welcomeToSignIn(page);
+    await onboard(page, mode);
+
+    expect((await routesSeen(page)).filter((r) => r.startsWith("#/mode"))).toEqual([]);
+    const nav = page.getByRole("navigation", { name: "Main" });
+    const navBox = await nav.boundingBox();
+    const { width, height } = device.viewport;
+    if (size === "phone") {
+      // The bottom bar, with "+" inside it.
+      expect(navBox && Math.round(navBox.y + navBox.height)).toBe(height);
+      expect(navBox?.width).toBe(width);
+      await nav.getByRole("button", { name: "Create" }).waitFor();
+    } else {
+      // The side rail, with a floating "+" beside it.
+      expect(navBox?.x).toBe(0);
+      expect(navBox && navBox.width < 200).toBe(true);
+      expect(await nav.getByRole("button", { name: "Create" }).count()).toBe(0);
+      await page.getByRole("button", { name: "Create" }).waitFor();
+    }
+
+    await nav.getByRole("button", { name: "History" }).click();
+    await heading(page, "History").waitFor();
+    await nav.getByRole("button", { name: "Home" }).click();
+    await heading(page, "Soni Jewellers").waitFor();
+    expect(routeOf(page)).toBe("/home");
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+
+  it("the browser's back button on the wizard goes back one step and never leaves it", async () => {
+    const { context } = await newAppContext(browser, PHONE);
+    const page = await openApp(context);
+    await page.waitForURL(/#\/signin$/);
+    await page.getByRole("button", { name: "Continue with Google" }).click();
+    await heading(page, "Personal Details").waitFor();
+    await page.getByLabel("Mobile Number").fill("9876543210");
+    await next(page).click();
+    await page.getByLabel("Business Name").fill("Soni Jewellers");
+    await next(page).click();
+    await heading(page, "Inventory Type").waitFor();
+
+    const back = () => page.evaluate(() => history.back());
+    await back();
+    await heading(page, "Your Business").waitFor();
+    expect(await page.getByLabel("Business Name").inputValue()).toBe("Soni Jewellers");
+    await back();
+    await heading(page, "Personal Details").waitFor();
+    await back();
+    // Still the wizard's first step, with what was typed.
+    await page.waitForFunction(() => history.state?.entryBackGuard === true);
+    expect(routeOf(page)).toBe("/onboarding");
+    await heading(page, "Personal Details").waitFor();
+    expect(await page.getByLabel("Mobile Number").inputValue()).toBe("9876543210");
+
+    await next(page).click();
+    await heading(page, "Your Business").waitFor();
+    await context.close();
+  });
+
+  it("on a phone a tap on + opens quick create and a long press runs the scan", async () => {
+    const { context } = await newAppContext(browser, PHONE);
+    const page = await openApp(context);
+    await page.waitForURL(/#\/signin$/);
+    await onboard(page, "Offline (Local)");
+    const create = page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Create" });
+
+    await create.click();
+    const sheet = page.getByRole("presentation").filter({ has: page.getByRole("heading", { name: "Quick actions" }) });
+    await sheet.waitFor();
+    await page.evaluate(() => history.back());
+    await sheet.waitFor({ state: "detached" });
+
+    const box = await create.boundingBox();
+    if (!box) throw new Error("no + button");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The scanner page is pushed while the finger is still down.
+    await page.locator(".orvane-page").waitFor();
+    await page.mouse.up();
+    expect(await sheet.count()).toBe(0);
+    await context.close();
+  });
+});

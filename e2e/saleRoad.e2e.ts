@@ -1,0 +1,85 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launch, newAppContext, openApp, PHONE, TABLET } from "./browser";
+import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const saveButton = (page: Page) => page.getByRole("button", { name: /^Save & Print · ₹/ });
+
+/** Saves the bill on screen and reads the result dialog; "Done" then closes the screen. */
+async function saveAndRead(page: Page): Promise<{ title: string; message: string }> {
+  await saveButton(page).click();
+  const dialog = page.getByRole("dialog");
+  const title = (await dialog.getByRole("heading").textContent()) ?? "";
+  const message = (await dialog.locator("p").textContent()) ?? "";
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("heading", { name: "New Sale" }).waitFor({ state: "detached" });
+  return { title, message };
+}
+
+async function pendingRows(page: Page) {
+  await page.getByRole("button", { name: "History" }).first().click();
+  await page.getByText("Pending sync").waitFor();
+  return page.getByText(/Sale · 1 item\(s\) · OFF-\d+/);
+}
+
+describe("the road of one sale", () => {
+  it("offline at phone size: queued with an OFF- number, listed as pending, kept across a restart", async () => {
+    const { context, foreign } = await newAppContext(browser, PHONE);
+    const page = await openApp(context);
+    await signInAndOnboard(page, "Offline (Local)");
+    await openNewSaleFromShell(page);
+    expect(await saveButton(page).count()).toBe(0);
+    await billOneLine(page, "Ramesh Kumar");
+    await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
+
+    const { title, message } = await saveAndRead(page);
+    expect(title).toBe("Saved offline");
+    const number = /^Invoice (OFF-\d{1,5}) queued — syncs when you reconnect\.$/.exec(message)?.[1];
+    expect(number).toBeDefined();
+
+    const rows = await pendingRows(page);
+    await expect.poll(() => rows.allTextContents()).toEqual([`Sale · 1 item(s) · ${number}`]);
+
+    // Nothing of the session outlives a restart; the outbox does.
+    await page.reload();
+    await signInAndOnboard(page, "Offline (Local)");
+    const again = await pendingRows(page);
+    await expect.poll(() => again.allTextContents()).toEqual([`Sale · 1 item(s) · ${number}`]);
+    await page.getByText("Ramesh Kumar").first().waitFor();
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+
+  it("online at phone size: the repository's number, nothing queued", async () => {
+    const { context, foreign } = await newAppContext(browser, PHONE);
+    const page = await openApp(context);
+    await signInAndOnboard(page, "Online (Cloud)");
+    await openNewSaleFromShell(page);
+    await billOneLine(page, "Sunita Devi");
+    expect(await saveAndRead(page)).toEqual({ title: "Sale saved", message: "Invoice INV-1043 created." });
+    expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
+    expect(foreign).toEqual([]);
+    await context.close();
+  });
+
+  it("at tablet size the same screen opens from the side rail's +", async () => {
+    const { context } = await newAppContext(browser, TABLET);
+    const page = await openApp(context);
+    await signInAndOnboard(page, "Online (Cloud)");
+    const rail = await page.getByRole("navigation", { name: "Main" }).boundingBox();
+    expect(rail && rail.height > rail.width).toBe(true);
+    await openNewSaleFromShell(page);
+    await billOneLine(page, "Anil Sharma");
+    await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
+    expect(await saveAndRead(page)).toEqual({ title: "Sale saved", message: "Invoice INV-1043 created." });
+    await context.close();
+  });
+});

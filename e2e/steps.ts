@@ -1,0 +1,42 @@
+import type { Page } from "playwright-core";
+
+export type ModeCard = "Online (Cloud)" | "Offline (Local)" | "Connect Desktop";
+
+/**
+ * A new user's road to the home shell: the built-in Google account, the four wizard steps, and
+ * the chosen connection mode. Starts on the sign-in page (a fresh start or after a reload).
+ */
+export async function signInAndOnboard(page: Page, mode: ModeCard = "Online (Cloud)"): Promise<void> {
+  await page.waitForURL(/#\/signin$/);
+  await page.getByRole("button", { name: "Continue with Google" }).click();
+  await page.waitForURL(/#\/onboarding$/);
+  const next = page.getByRole("button", { name: "Continue" });
+  await page.getByLabel("Mobile Number").fill("9876543210");
+  await next.click();
+  await page.getByLabel("Business Name").fill("Asha Jewellers");
+  await next.click();
+  await next.click();
+  await page.getByRole("radio", { name: mode }).click();
+  await next.click();
+  await page.waitForURL(/#\/home$/);
+}
+
+/** "+" and the sheet's "New Sale" tile. */
+export async function openNewSaleFromShell(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await page.getByRole("button", { name: "New Sale" }).click();
+  await page.getByRole("heading", { name: "New Sale" }).waitFor();
+}
+
+/** Picks a customer of the built-in list and adds one line through the line editor. */
+export async function billOneLine(page: Page, customer: string, item = { name: "Gold Bangle", grams: "10" }) {
+  await page.getByRole("button", { name: /Select customer/ }).click();
+  await page.getByRole("heading", { name: "Select customer" }).waitFor();
+  await page.getByRole("button", { name: new RegExp(customer) }).click();
+  await page.getByRole("button", { name: new RegExp(customer) }).waitFor();
+  await page.getByRole("button", { name: /Add manually/ }).click();
+  await page.getByLabel("Item name").fill(item.name);
+  await page.getByLabel("Net weight (g)").fill(item.grams);
+  await page.getByRole("button", { name: /^Add to bill/ }).click();
+  await page.getByRole("button", { name: `Edit ${item.name}` }).waitFor();
+}

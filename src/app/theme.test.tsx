@@ -1,0 +1,55 @@
+import { Card, CssBaseline, TextField, ThemeProvider } from "@mui/material";
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { buildAppTheme } from "./theme";
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+function renderIn(mode: "light" | "dark", ui: React.ReactNode) {
+  return render(
+    <ThemeProvider theme={buildAppTheme(mode)}>
+      <CssBaseline />
+      {ui}
+    </ThemeProvider>,
+  );
+}
+
+describe("app theme", () => {
+  it.each([
+    ["light", "#FFFFFF", "#FBF8F1"],
+    ["dark", "#1E1A12", "#15120C"],
+  ] as const)("in %s a card (%s) stands on the page (%s) with no shadow, radius 20", (mode, card, page) => {
+    renderIn(mode, <Card data-testid="card">Sale</Card>);
+    const style = getComputedStyle(screen.getByTestId("card"));
+    expect(style.backgroundColor).toBe(rgb(card));
+    expect(style.borderRadius).toBe("20px");
+    expect(style.boxShadow).toBe("none");
+    expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(page));
+  });
+
+  it("a text input is filled, with no line, and its floating label turns gold, or red on error", async () => {
+    const { rerender } = renderIn("light", <TextField label="Full Name" />);
+    const input = screen.getByLabelText("Full Name");
+    expect(document.querySelector("fieldset")).toBeNull();
+    const box = input.parentElement as HTMLElement;
+    expect(getComputedStyle(box).backgroundColor).toBe(rgb("#F5EFE0"));
+    expect(getComputedStyle(box).borderRadius).toBe("14px");
+    const label = screen.getByText("Full Name");
+    expect(getComputedStyle(label).color).toBe(rgb("#9C9384"));
+    await userEvent.click(input);
+    expect(getComputedStyle(label).color).toBe(rgb("#A8842E"));
+    expect(getComputedStyle(label).fontWeight).toBe("700");
+
+    rerender(
+      <ThemeProvider theme={buildAppTheme("light")}>
+        <TextField label="Full Name" error />
+      </ThemeProvider>,
+    );
+    await userEvent.click(screen.getByLabelText("Full Name"));
+    expect(getComputedStyle(screen.getByText("Full Name")).color).toBe(rgb(buildAppTheme("light").palette.error.main));
+  });
+});

@@ -1,0 +1,172 @@
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { useScope } from "../app/ScopeProvider";
+
+/** The dashboard's periods, in the order of its tabs. */
+export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
+export type DashPeriod = (typeof DASH_PERIODS)[number];
+
+const PERIOD_LABELS = ["Yesterday", "Today", "Week", "Month", "Year"] as const;
+
+/** The tab label, chosen by the period's position. */
+export function dashPeriodLabel(period: DashPeriod): string {
+  return PERIOD_LABELS[DASH_PERIODS.indexOf(period)] ?? "";
+}
+
+export function dashPeriodText(period: DashPeriod): string {
+  return `DashPeriod.${period}`;
+}
+
+export const DEFAULT_DASH_PERIOD: DashPeriod = "today";
+
+export interface DashboardRates {
+  readonly gold24PerGram: number;
+  readonly silverPerGram: number;
+}
+
+export interface TrendPoint {
+  readonly label: string;
+  readonly value: number;
+}
+
+/** One transaction row of the dashboard, History and the money lists. */
+export interface ActivityItem {
+  readonly date?: Date;
+  readonly title: string;
+  readonly subtitle: string;
+  /** Rupees, never negative: the direction is `incoming`. */
+  readonly amount: number;
+  /** "sale", "girvi", "purchase", "payment"; any other kind is shown with a neutral icon. */
+  readonly kind: string;
+  /** "2026-03", or "" when the row has no date. */
+  readonly monthKey: string;
+  readonly timeText: string;
+  readonly incoming: boolean;
+}
+
+export interface DashboardSummary {
+  readonly rates: DashboardRates;
+  readonly netSales: number;
+  readonly expenses: number;
+  readonly salesCount: number;
+  readonly cashInHand: number;
+  readonly totalGirvi: number;
+  readonly goldStockGrams: number;
+  readonly silverStockGrams: number;
+  readonly goldUrdGrams: number;
+  readonly silverUrdGrams: number;
+  readonly cashSales: number;
+  readonly onlineSales: number;
+  readonly dueSales: number;
+  /** Revenue per day, oldest first. */
+  readonly weeklyTrend: readonly TrendPoint[];
+  /** Newest first. */
+  readonly recent: readonly ActivityItem[];
+}
+
+export interface DashboardRepository {
+  summary(period: DashPeriod): Promise<DashboardSummary>;
+}
+
+// The sample's numbers sit just before the first ones the built-in repositories hand out.
+export const SAMPLE_DASHBOARD_SUMMARY: DashboardSummary = {
+  rates: { gold24PerGram: 7284.0, silverPerGram: 92.4 },
+  netSales: 124500.0,
+  expenses: 0,
+  salesCount: 0,
+  cashInHand: 48200.0,
+  totalGirvi: 86200.0,
+  goldStockGrams: 1842.6,
+  silverStockGrams: 0,
+  goldUrdGrams: 0,
+  silverUrdGrams: 0,
+  cashSales: 0,
+  onlineSales: 0,
+  dueSales: 0,
+  weeklyTrend: [
+    { label: "Mon", value: 82000.0 },
+    { label: "Tue", value: 96500.0 },
+    { label: "Wed", value: 71000.0 },
+    { label: "Thu", value: 118000.0 },
+    { label: "Fri", value: 104500.0 },
+    { label: "Sat", value: 152000.0 },
+    { label: "Sun", value: 124500.0 },
+  ],
+  recent: [
+    {
+      title: "Mehta Gems & Co.",
+      subtitle: "Sale · INV-1042",
+      amount: 68400.0,
+      kind: "sale",
+      monthKey: "",
+      timeText: "10:32 AM",
+      incoming: true,
+    },
+    {
+      title: "Gold chain pledge",
+      subtitle: "Girvi · GRV-221",
+      amount: 25000.0,
+      kind: "girvi",
+      monthKey: "",
+      timeText: "09:15 AM",
+      incoming: false,
+    },
+    {
+      title: "Kavita Joshi",
+      subtitle: "Payment · UPI",
+      amount: 15000.0,
+      kind: "payment",
+      monthKey: "",
+      timeText: "08:47 AM",
+      incoming: true,
+    },
+  ],
+};
+
+export const SAMPLE_SUMMARY_DELAY_MS = 600;
+
+/** The built-in sample source: the same figures for every period, after a fixed delay. */
+export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
+  return {
+    summary: () => new Promise((resolve) => setTimeout(() => resolve(SAMPLE_DASHBOARD_SUMMARY), delayMs)),
+  };
+}
+
+/** One cache entry per period; invalidating `summaries()` marks every period stale. */
+export const dashboardKeys = {
+  all: ["dashboard"] as const,
+  summaries: () => [...dashboardKeys.all, "summary"] as const,
+  summary: (period: DashPeriod) => [...dashboardKeys.summaries(), period] as const,
+};
+
+/** The summary family, keyed by period. */
+export function dashboardSummaryProvider(repository: DashboardRepository, period: DashPeriod) {
+  return queryOptions({
+    queryKey: dashboardKeys.summary(period),
+    queryFn: () => repository.summary(period),
+  });
+}
+
+/** The family's `today` member: the same cache entry the dashboard uses for today. */
+export function todaySummaryProvider(repository: DashboardRepository) {
+  return dashboardSummaryProvider(repository, "today");
+}
+
+export function useDashboardSummary(period: DashPeriod) {
+  const { dashboardRepository } = useScope();
+  return useQuery(dashboardSummaryProvider(dashboardRepository, period));
+}
+
+export function useTodaySummary() {
+  const { dashboardRepository } = useScope();
+  return useQuery(todaySummaryProvider(dashboardRepository));
+}
+
+/** After a sale, purchase, loan or payment: every period loads afresh when next shown. */
+export function invalidateDashboardSummaries(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summaries() });
+}
+
+/** After the day's rates are saved: only today's figures. */
+export function invalidateTodaySummary(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summary("today") });
+}

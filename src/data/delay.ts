@@ -1,0 +1,4 @@
+/** The fixed waits of the built-in sources. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

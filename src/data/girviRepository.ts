@@ -1,0 +1,25 @@
+import { delay } from "./delay";
+import { SAMPLE_GOLD_RATE } from "./salesRepository";
+
+export interface GirviRepository {
+  /** The draft's type belongs to the girvi feature; the built-in source does not read it. */
+  createLoan(draft: unknown): Promise<string>;
+  goldRate(): Promise<number>;
+}
+
+/** Built-in sample: sends nothing, keeps nothing but its loan counter. */
+export class MockGirviRepository implements GirviRepository {
+  nextNumber = 222;
+
+  async createLoan(_draft: unknown): Promise<string> {
+    await delay(700);
+    const number = this.nextNumber;
+    this.nextNumber += 1;
+    return `GRV-${number}`;
+  }
+
+  async goldRate(): Promise<number> {
+    await delay(200);
+    return SAMPLE_GOLD_RATE;
+  }
+}

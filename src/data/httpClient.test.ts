@@ -1,0 +1,219 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createConnectionManager } from "../connection/connectionSettings";
+import { fakeClock } from "../platform/clock";
+import { createSessionTokenStore } from "../session/sessionToken";
+import { createAppApiClient } from "./apiClient";
+import { ApiError, createHttpClient, joinUrl } from "./httpClient";
+
+const CLOUD = "https://cloud.test/v1";
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Headers;
+  body?: string;
+}
+
+/** A fetch that records what it was asked and answers `reply` (JSON 200 by default). */
+function recordingFetch(reply: () => Response = () => Response.json({ ok: true })) {
+  const sent: Sent[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({
+      url: String(input),
+      method: init?.method ?? "GET",
+      headers: new Headers(init?.headers),
+      body: init?.body as string | undefined,
+    });
+    return reply();
+  });
+  return { sent, fetch: fetch as unknown as typeof globalThis.fetch, calls: fetch };
+}
+
+function appClient(token: string | null = "session-token") {
+  const connection = createConnectionManager(CLOUD);
+  const sessionToken = createSessionTokenStore(token);
+  const rec = recordingFetch();
+  const client = createAppApiClient({ connection, sessionToken, clock: fakeClock(), fetch: rec.fetch });
+  return { connection, sessionToken, client, ...rec };
+}
+
+describe("request headers", () => {
+  type Case = [
+    string,
+    "online" | "lan" | "offline-cloud",
+    string | null,
+    "GET" | "POST" | "PUT",
+    string | null,
+    string | null,
+  ];
+  // name, mode, session token, method, caller's key, expected Authorization
+  it.each<Case>([
+    ["online uses the session token", "online", "s-1", "GET", null, "Bearer s-1"],
+    ["lan uses the desktop token even when signed in", "lan", "s-1", "GET", null, "Bearer d-1"],
+    ["an empty token sends none", "online", "", "GET", null, null],
+    ["no token sends none", "online", null, "POST", null, null],
+    ["a caller's key wins", "online", "s-1", "POST", "caller-key", "Bearer s-1"],
+    ["PUT carries a token but no key", "online", "s-1", "PUT", null, "Bearer s-1"],
+  ])("%s", async (_name, mode, token, method, callerKey, auth) => {
+    const { connection, client, sent } = appClient(token);
+    if (mode === "lan") connection.getState().pairDesktop("http://192.168.1.9:4000", "d-1");
+    const options = callerKey ? { headers: { "Idempotency-Key": callerKey } } : undefined;
+    if (method === "GET") await client.get("/product", options);
+    else if (method === "POST") await client.post("/sales-invoice", { a: 1 }, options);
+    else await client.put("/lend_money/7", { action: "release" }, options);
+
+    const headers = sent[0].headers;
+    expect(headers.get("Content-Type")).toBe("application/json");
+    expect(headers.get("Authorization")).toBe(auth);
+    const key = headers.get("Idempotency-Key");
+    if (method !== "POST") expect(key).toBeNull();
+    else if (callerKey) expect(key).toBe(callerKey);
+    else expect(key).toMatch(/^\d+-\d+$/);
+  });
+
+  it("gives two quick POSTs keys whose sequence parts differ by one", async () => {
+    const { client, sent } = appClient();
+    await Promise.all([client.post("/transaction", {}), client.post("/transaction", {})]);
+    const [a, b] = sent.map((s) => (s.headers.get("Idempotency-Key") ?? "").split("-").map(Number));
+    expect(b[1] - a[1]).toBe(1);
+    expect(b[0]).toBeGreaterThan(a[0]);
+  });
+
+  it("reads a new sign-in token at the next request without a rebuild", async () => {
+    const { client, sessionToken, sent } = appClient(null);
+    await client.get("/product");
+    sessionToken.setState({ token: "fresh" });
+    await client.get("/product");
+    expect(sent.map((s) => s.headers.get("Authorization"))).toEqual([null, "Bearer fresh"]);
+  });
+
+  it.each([
+    ["another host named in a reply", "https://files.example.com/invoice.pdf", null],
+    ["the same host on another port", "https://cloud.test:8443/x", null],
+    ["the base address's own origin", "https://cloud.test/files/invoice.pdf", "Bearer s-1"],
+  ])("sends the token to %s only when it is the base origin", async (_name, url, auth) => {
+    const { client, sent } = appClient("s-1");
+    await client.get(url);
+    expect(sent[0].url).toBe(url);
+    expect(sent[0].headers.get("Authorization")).toBe(auth);
+  });
+});
+
+describe("base address by mode", () => {
+  it("follows the connection mode, and fails offline or unpaired before anything is sent", async () => {
+    const { connection, client, sent, calls } = appClient();
+    await client.get("/product");
+    connection.getState().setMode("lan");
+    await expect(client.get("/product")).rejects.toMatchObject({ kind: "noHost" });
+    connection.getState().pairDesktop("http://192.168.1.9:4000/", "d-1");
+    await client.get("/product");
+    connection.getState().setMode("offline");
+    const offline = client.post("/sales-invoice", {});
+    await expect(offline).rejects.toBeInstanceOf(ApiError);
+    await expect(offline).rejects.toThrow(/offline/i);
+    expect(calls).toHaveBeenCalledTimes(2);
+    expect(sent.map((s) => s.url)).toEqual(["https://cloud.test/v1/product", "http://192.168.1.9:4000/product"]);
+  });
+
+  it.each([
+    ["http://h/api", "/product", undefined, "http://h/api/product"],
+    ["http://h/api/", "product", undefined, "http://h/api/product"],
+    [
+      "http://h",
+      "/sales-invoice",
+      { limit: 50, hasBalance: true, skip: undefined },
+      "http://h/sales-invoice?limit=50&hasBalance=true",
+    ],
+    ["http://h", "/search?x=1", { q: "Gold & Silver/925" }, "http://h/search?x=1&q=Gold%20%26%20Silver%2F925"],
+  ])("joins %s and %s", (base, path, query, url) => expect(joinUrl(base, path, query)).toBe(url));
+});
+
+describe("replies", () => {
+  const client = (reply: () => Response, responseType?: "bytes") => {
+    const rec = recordingFetch(reply);
+    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch: rec.fetch });
+    return (path = "/x") => c.get(path, responseType ? { responseType } : undefined);
+  };
+
+  it("hands back replies below 500 with status and decoded body", async () => {
+    const get = client(() => Response.json({ message: "Not found" }, { status: 404 }));
+    await expect(get()).resolves.toEqual({ status: 404, data: { message: "Not found" } });
+  });
+
+  it("hands back a body that is not JSON as its text, and an empty one as null", async () => {
+    await expect(client(() => new Response("<html>", { status: 200 }))()).resolves.toEqual({
+      status: 200,
+      data: "<html>",
+    });
+    await expect(client(() => new Response(null, { status: 204 }))()).resolves.toEqual({ status: 204, data: null });
+  });
+
+  it("fails on 500 and above with the client's own error", async () => {
+    const failing = client(() => Response.json({ message: "Database down" }, { status: 503 }));
+    await expect(failing()).rejects.toMatchObject({
+      kind: "server",
+      status: 503,
+      message: "Server error 503: Database down",
+    });
+  });
+
+  it("fails with a clear text when there is no connection", async () => {
+    const rec = createHttpClient({
+      baseUrl: "http://h",
+      nowMicros: () => 1,
+      fetch: () => Promise.reject(new TypeError("Failed to fetch")),
+    });
+    await expect(rec.get("/x")).rejects.toMatchObject({ kind: "network", message: expect.stringMatching(/reach/) });
+  });
+
+  it("answers bytes in bytes mode", async () => {
+    const reply = await client(() => new Response(new Uint8Array([37, 80, 68, 70])), "bytes")();
+    expect(new Uint8Array(reply.data as ArrayBuffer)).toEqual(new Uint8Array([37, 80, 68, 70]));
+  });
+});
+
+describe("time-outs", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A fetch that never answers but honours its abort signal. */
+  const hangingFetch = (_: RequestInfo | URL, init?: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+    });
+
+  it("waits 12 s for the reply's headers", async () => {
+    vi.useFakeTimers();
+    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch: hangingFetch });
+    let settled = false;
+    const result = c.get("/x").catch((e: ApiError) => e);
+    void result.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(11_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toMatchObject({ kind: "timeout", message: expect.stringMatching(/12 s/) });
+  });
+
+  it("waits 20 s for the body once the headers are in", async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    const slowBody: typeof fetch = async (_input, init) => {
+      const stream = new ReadableStream({
+        start(controller) {
+          init?.signal?.addEventListener("abort", () => controller.error(new DOMException("aborted", "AbortError")));
+        },
+      });
+      return new Response(stream, { status: 200 });
+    };
+    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch: slowBody });
+    const result = c.get("/x").catch((e: ApiError) => e);
+    void result.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toMatchObject({ kind: "timeout", message: expect.stringMatching(/20 s/) });
+  });
+});

@@ -1,0 +1,175 @@
+import { AppError } from "../ui/errors";
+import { firstPresent, textOf } from "./readers";
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+export type ResponseType = "json" | "bytes" | "blob";
+
+export interface RequestOptions {
+  query?: QueryParams;
+  headers?: Readonly<Record<string, string>>;
+  /** "json" (default) decodes the body; "bytes" answers an ArrayBuffer, "blob" a Blob. */
+  responseType?: ResponseType;
+}
+
+/** A reply below 500: callers judge 4xx themselves. */
+export interface ApiReply<T = unknown> {
+  readonly status: number;
+  readonly data: T;
+}
+
+export interface ApiClient {
+  /** The base address requests are joined to; empty when there is no server to reach. */
+  readonly baseUrl: string;
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiReply<T>>;
+  post<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ApiReply<T>>;
+  put<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ApiReply<T>>;
+}
+
+export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server";
+
+/** The client's own failure: no host, a time-out, no connection, or a server error (500 and above). */
+export class ApiError extends AppError {
+  constructor(
+    readonly kind: ApiErrorKind,
+    message: string,
+    readonly status?: number,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = "ApiError";
+  }
+}
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /** Read at each request; an empty or absent token sends no "Authorization". */
+  token?: () => string | null | undefined;
+  /** Microseconds since the epoch, for idempotency keys. */
+  nowMicros: () => number;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** Why there is no host, shown when `baseUrl` is empty. */
+  noHostMessage?: string;
+  fetch?: typeof fetch;
+}
+
+export const CONNECT_TIMEOUT_MS = 12_000;
+export const RECEIVE_TIMEOUT_MS = 20_000;
+export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+
+// One sequence for the whole run, shared by every client, so keys never repeat across rebuilds.
+let idempotencySequence = 0;
+
+/** "<micros>-<sequence>"; the sequence grows with every key, so two keys in one microsecond differ. */
+export function generateIdempotencyKey(nowMicros: () => number): string {
+  const key = `${nowMicros()}-${idempotencySequence}`;
+  idempotencySequence += 1;
+  return key;
+}
+
+/** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
+export function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
+  const joined = /^https?:\/\//i.test(path)
+    ? path
+    : path === ""
+      ? baseUrl
+      : `${baseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  if (pairs.length === 0) return joined;
+  return `${joined}${joined.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function createHttpClient(options: HttpClientOptions): ApiClient {
+  const baseUrl = options.baseUrl.trim();
+  const connectMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+  const receiveMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+  const doFetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+
+  async function request<T>(method: string, path: string, body: unknown, req: RequestOptions = {}) {
+    // Without a host the browser would send the request to the page's own origin.
+    if (!baseUrl) throw new ApiError("noHost", options.noHostMessage ?? "No server address is set");
+    const url = joinUrl(baseUrl, path, req.query);
+    const baseOrigin = originOf(baseUrl);
+    const target = originOf(url);
+    if (!baseOrigin || !target) throw new ApiError("badAddress", `Not a valid server address: ${url}`);
+
+    const headers = new Headers({ "Content-Type": "application/json" });
+    for (const [k, v] of Object.entries(req.headers ?? {})) headers.set(k, v);
+    const token = options.token?.();
+    // The token belongs to the server at the base address only; URLs from replies may name any host.
+    if (token && target === baseOrigin) headers.set("Authorization", `Bearer ${token}`);
+    if (method === "POST" && !headers.has(IDEMPOTENCY_HEADER)) {
+      headers.set(IDEMPOTENCY_HEADER, generateIdempotencyKey(options.nowMicros));
+    }
+    const init: RequestInit = { method, headers };
+    if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
+    return send<T>(url, init, req.responseType ?? "json");
+  }
+
+  async function send<T>(url: string, init: RequestInit, responseType: ResponseType): Promise<ApiReply<T>> {
+    const controller = new AbortController();
+    let phase: "connect" | "receive" = "connect";
+    let timer = setTimeout(() => controller.abort(), connectMs);
+    try {
+      const response = await doFetch(url, { ...init, signal: controller.signal });
+      clearTimeout(timer);
+      phase = "receive";
+      timer = setTimeout(() => controller.abort(), receiveMs);
+      const data = await readBody(response, responseType);
+      if (response.status === 0) throw new ApiError("network", "The server sent no reply");
+      if (response.status >= 500) throw serverError(response.status, data);
+      return { status: response.status, data: data as T };
+    } catch (error) {
+      if (error instanceof ApiError) throw error;
+      if (controller.signal.aborted) {
+        throw new ApiError(
+          "timeout",
+          phase === "connect"
+            ? `The server did not answer within ${connectMs / 1000} s`
+            : `The server's reply did not arrive within ${receiveMs / 1000} s`,
+          undefined,
+          { cause: error },
+        );
+      }
+      throw new ApiError("network", "Could not reach the server. Check the connection.", undefined, { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return {
+    baseUrl,
+    get: (path, req) => request("GET", path, undefined, req),
+    post: (path, body, req) => request("POST", path, body, req),
+    put: (path, body, req) => request("PUT", path, body, req),
+  };
+}
+
+async function readBody(response: Response, responseType: ResponseType): Promise<unknown> {
+  if (responseType === "bytes") return response.arrayBuffer();
+  if (responseType === "blob") return response.blob();
+  const text = await response.text();
+  if (text.trim() === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Not JSON: callers treat a body of any other shape as carrying no data.
+    return text;
+  }
+}
+
+function serverError(status: number, data: unknown): ApiError {
+  const message = textOf(firstPresent(data, "message", "msg", "error"));
+  return new ApiError("server", message ? `Server error ${status}: ${message}` : `Server error ${status}`, status);
+}

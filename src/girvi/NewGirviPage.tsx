@@ -1,0 +1,5 @@
+import { ComingSoonPage } from "../shell/ComingSoonPage";
+
+export function NewGirviPage() {
+  return <ComingSoonPage title="New Girvi" />;
+}

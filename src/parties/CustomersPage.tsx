@@ -1,0 +1,5 @@
+import { ComingSoonPage } from "../shell/ComingSoonPage";
+
+export function CustomersPage() {
+  return <ComingSoonPage title="Customers" />;
+}

@@ -1,0 +1,208 @@
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { UseQueryResult } from "@tanstack/react-query";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useRef, useState } from "react";
+import { useAppPalette } from "../app/palette";
+import { useOverlay } from "../shell/OverlayHost";
+import { PageBar } from "../shell/PageBar";
+import { EmptyState } from "../ui/EmptyState";
+import { errorText } from "../ui/errors";
+import { ListSearchBar } from "../ui/ListSearchBar";
+import { PickerTile } from "../ui/PickerTile";
+import { SkeletonList } from "../ui/Skeleton";
+import { textStyles } from "../ui/textStyles";
+import { tinted } from "../ui/tinted";
+import { useMountedRef } from "../ui/useMounted";
+import { filterParties, partyInitial } from "./partyRules";
+import type { Customer, Supplier } from "./partyTypes";
+
+export interface PartyPickerTexts {
+  title: string;
+  searchHint: string;
+  newTitle: string;
+  newSubtitle: string;
+  newIcon: ReactNode;
+  caption: string;
+  emptyIcon: ReactNode;
+  noneTitle: string;
+  noneMessage: string;
+  noMatchMessage: string;
+}
+
+type Party = Customer | Supplier;
+
+// Below this many rows a plain list is cheaper than measuring; real shops can have thousands.
+const VIRTUAL_FROM = 60;
+const ROW_HEIGHT = 71;
+
+/**
+ * The full-screen party picker: search, a quick-add tile, and the list. Closes with the chosen
+ * party, or with one made through the quick-add page.
+ */
+export function PartyPickerPage<T extends Party>({
+  texts,
+  list,
+  openQuickAdd,
+}: {
+  texts: PartyPickerTexts;
+  list: UseQueryResult<T[]>;
+  /** Pushes the quick-add page with the name typed so far; answers the party it made. */
+  openQuickAdd: (initialName: string) => Promise<T | undefined>;
+}) {
+  const { close } = useOverlay();
+  const mounted = useMountedRef();
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  const [rawQuery, setRawQuery] = useState("");
+  const query = rawQuery.toLowerCase();
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const quickAdd = async () => {
+    const made = await openQuickAdd(rawQuery.trim());
+    if (made && mounted.current) close(made);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <PageBar title={texts.title} onBack={() => close()} />
+      <Box
+        ref={scrollRef}
+        sx={{
+          position: "relative",
+          flex: 1,
+          overflowY: "auto",
+          px: "20px",
+          pt: "8px",
+          pb: "calc(24px + env(safe-area-inset-bottom))",
+        }}
+      >
+        <ListSearchBar hint={texts.searchHint} onChanged={setRawQuery} />
+        <Box sx={{ height: 6 }} />
+        <PickerTile
+          leading={<Box sx={{ display: "flex", color: primary }}>{texts.newIcon}</Box>}
+          tint={tinted(primary, 0.14)}
+          caption=""
+          title={texts.newTitle}
+          subtitle={texts.newSubtitle}
+          trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+          onTap={() => void quickAdd()}
+        />
+        <Box sx={{ height: "1px", bgcolor: palette.border }} />
+        <Box
+          component="h2"
+          sx={{
+            ...textStyles.labelSmall,
+            fontWeight: 700,
+            color: palette.muted,
+            letterSpacing: 0.8,
+            m: 0,
+            mt: "18px",
+            mb: "4px",
+          }}
+        >
+          {texts.caption}
+        </Box>
+        <PickerContent texts={texts} list={list} query={query} scrollRef={scrollRef} onPick={(party) => close(party)} />
+      </Box>
+    </Box>
+  );
+}
+
+function PickerContent<T extends Party>(props: {
+  texts: PartyPickerTexts;
+  list: UseQueryResult<T[]>;
+  query: string;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  onPick: (party: T) => void;
+}) {
+  const { texts, list, query } = props;
+  const palette = useAppPalette();
+  if (list.isPending) {
+    return (
+      <Box sx={{ mt: "12px" }}>
+        <SkeletonList count={6} />
+      </Box>
+    );
+  }
+  if (list.isError) {
+    return <Box sx={{ p: "16px", color: palette.muted, ...textStyles.bodyMedium }}>{errorText(list.error)}</Box>;
+  }
+  const all = list.data;
+  const shown = filterParties(all, query);
+  if (shown.length === 0) {
+    const none = all.length === 0;
+    return (
+      <Box sx={{ mt: "28px" }}>
+        <EmptyState
+          icon={texts.emptyIcon}
+          title={none ? texts.noneTitle : "No match"}
+          message={none ? texts.noneMessage : texts.noMatchMessage}
+        />
+      </Box>
+    );
+  }
+  if (shown.length >= VIRTUAL_FROM) return <VirtualRows {...props} shown={shown} />;
+  return (
+    <Box role="list">
+      {shown.map((party, i) => (
+        <PartyRow key={party.id} party={party} first={i === 0} onPick={props.onPick} />
+      ))}
+    </Box>
+  );
+}
+
+function VirtualRows<T extends Party>({
+  shown,
+  scrollRef,
+  onPick,
+}: {
+  shown: T[];
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  onPick: (party: T) => void;
+}) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+  });
+  const margin = virtualizer.options.scrollMargin;
+  return (
+    <Box ref={listRef} role="list" sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <Box
+          key={shown[item.index].id}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
+        >
+          <PartyRow party={shown[item.index]} first={item.index === 0} onPick={onPick} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function PartyRow<T extends Party>({ party, first, onPick }: { party: T; first: boolean; onPick: (p: T) => void }) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  return (
+    <Box role="listitem">
+      {!first && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+      <PickerTile
+        leading={<Box sx={{ fontWeight: 700, color: primary, fontSize: 17 }}>{partyInitial(party.name)}</Box>}
+        tint={tinted(primary, 0.14)}
+        caption=""
+        title={party.name}
+        subtitle={party.mobile}
+        onTap={() => onPick(party)}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,136 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
+import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
+import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
+import Box from "@mui/material/Box";
+import { type ReactNode, useState } from "react";
+import { useScope } from "../app/ScopeProvider";
+import { useOverlay } from "../shell/OverlayHost";
+import { PageBar } from "../shell/PageBar";
+import { useShowSnack } from "../shell/SnackHost";
+import { AppButton } from "../ui/AppButton";
+import { AppTextField } from "../ui/AppTextField";
+import { errorText } from "../ui/errors";
+import { useMountedRef } from "../ui/useMounted";
+import { LocalityField } from "./LocalityField";
+import { invalidateCustomers, invalidateSuppliers } from "./partyQueries";
+import type { Customer, Supplier } from "./partyTypes";
+
+interface QuickPartyValues {
+  name: string;
+  mobile: string;
+  locality: string;
+}
+
+/**
+ * The shared form of the quick-add pages. `create` gets the values trimmed; the page closes with
+ * what it answers. A failure keeps the page and what was typed.
+ */
+function QuickPartyPage<T>(props: {
+  title: string;
+  initialName: string;
+  nameIcon: ReactNode;
+  withLocality: boolean;
+  buttonLabel: string;
+  failurePrefix: string;
+  create: (values: QuickPartyValues) => Promise<T>;
+}) {
+  const { close } = useOverlay();
+  const mounted = useMountedRef();
+  const showSnack = useShowSnack();
+  const [name, setName] = useState(props.initialName);
+  const [mobile, setMobile] = useState("");
+  const [locality, setLocality] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setBusy(true);
+    try {
+      const made = await props.create({ name: name.trim(), mobile: mobile.trim(), locality: locality.trim() });
+      if (mounted.current) close(made);
+    } catch (error) {
+      if (!mounted.current) return;
+      setBusy(false);
+      showSnack(`${props.failurePrefix}${errorText(error)}`, 4000);
+    }
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <PageBar title={props.title} onBack={() => close()} />
+      <Box sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "12px", pb: "24px" }}>
+        <AppTextField
+          label="Name"
+          icon={props.nameIcon}
+          value={name}
+          onChanged={setName}
+          autofocus={props.initialName === ""}
+        />
+        {props.withLocality && (
+          <Box sx={{ mt: "16px" }}>
+            <LocalityField value={locality} onChanged={setLocality} />
+          </Box>
+        )}
+        <Box sx={{ mt: "16px" }}>
+          <AppTextField
+            label="Mobile"
+            icon={<PhoneOutlined />}
+            keyboardType="phone"
+            value={mobile}
+            onChanged={setMobile}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ px: "20px", pt: "8px", pb: "calc(14px + env(safe-area-inset-bottom))" }}>
+        <AppButton
+          label={props.buttonLabel}
+          icon={<CheckRounded />}
+          expand
+          loading={busy}
+          onPressed={name.trim() === "" ? undefined : () => void submit()}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** "New customer" from the picker: answers the created customer. */
+export function QuickNewCustomerSheet({ initialName }: { initialName: string }) {
+  const { salesRepository, queryClient } = useScope();
+  return (
+    <QuickPartyPage<Customer>
+      title="New customer"
+      initialName={initialName}
+      nameIcon={<PersonOutlineRounded />}
+      withLocality
+      buttonLabel="Add customer"
+      failurePrefix="Couldn't add customer: "
+      create={async ({ name, mobile, locality }) => {
+        const customer = await salesRepository.createCustomer(name, mobile, locality);
+        void invalidateCustomers(queryClient);
+        return customer;
+      }}
+    />
+  );
+}
+
+/** "New supplier" from the picker: answers the created supplier. */
+export function QuickNewSupplierSheet({ initialName }: { initialName: string }) {
+  const { purchaseRepository, queryClient } = useScope();
+  return (
+    <QuickPartyPage<Supplier>
+      title="New supplier"
+      initialName={initialName}
+      nameIcon={<StorefrontOutlined />}
+      withLocality={false}
+      buttonLabel="Add supplier"
+      failurePrefix="Couldn't add supplier: "
+      create={async ({ name, mobile }) => {
+        const supplier = await purchaseRepository.createSupplier(name, mobile);
+        void invalidateSuppliers(queryClient);
+        return supplier;
+      }}
+    />
+  );
+}

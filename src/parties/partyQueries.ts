@@ -1,0 +1,47 @@
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { useScope } from "../app/ScopeProvider";
+import type { AppScope } from "../app/scope";
+
+export const partyKeys = {
+  all: ["parties"] as const,
+  customers: () => [...partyKeys.all, "customers"] as const,
+  suppliers: () => [...partyKeys.all, "suppliers"] as const,
+  localities: () => [...partyKeys.all, "localities"] as const,
+};
+
+/** The customer list of the sales side's repository. */
+export function customersProvider(scope: Pick<AppScope, "salesRepository">) {
+  return queryOptions({ queryKey: partyKeys.customers(), queryFn: () => scope.salesRepository.customers() });
+}
+
+/** The supplier list of the purchase side's repository. */
+export function suppliersProvider(scope: Pick<AppScope, "purchaseRepository">) {
+  return queryOptions({ queryKey: partyKeys.suppliers(), queryFn: () => scope.purchaseRepository.suppliers() });
+}
+
+export const LOCALITY_SUGGESTIONS: readonly string[] = ["Rampur", "Sitapur", "Ganeshpur", "Model Town", "Civil Lines"];
+
+/** Place names offered by the village input; fixed in this edition. */
+export function localitySuggestionsProvider() {
+  return queryOptions({ queryKey: partyKeys.localities(), queryFn: async () => LOCALITY_SUGGESTIONS });
+}
+
+export function useCustomers() {
+  return useQuery(customersProvider(useScope()));
+}
+
+export function useSuppliers() {
+  return useQuery(suppliersProvider(useScope()));
+}
+
+export function useLocalitySuggestions() {
+  return useQuery(localitySuggestionsProvider());
+}
+
+export function invalidateCustomers(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: partyKeys.customers() });
+}
+
+export function invalidateSuppliers(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: partyKeys.suppliers() });
+}

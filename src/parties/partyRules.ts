@@ -1,0 +1,31 @@
+/** What the list searches match on: a party's name and mobile. */
+export interface Searchable {
+  readonly name: string;
+  readonly mobile: string;
+}
+
+/**
+ * The pickers' search rule. `query` is the typed text lower-cased and not trimmed: blanks typed
+ * around it count. Names are compared in lower case, mobiles as stored.
+ */
+export function partyMatches(party: Searchable, query: string): boolean {
+  if (query === "") return true;
+  return party.name.toLowerCase().includes(query) || party.mobile.includes(query);
+}
+
+export function filterParties<T extends Searchable>(parties: readonly T[], query: string): T[] {
+  return parties.filter((p) => partyMatches(p, query));
+}
+
+/** The avatar letter: the name's first character upper-cased, "?" for an empty name. */
+export function partyInitial(name: string): string {
+  const first = Array.from(name)[0];
+  return first ? first.toUpperCase() : "?";
+}
+
+/** Village suggestions for the typed text: at most 6 names containing it, none for blank text. */
+export function localityOptions(names: readonly string[], typed: string): string[] {
+  const needle = typed.trim().toLowerCase();
+  if (needle === "") return [];
+  return names.filter((n) => n.toLowerCase().includes(needle)).slice(0, 6);
+}

@@ -1,0 +1,7 @@
+import { ComingSoonPage } from "../shell/ComingSoonPage";
+
+export type PayDirection = "inward" | "outward";
+
+export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
+  return <ComingSoonPage title={direction === "inward" ? "Payment In" : "Payment Out"} />;
+}

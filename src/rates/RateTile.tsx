@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import { useAppPalette } from "../app/palette";
+import { AppCard } from "../ui/AppCard";
+import { argbToCss } from "../ui/errors";
+import { formatRupees } from "../ui/format";
+import { textStyles } from "../ui/textStyles";
+
+export interface RateTileProps {
+  label: string;
+  /** Rupees per gram; 0 or less shows "—". */
+  perGram: number;
+  /** The two ARGB colours of the dot's left-to-right gradient. */
+  colours: readonly [string, string];
+}
+
+/** One of the day's rates. Every rate of this edition comes from the live feed, so it always says "Auto". */
+export function RateTile({ label, perGram, colours }: RateTileProps) {
+  const palette = useAppPalette();
+  return (
+    <AppCard padding={14}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 14,
+            height: 14,
+            borderRadius: "4px",
+            flexShrink: 0,
+            background: `linear-gradient(to right, ${argbToCss(colours[0])}, ${argbToCss(colours[1])})`,
+          }}
+        />
+        <Box
+          sx={{
+            ...textStyles.labelMedium,
+            color: palette.muted,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {label}
+        </Box>
+      </Box>
+      <Box sx={{ ...textStyles.titleLarge, fontWeight: 800, mt: "10px", fontFeatureSettings: '"tnum" 1' }}>
+        {perGram > 0 ? formatRupees(perGram) : "—"}
+      </Box>
+      <Box sx={{ ...textStyles.labelSmall, fontWeight: 700, color: palette.success, mt: "4px" }}>Auto</Box>
+    </AppCard>
+  );
+}

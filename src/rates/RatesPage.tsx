@@ -1,0 +1,199 @@
+import ArrowBackRounded from "@mui/icons-material/ArrowBackRounded";
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import Switch from "@mui/material/Switch";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { type ReactNode, useId, useState } from "react";
+import { useAppPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import { useOverlay } from "../shell/OverlayHost";
+import { useShowSnack } from "../shell/SnackHost";
+import { AppButton } from "../ui/AppButton";
+import { AppCard } from "../ui/AppCard";
+import { AppTextField } from "../ui/AppTextField";
+import { errorText } from "../ui/errors";
+import { sectionCaptionStyle } from "../ui/format";
+import { SkeletonList } from "../ui/Skeleton";
+import { textStyles } from "../ui/textStyles";
+import { useMountedRef } from "../ui/useMounted";
+import { RateTile } from "./RateTile";
+import { saveRates, useRates } from "./rateQueries";
+import { checkRates, type RatesForm, ratesFormFrom } from "./ratesRules";
+
+const GOLD_GRADIENT = ["#FFF0D485", "#FFA8842E"] as const;
+const SILVER_GRADIENT = ["#FFDFE3EA", "#FF9AA3B2"] as const;
+
+const EMPTY_FORM: RatesForm = { goldText: "", silverText: "", autoGold: true, autoSilver: true };
+
+/** "Today's rates": shows the day's gold and silver rates and saves them as automatic or manual. */
+export function RatesPage() {
+  const rates = useRates();
+  const [form, setForm] = useState<RatesForm>(EMPTY_FORM);
+  const [filled, setFilled] = useState(false);
+  // Filled from the first rates only: a reload while the page is open keeps what the user typed.
+  if (rates.data && !filled) {
+    setFilled(true);
+    setForm(ratesFormFrom(rates.data));
+  }
+  const change = (patch: Partial<RatesForm>) => setForm((f) => ({ ...f, ...patch }));
+  const submit = useSubmitRates(form);
+
+  let body: ReactNode;
+  if (rates.isPending) {
+    body = (
+      <Box sx={{ p: "16px" }}>
+        <SkeletonList count={3} />
+      </Box>
+    );
+  } else if (rates.isError) {
+    body = <Box sx={{ p: "16px", textAlign: "center" }}>{errorText(rates.error)}</Box>;
+  } else {
+    body = (
+      <RatesBody
+        gold={rates.data.gold24PerGram}
+        silver={rates.data.silverPerGram}
+        form={form}
+        onChange={change}
+        busy={submit.busy}
+        onSave={submit.run}
+      />
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <PageBar title="Today's rates" />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>{body}</Box>
+    </Box>
+  );
+}
+
+/** The save: checks the manual gold rate, stores, then closes the page with a haptic and a snack. */
+function useSubmitRates(form: RatesForm) {
+  const scope = useScope();
+  const { close } = useOverlay();
+  const showSnack = useShowSnack();
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
+
+  async function submitRates() {
+    const check = checkRates(form);
+    if (!check.ok) {
+      showSnack(check.message);
+      return;
+    }
+    setBusy(true);
+    try {
+      await saveRates(scope, check.input);
+      if (mounted.current) {
+        scope.haptics.mediumImpact();
+        showSnack("Rates saved");
+        close();
+      }
+    } catch (error) {
+      if (mounted.current) showSnack(errorText(error));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }
+  return { busy, run: () => void submitRates() };
+}
+
+interface RatesBodyProps {
+  gold: number;
+  silver: number;
+  form: RatesForm;
+  onChange(patch: Partial<RatesForm>): void;
+  busy: boolean;
+  onSave(): void;
+}
+
+function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProps) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  return (
+    <Box sx={{ p: "16px", display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px" }}>
+        <RateTile label="Gold 24K / g" perGram={gold} colours={GOLD_GRADIENT} />
+        <RateTile label="Silver / g" perGram={silver} colours={SILVER_GRADIENT} />
+      </Box>
+      <Box sx={{ ...sectionCaptionStyle(theme, palette.muted), mt: "24px", mb: "8px", ml: "2px" }}>SET RATES</Box>
+      <AppCard>
+        <SwitchRow title="Auto gold rate" on={form.autoGold} onToggle={(autoGold) => onChange({ autoGold })} />
+        {!form.autoGold && (
+          <Box sx={{ mt: "8px", mb: "12px" }}>
+            <AppTextField
+              label="Gold 24K (₹ per gram)"
+              hint="e.g. 7350"
+              keyboardType="number"
+              icon={<CurrencyRupeeRounded />}
+              value={form.goldText}
+              onChanged={(goldText) => onChange({ goldText })}
+            />
+          </Box>
+        )}
+        <Divider sx={{ my: "8px", borderColor: palette.border }} />
+        <SwitchRow title="Auto silver rate" on={form.autoSilver} onToggle={(autoSilver) => onChange({ autoSilver })} />
+        {!form.autoSilver && (
+          <Box sx={{ mt: "8px" }}>
+            <AppTextField
+              label="Silver (₹ per gram)"
+              hint="e.g. 92.50"
+              keyboardType="number"
+              icon={<CurrencyRupeeRounded />}
+              value={form.silverText}
+              onChanged={(silverText) => onChange({ silverText })}
+            />
+          </Box>
+        )}
+      </AppCard>
+      <Box sx={{ mt: "20px" }}>
+        <AppButton label="Save rates" icon={<CheckRounded />} expand loading={busy} onPressed={onSave} />
+      </Box>
+      <Box sx={{ ...textStyles.bodySmall, color: palette.muted, textAlign: "center", mt: "14px" }}>
+        Rates are ₹ per gram and apply to new bills across the app.
+      </Box>
+    </Box>
+  );
+}
+
+function SwitchRow({ title, on, onToggle }: { title: string; on: boolean; onToggle(on: boolean): void }) {
+  const palette = useAppPalette();
+  const id = useId();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "12px", py: "4px" }}>
+      <Box component="label" htmlFor={id} sx={{ flex: 1, minWidth: 0, cursor: "pointer" }}>
+        <Box sx={{ ...textStyles.titleSmall }}>{title}</Box>
+        <Box sx={{ ...textStyles.bodySmall, color: palette.muted }}>Fetched from the live feed</Box>
+      </Box>
+      <Switch
+        id={id}
+        checked={on}
+        onChange={(e) => onToggle(e.target.checked)}
+        slotProps={{ input: { role: "switch" } }}
+      />
+    </Box>
+  );
+}
+
+function PageBar({ title }: { title: string }) {
+  const { close } = useOverlay();
+  const palette = useAppPalette();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: palette.background, color: "text.primary" }}>
+      <Toolbar>
+        <IconButton edge="start" aria-label="Back" onClick={() => close()}>
+          <ArrowBackRounded />
+        </IconButton>
+        <Typography component="h1" sx={{ ml: 1, ...textStyles.titleLarge }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

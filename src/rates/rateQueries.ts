@@ -1,0 +1,41 @@
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { useScope } from "../app/ScopeProvider";
+import { invalidateTodaySummary } from "../dashboard/dashboardData";
+import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";
+import { rateKeys } from "./rateKeys";
+
+/** The day's rates; dropped when no screen watches them and loaded again on the next watch. */
+export function ratesProvider(source: RatesSource) {
+  return queryOptions({ queryKey: rateKeys.today(), queryFn: (): Promise<MetalRates> => source.load() });
+}
+
+export function useRates() {
+  const { ratesSource } = useScope();
+  return useQuery(ratesProvider(ratesSource));
+}
+
+/** The silver rate per gram for a line editor's opener; 0 when the rates cannot be loaded. */
+export async function silverRateOrZero(queryClient: QueryClient, source: RatesSource): Promise<number> {
+  try {
+    return (await queryClient.fetchQuery(ratesProvider(source))).silverPerGram;
+  } catch {
+    return 0;
+  }
+}
+
+export interface SaveRatesDeps {
+  queryClient: QueryClient;
+  ratesSource: RatesSource;
+}
+
+/**
+ * Stores the rates, then marks stale every figure that carries a rate: the day's rates, today's
+ * dashboard and the sale, purchase and girvi gold rates. A failed store marks nothing.
+ */
+export async function saveRates({ queryClient, ratesSource }: SaveRatesDeps, input: SaveRatesInput): Promise<void> {
+  await ratesSource.save(input);
+  for (const queryKey of [rateKeys.today(), rateKeys.saleGold(), rateKeys.purchaseGold(), rateKeys.girviGold()]) {
+    void queryClient.invalidateQueries({ queryKey });
+  }
+  void invalidateTodaySummary(queryClient);
+}

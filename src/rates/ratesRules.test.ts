@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from "vitest";
+import { createQueryClient } from "../app/scope";
+import { dashboardKeys } from "../dashboard/dashboardData";
+import { SAMPLE_RATES } from "./metalRates";
+import { rateKeys } from "./rateKeys";
+import { saveRates } from "./rateQueries";
+import { checkRates, GOLD_RATE_MISSING, ratesFormFrom } from "./ratesRules";
+
+const form = ratesFormFrom(SAMPLE_RATES);
+
+describe("checkRates", () => {
+  it("fills the form from the loaded rates: gold whole, silver with paise", () => {
+    expect(form).toEqual({ goldText: "7342", silverText: "92.40", autoGold: true, autoSilver: true });
+  });
+
+  it.each([
+    ["manual gold 0", { goldText: "0", autoGold: false }],
+    ["manual gold empty", { goldText: "  ", autoGold: false }],
+    ["manual gold not a number", { goldText: "73,50", autoGold: false }],
+    ["manual gold negative", { goldText: "-5", autoGold: false }],
+  ])("refuses %s", (_, change) => {
+    expect(checkRates({ ...form, ...change })).toEqual({ ok: false, message: GOLD_RATE_MISSING });
+  });
+
+  it.each([
+    ["manual gold 7350.5", { goldText: " 7350.5 ", autoGold: false }, { gold: 7350.5, silver: 92.4, autoGold: false }],
+    ["auto gold with an empty field", { goldText: "" }, { gold: 0, autoGold: true }],
+    ["silver abc", { silverText: "abc" }, { silver: 0 }],
+    ["manual silver empty", { silverText: "", autoSilver: false }, { silver: 0, autoSilver: false }],
+    ["both on, loaded values", {}, { gold: 7342, silver: 92.4, autoGold: true, autoSilver: true }],
+  ])("saves %s", (_, change, sent) => {
+    const check = checkRates({ ...form, ...change });
+    expect(check.ok).toBe(true);
+    if (check.ok) expect(check.input).toMatchObject(sent);
+  });
+});
+
+describe("saveRates", () => {
+  const keys = [
+    rateKeys.today(),
+    rateKeys.saleGold(),
+    rateKeys.purchaseGold(),
+    rateKeys.girviGold(),
+    dashboardKeys.summary("today"),
+  ];
+
+  function seeded() {
+    const queryClient = createQueryClient();
+    for (const key of [...keys, dashboardKeys.summary("week")]) queryClient.setQueryData(key, 1);
+    return queryClient;
+  }
+
+  it("stores the rates and marks every rate-carrying figure stale, and only those", async () => {
+    const queryClient = seeded();
+    const save = vi.fn(async () => {});
+    const input = { gold: 7350.5, silver: 0, autoGold: false, autoSilver: true };
+    await saveRates({ queryClient, ratesSource: { load: vi.fn(), save } }, input);
+    expect(save).toHaveBeenCalledWith(input);
+    for (const key of keys) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(dashboardKeys.summary("week"))?.isInvalidated).toBe(false);
+  });
+
+  it("a failed store marks nothing stale", async () => {
+    const queryClient = seeded();
+    const save = vi.fn(async () => Promise.reject(new Error("Feed down")));
+    await expect(
+      saveRates(
+        { queryClient, ratesSource: { load: vi.fn(), save } },
+        { gold: 1, silver: 1, autoGold: true, autoSilver: true },
+      ),
+    ).rejects.toThrow("Feed down");
+    for (const key of keys) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(false);
+  });
+});

@@ -1,0 +1,207 @@
+import AddRounded from "@mui/icons-material/AddRounded";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
+import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import QrCodeScannerRounded from "@mui/icons-material/QrCodeScannerRounded";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import Tooltip from "@mui/material/Tooltip";
+import { useStore } from "zustand";
+import { useAppPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import { partyInitial } from "../parties/partyRules";
+import { useOverlay } from "../shell/OverlayHost";
+import { PageBar } from "../shell/PageBar";
+import { PickerTile } from "../ui/PickerTile";
+import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { textStyles } from "../ui/textStyles";
+import { tinted } from "../ui/tinted";
+import { useMountedRef } from "../ui/useMounted";
+import { SaleLineRow, SaleTotalsCard } from "./SaleFormParts";
+import { SalePaymentSection } from "./SalePaymentSection";
+import { SaleSaveBar } from "./SaleSaveBar";
+import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
+import { SALE_TYPE_LABELS, SALE_TYPES } from "./saleTypes";
+import { scanTagIntoSale } from "./scanTagIntoSale";
+
+/**
+ * "New Sale". Everything it shows is the sale draft of the scope; the opener decides whether the
+ * draft starts fresh (see openNewSale).
+ */
+export function NewSalePage() {
+  const scope = useScope();
+  const { close } = useOverlay();
+  const mounted = useMountedRef();
+  const draft = useStore(scope.saleDraft, (s) => s.draft);
+  const notifier = scope.saleDraft.getState();
+  const hasLines = draft.lines.length > 0;
+  const scan = () => void scanTagIntoSale(() => mounted.current, scope);
+  const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <PageBar
+        title="New Sale"
+        closeIcon
+        onBack={() => close()}
+        actions={
+          <Tooltip title="Scan item">
+            <IconButton aria-label="Scan item" onClick={scan}>
+              <QrCodeScannerRounded />
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "4px", pb: "24px" }}>
+        <Box sx={{ maxWidth: 720, mx: "auto" }}>
+          <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
+          <BillTypeRow />
+          <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
+            <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
+              Items
+            </Box>
+            {hasLines && (
+              <>
+                <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
+                <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
+              </>
+            )}
+          </Box>
+          {hasLines ? (
+            <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
+          ) : (
+            <EmptyLines onScan={scan} onAdd={() => edit()} />
+          )}
+          {hasLines && (
+            <>
+              <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
+                Payment
+              </Box>
+              <SalePaymentSection />
+              <Box sx={{ mt: "16px" }}>
+                <SaleTotalsCard draft={draft} />
+              </Box>
+            </>
+          )}
+        </Box>
+      </Box>
+      <SaleSaveBar draft={draft} />
+    </Box>
+  );
+}
+
+function CustomerRow({ onTap }: { onTap: () => void }) {
+  const { saleDraft } = useScope();
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  const customer = useStore(saleDraft, (s) => s.draft.customer);
+  const leading = customer ? (
+    <Box sx={{ fontWeight: 700, fontSize: 17, color: primary }}>{partyInitial(customer.name)}</Box>
+  ) : (
+    <PersonAddAlt1Rounded sx={{ fontSize: 20, color: primary }} />
+  );
+  return (
+    <PickerTile
+      leading={leading}
+      tint={tinted(primary, 0.14)}
+      caption="Customer"
+      title={customer ? customer.name : "Select customer"}
+      subtitle={customer?.mobile ?? ""}
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={onTap}
+    />
+  );
+}
+
+function BillTypeRow() {
+  const { saleDraft } = useScope();
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const type = useStore(saleDraft, (s) => s.draft.type);
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "10px" }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: "50%",
+          flexShrink: 0,
+          bgcolor: tinted(theme.palette.primary.main, 0.14),
+          display: "grid",
+          placeItems: "center",
+        }}
+      >
+        <ReceiptLongOutlined sx={{ fontSize: 20, color: theme.palette.primary.main }} />
+      </Box>
+      <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, flex: 1 }}>Bill type</Box>
+      <SegmentedChoice
+        label="Bill type"
+        values={SALE_TYPES}
+        labelOf={(t) => SALE_TYPE_LABELS[t]}
+        selected={type}
+        width={180}
+        onSelected={(t) => saleDraft.getState().setSaleType(t)}
+      />
+    </Box>
+  );
+}
+
+function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove: (index: number) => void }) {
+  const { saleDraft } = useScope();
+  const palette = useAppPalette();
+  const lines = useStore(saleDraft, (s) => s.draft.lines);
+  return (
+    <Box role="list" aria-label="Items">
+      {lines.map((line, i) => (
+        // Lines have no id of their own; a removal re-renders the rows after it anyway.
+        // biome-ignore lint/suspicious/noArrayIndexKey: the index is the line's identity in the draft
+        <Box key={i} role="listitem">
+          {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+          <SaleLineRow line={line} onTap={() => onEdit(i)} onRemove={() => onRemove(i)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function EmptyLines({ onScan, onAdd }: { onScan: () => void; onAdd: () => void }) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  const chevron = <ChevronRightRounded sx={{ color: palette.muted }} />;
+  return (
+    <>
+      <PickerTile
+        leading={<QrCodeScannerRounded sx={{ fontSize: 20, color: primary }} />}
+        tint={tinted(primary, 0.14)}
+        caption=""
+        title="Scan item tag"
+        subtitle="Point the camera at the barcode"
+        trailing={chevron}
+        onTap={onScan}
+      />
+      <PickerTile
+        leading={<EditNoteRounded sx={{ fontSize: 20, color: primary }} />}
+        tint={tinted(primary, 0.14)}
+        caption=""
+        title="Add manually"
+        subtitle="Enter weight, purity and making"
+        trailing={chevron}
+        onTap={onAdd}
+      />
+    </>
+  );
+}
+
+function SmallTextButton({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
+  return (
+    <Button size="small" startIcon={icon} onClick={onTap} sx={{ textTransform: "none", fontWeight: 700 }}>
+      {label}
+    </Button>
+  );
+}

@@ -1,0 +1,81 @@
+import CheckCircleRounded from "@mui/icons-material/CheckCircleRounded";
+import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
+import ScheduleRounded from "@mui/icons-material/ScheduleRounded";
+import Box from "@mui/material/Box";
+import { useEffect, useState } from "react";
+import { useStore } from "zustand";
+import { useAppPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+import { parseTypedNumber } from "../data/readers";
+import { InlineNumberField } from "../ui/InlineNumberField";
+import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { textStyles } from "../ui/textStyles";
+import { grandTotal } from "./saleDraft";
+import { FORM_PAY_METHODS, paymentStatus, prefillAmountText } from "./saleFormRules";
+import { PAY_METHOD_LABELS, type PayMethod } from "./saleTypes";
+
+/**
+ * Method and amount received. The first time the bill has a total, the whole total is written in
+ * as received; lines added later leave it as it is, so a balance due shows. The section starts
+ * afresh only when it has left the screen (the bill was emptied of lines).
+ */
+export function SalePaymentSection() {
+  const { saleDraft } = useScope();
+  const palette = useAppPalette();
+  const total = useStore(saleDraft, (s) => grandTotal(s.draft));
+  const [method, setMethod] = useState<PayMethod>("cash");
+  const [amountText, setAmountText] = useState("");
+  const [prefilled, setPrefilled] = useState(false);
+
+  if (!prefilled && total > 0) {
+    setPrefilled(true);
+    setAmountText(prefillAmountText(total));
+  }
+  // The draft learns of the pre-filled amount once the section has shown it.
+  const [announced, setAnnounced] = useState(false);
+  useEffect(() => {
+    if (!prefilled || announced) return;
+    setAnnounced(true);
+    saleDraft.getState().setSalePayment(method, parseTypedNumber(amountText));
+  }, [prefilled, announced, method, amountText, saleDraft]);
+
+  const status = paymentStatus(total, amountText);
+  const colour = status.fullyPaid ? palette.success : palette.warning;
+  const StatusIcon = status.fullyPaid ? CheckCircleRounded : ScheduleRounded;
+
+  return (
+    <Box>
+      <SegmentedChoice
+        label="Payment method"
+        values={FORM_PAY_METHODS}
+        labelOf={(m) => PAY_METHOD_LABELS[m]}
+        selected={method}
+        onSelected={(m) => {
+          setMethod(m);
+          saleDraft.getState().setSalePayment(m, status.received);
+        }}
+      />
+      <Box sx={{ mt: "8px" }}>
+        <InlineNumberField
+          icon={<CurrencyRupeeRounded />}
+          label="Amount received"
+          hint="0"
+          fieldWidth={132}
+          value={amountText}
+          onChanged={(text) => {
+            setAmountText(text);
+            saleDraft.getState().setSalePayment(method, parseTypedNumber(text));
+          }}
+        />
+      </Box>
+      <Box
+        role="status"
+        sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "6px", color: colour, ...textStyles.titleSmall }}
+      >
+        <StatusIcon sx={{ fontSize: 20 }} />
+        <Box sx={{ flex: 1 }}>{status.label}</Box>
+        <Box sx={{ fontWeight: 700 }}>{status.amountText}</Box>
+      </Box>
+    </Box>
+  );
+}

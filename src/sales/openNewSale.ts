@@ -1,0 +1,22 @@
+import { createElement } from "react";
+import { type AppScope, getScope } from "../app/scope";
+import type { Navigator } from "../shell/navigator";
+
+export interface OpenNewSaleOptions {
+  /** Scan-and-sell has already prepared the draft with its scanned line: show it as it is. */
+  keepDraft?: boolean;
+}
+
+/**
+ * Pushes the new-sale screen; completes when it closes. Every other opening starts a fresh bill,
+ * so the reset happens here, before the screen first shows, and no stale line ever flashes.
+ */
+export async function openNewSale(
+  navigator: Navigator,
+  options: OpenNewSaleOptions = {},
+  scope: Pick<AppScope, "saleDraft"> = getScope(),
+): Promise<void> {
+  const { NewSalePage } = await import("./NewSalePage");
+  if (!options.keepDraft) scope.saleDraft.getState().resetSaleDraft();
+  await navigator.push(createElement(NewSalePage));
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Customer } from "../parties/partyTypes";
+import { balance, createSaleDraftStore, grandTotal, gstTotal, isReady, subtotal } from "./saleDraft";
+import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "./saleTypes";
+
+const asha: Customer = { id: "1", name: "Asha", mobile: "98" };
+
+const line = (itemName: string, over: Partial<SaleLine> = {}): SaleLine => ({
+  itemName,
+  metal: "Gold",
+  purity: "22K",
+  netWeight: 10,
+  rate: 6677,
+  makingType: "percent",
+  makingValue: 12,
+  gstPercent: 3,
+  hallmark: 0,
+  ...over,
+});
+
+const newStore = (createSale = vi.fn(async (_: SaleDraft) => "INV-1043")) => ({
+  store: createSaleDraftStore({ createSale }),
+  createSale,
+});
+
+describe("draft totals", () => {
+  it("the initial draft is empty and not ready", () => {
+    const d = INITIAL_SALE_DRAFT;
+    expect([subtotal(d), gstTotal(d), grandTotal(d), balance(d)]).toEqual([0, 0, 0, 0]);
+    expect(isReady(d)).toBe(false);
+  });
+
+  it("a customer and one line of total 0 is ready; lines without a customer are not", () => {
+    const zero = line("Free", { netWeight: 0, makingValue: 0, gstPercent: 0 });
+    expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha, lines: [zero] })).toBe(true);
+    expect(isReady({ ...INITIAL_SALE_DRAFT, lines: [zero] })).toBe(false);
+    expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha })).toBe(false);
+  });
+
+  it("sums two lines and drops GST on an estimate while the lines keep their rates", () => {
+    const gst: SaleDraft = {
+      ...INITIAL_SALE_DRAFT,
+      lines: [line("Ring"), line("Coin", { makingType: "fixed", makingValue: 0 })],
+    };
+    expect(subtotal(gst)).toBeCloseTo(74782.4 + 66770, 6);
+    expect(gstTotal(gst)).toBeCloseTo(2243.472 + 2003.1, 6);
+    expect(grandTotal(gst)).toBeCloseTo(74782.4 + 66770 + 2243.472 + 2003.1, 6);
+
+    const estimate: SaleDraft = { ...gst, type: "estimate" };
+    expect(gstTotal(estimate)).toBe(0);
+    expect(grandTotal(estimate)).toBe(subtotal(estimate));
+    expect(estimate.lines.map((l) => l.gstPercent)).toEqual([3, 3]);
+  });
+
+  it("a payment above the total gives a negative balance", () => {
+    const d: SaleDraft = {
+      ...INITIAL_SALE_DRAFT,
+      lines: [line("Ring")],
+      payment: { method: "cash", amountReceived: 80000 },
+    };
+    expect(balance(d)).toBeCloseTo(77025.872 - 80000, 6);
+  });
+});
+
+describe("SaleDraftNotifier", () => {
+  it("adds, replaces and removes lines without changing earlier drafts", () => {
+    const { store } = newStore();
+    const s = store.getState();
+    s.addSaleLine(line("A"));
+    s.addSaleLine(line("B"));
+    const three = s.addSaleLine(line("C"));
+    expect(three.lines.map((l) => l.itemName)).toEqual(["A", "B", "C"]);
+
+    const replaced = s.replaceSaleLine(1, line("B2"));
+    expect(replaced.lines.map((l) => l.itemName)).toEqual(["A", "B2", "C"]);
+    const removed = s.removeSaleLine(0);
+    expect(removed.lines.map((l) => l.itemName)).toEqual(["B2", "C"]);
+
+    expect(three.lines.map((l) => l.itemName)).toEqual(["A", "B", "C"]);
+    expect(store.getState().draft).toBe(removed);
+  });
+
+  it("sets type, customer and payment, keeping the other fields", () => {
+    const { store } = newStore();
+    const s = store.getState();
+    s.setSaleCustomer(asha);
+    s.addSaleLine(line("A"));
+    s.setSalePayment("upi", 5000);
+    const d = s.setSaleType("estimate");
+    expect(d).toEqual({
+      customer: asha,
+      lines: [line("A")],
+      payment: { method: "upi", amountReceived: 5000 },
+      type: "estimate",
+    });
+  });
+
+  it("reset returns to the one initial draft", () => {
+    const { store } = newStore();
+    store.getState().setSaleCustomer(asha);
+    expect(store.getState().resetSaleDraft()).toBe(INITIAL_SALE_DRAFT);
+    expect(store.getState().draft).toBe(INITIAL_SALE_DRAFT);
+  });
+
+  it("createSale hands the current draft to the repository and keeps it", async () => {
+    const { store, createSale } = newStore();
+    store.getState().setSaleCustomer(asha);
+    const before = store.getState().draft;
+    await expect(store.getState().createSale()).resolves.toBe("INV-1043");
+    expect(createSale).toHaveBeenCalledWith(before);
+    expect(store.getState().draft).toBe(before);
+  });
+
+  it("a failing repository fails createSale", async () => {
+    const { store } = newStore(vi.fn(async () => Promise.reject(new Error("down"))));
+    await expect(store.getState().createSale()).rejects.toThrow("down");
+  });
+});

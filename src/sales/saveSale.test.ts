@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from "vitest";
+import type { AppScope } from "../app/scope";
+import type { ConnectionMode } from "../connection/connectionSettings";
+import { DASH_PERIODS, dashboardKeys } from "../dashboard/dashboardData";
+import { SAMPLE_TAG_LINE, type SalesRepository } from "../data/salesRepository";
+import { partyKeys } from "../parties/partyQueries";
+import { fakePreferences } from "../platform/preferences";
+import { createTestScope } from "../test/renderWithScope";
+import { AppError } from "../ui/errors";
+import { grandTotal } from "./saleDraft";
+import { buildSalePayload } from "./salePayload";
+import type { SaleDraft } from "./saleTypes";
+import { runSaleSave, type SaleSaveOutcome, saveSale } from "./saveSale";
+
+const customer = { id: "2", name: "Sunita Devi", mobile: "9812345678" };
+const ring = SAMPLE_TAG_LINE;
+
+function draftOf(lines = 1): SaleDraft {
+  return { customer, lines: Array.from({ length: lines }, () => ring), type: "gst" };
+}
+
+function fakeRepository(numbers: Array<string | Error>): SalesRepository & { drafts: SaleDraft[] } {
+  const drafts: SaleDraft[] = [];
+  return {
+    drafts,
+    customers: async () => [],
+    createCustomer: async () => customer,
+    goldRate: async () => 7284,
+    lookupTag: async () => null,
+    async createSale(draft) {
+      drafts.push(draft);
+      const next = numbers.shift() ?? new Error("no more numbers");
+      if (next instanceof Error) throw next;
+      return next;
+    },
+  };
+}
+
+function scopeIn(mode: ConnectionMode, numbers: Array<string | Error> = ["INV-1043", "INV-1044"]) {
+  const preferences = fakePreferences();
+  const salesRepository = fakeRepository(numbers);
+  const scope = createTestScope({ preferences, salesRepository });
+  scope.connection.getState().setMode(mode);
+  return { scope, preferences, salesRepository };
+}
+
+/** Loads the draft into the scope's notifier the way the screen's actions would. */
+function withDraft(scope: AppScope, draft: SaleDraft): SaleDraft {
+  const notifier = scope.saleDraft.getState();
+  notifier.resetSaleDraft();
+  if (draft.customer) notifier.setSaleCustomer(draft.customer);
+  for (const line of draft.lines) notifier.addSaleLine(line);
+  return scope.saleDraft.getState().draft;
+}
+
+describe("saveSale", () => {
+  it("offline: queues the sale body for /sales-invoice and answers the provisional number", async () => {
+    const { scope, preferences, salesRepository } = scopeIn("offline");
+    const draft = withDraft(scope, draftOf(3));
+    const outcome = await saveSale(scope, draft);
+
+    const entries = scope.outbox.getState().entries;
+    expect(entries).toHaveLength(1);
+    const [entry] = entries;
+    expect(outcome).toEqual({ offline: true, number: entry.provisionalNo });
+    expect(outcome.number).toMatch(/^OFF-\d{1,5}$/);
+    expect(entry).toMatchObject({
+      kind: "sale",
+      endpoint: "/sales-invoice",
+      title: "Sunita Devi",
+      subtitle: "Sale · 3 item(s)",
+      amount: grandTotal(draft),
+      body: buildSalePayload(draft, scope.clock.now()),
+    });
+    // The number is only answered once the queue holding it is stored.
+    expect(JSON.parse(preferences.values.get("outbox_v1") ?? "[]")).toHaveLength(1);
+    expect(salesRepository.drafts).toEqual([]);
+  });
+
+  it("offline without a customer titles the entry Sale", async () => {
+    const { scope } = scopeIn("offline");
+    await saveSale(scope, { lines: [ring], type: "estimate" });
+    expect(scope.outbox.getState().entries[0]).toMatchObject({ title: "Sale", subtitle: "Sale · 1 item(s)" });
+  });
+
+  it("offline: a failed write rejects and queues nothing", async () => {
+    const { scope, preferences } = scopeIn("offline");
+    preferences.failWrites = new Error("QuotaExceededError: storage full");
+    await expect(saveSale(scope, withDraft(scope, draftOf()))).rejects.toThrow("storage full");
+    expect(scope.outbox.getState().entries).toEqual([]);
+  });
+
+  it.each<ConnectionMode>(["online", "lan"])("%s: answers the repository's numbers in turn", async (mode) => {
+    const { scope, salesRepository } = scopeIn(mode);
+    const draft = withDraft(scope, draftOf());
+    expect(await saveSale(scope, draft)).toEqual({ offline: false, number: "INV-1043" });
+    expect(await saveSale(scope, draft)).toEqual({ offline: false, number: "INV-1044" });
+    expect(salesRepository.drafts).toEqual([draft, draft]);
+    expect(scope.outbox.getState().entries).toEqual([]);
+  });
+
+  it.each<ConnectionMode>(["offline", "online"])(
+    "%s: marks every dashboard period stale and nothing else",
+    async (mode) => {
+      const { scope } = scopeIn(mode);
+      const qc = scope.queryClient;
+      for (const p of DASH_PERIODS) qc.setQueryData(dashboardKeys.summary(p), { stub: p });
+      qc.setQueryData(partyKeys.customers(), []);
+      await saveSale(scope, withDraft(scope, draftOf()));
+      for (const p of DASH_PERIODS) expect(qc.getQueryState(dashboardKeys.summary(p))?.isInvalidated).toBe(true);
+      expect(qc.getQueryState(partyKeys.customers())?.isInvalidated).toBe(false);
+    },
+  );
+
+  it("leaves the draft as it was", async () => {
+    const { scope } = scopeIn("online");
+    const draft = withDraft(scope, draftOf(2));
+    await saveSale(scope, draft);
+    expect(scope.saleDraft.getState().draft).toBe(draft);
+  });
+});
+
+function recordingUi(opts: { mounted?: () => boolean } = {}) {
+  const events: string[] = [];
+  const outcomes: SaleSaveOutcome[] = [];
+  return {
+    events,
+    outcomes,
+    ui: {
+      isMounted: opts.mounted ?? (() => true),
+      setSaving: (s: boolean) => events.push(`saving ${s}`),
+      showResult: async (o: SaleSaveOutcome) => {
+        outcomes.push(o);
+        events.push("dialog");
+      },
+      closeScreen: () => events.push("close"),
+      showSnack: (t: string) => events.push(`snack ${t}`),
+    },
+  };
+}
+
+describe("runSaleSave", () => {
+  it("goes busy, shows the result, closes the screen", async () => {
+    const { scope } = scopeIn("online");
+    const { ui, events, outcomes } = recordingUi();
+    await runSaleSave(scope, withDraft(scope, draftOf()), ui);
+    expect(events).toEqual(["saving true", "dialog", "close", "saving false"]);
+    expect(outcomes).toEqual([{ offline: false, number: "INV-1043" }]);
+  });
+
+  it("a repository error says why, keeps the screen and clears busy", async () => {
+    const { scope } = scopeIn("online", [new AppError("Server unreachable")]);
+    const { ui, events } = recordingUi();
+    const draft = withDraft(scope, draftOf(2));
+    await runSaleSave(scope, draft, ui);
+    expect(events).toEqual(["saving true", "snack Could not save: Exception: Server unreachable", "saving false"]);
+    expect(scope.saleDraft.getState().draft.lines).toHaveLength(2);
+  });
+
+  it("offline: a failed outbox write is reported, not a success", async () => {
+    const { scope, preferences } = scopeIn("offline");
+    preferences.failWrites = new Error("storage full");
+    const { ui, events } = recordingUi();
+    await runSaleSave(scope, withDraft(scope, draftOf()), ui);
+    expect(events).toEqual(["saving true", "snack Could not save: storage full", "saving false"]);
+  });
+
+  it("a screen closed while the save waits gets no dialog, but the sale and invalidation still happen", async () => {
+    const { scope, salesRepository } = scopeIn("online");
+    let mounted = true;
+    const { ui, events } = recordingUi({ mounted: () => mounted });
+    const invalidate = vi.spyOn(scope.queryClient, "invalidateQueries");
+    const run = runSaleSave(scope, withDraft(scope, draftOf()), ui);
+    mounted = false;
+    await run;
+    expect(events).toEqual(["saving true"]);
+    expect(salesRepository.drafts).toHaveLength(1);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: dashboardKeys.summaries() });
+  });
+});

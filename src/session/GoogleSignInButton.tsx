@@ -1,0 +1,83 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import { useEntryPalette } from "../app/palette";
+import { useScope } from "../app/ScopeProvider";
+
+const LABEL = "Continue with Google";
+
+/** The four-colour "G" on a 48 × 48 canvas. */
+export function GoogleLogo({ size = 26 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
+      <path
+        fill="#FFC107"
+        d="M43.6 20.1H42V20H24v8h11.3C33.7 32.7 29.2 36 24 36c-6.6 0-12-5.4-12-12s5.4-12 12-12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 13 4 4 13 4 24s9 20 20 20 20-9 20-20c0-1.3-.1-2.6-.4-3.9z"
+      />
+      <path
+        fill="#FF3D00"
+        d="M6.3 14.7l6.6 4.8C14.7 15.1 19 12 24 12c3.1 0 5.8 1.2 8 3l5.7-5.7C34 6.1 29.3 4 24 4 16.3 4 9.7 8.3 6.3 14.7z"
+      />
+      <path
+        fill="#4CAF50"
+        d="M24 44c5.2 0 9.9-2 13.4-5.2l-6.2-5.2c-2 1.5-4.5 2.4-7.2 2.4-5.2 0-9.6-3.3-11.3-7.9l-6.5 5C9.5 39.6 16.2 44 24 44z"
+      />
+      <path
+        fill="#1976D2"
+        d="M43.6 20.1H42V20H24v8h11.3c-.8 2.2-2.2 4.2-4.1 5.6l6.2 5.2C37 39.2 44 34 44 24c0-1.3-.1-2.6-.4-3.9z"
+      />
+    </svg>
+  );
+}
+
+/** The pill-shaped Google button; while busy it shows only a spinner and takes no taps. */
+export function GoogleSignInButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  const theme = useTheme();
+  const entry = useEntryPalette();
+  const { haptics } = useScope();
+  const light = theme.palette.mode === "light";
+  return (
+    // A plain button: the sign-in page is the first screen and carries no more than it needs.
+    <Box
+      component="button"
+      type="button"
+      onClick={() => {
+        if (busy) return;
+        haptics.selectionClick();
+        onPressed();
+      }}
+      aria-label={LABEL}
+      aria-disabled={busy || undefined}
+      aria-busy={busy || undefined}
+      sx={{
+        width: "100%",
+        height: 64,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        p: 0,
+        font: "inherit",
+        borderRadius: "999px",
+        bgcolor: light ? "#FFFFFF" : theme.palette.background.paper,
+        border: `1px solid ${entry.border}`,
+        boxShadow: light ? "0 6px 18px rgba(0, 0, 0, 0.06)" : "none",
+        transition: "background-color 200ms, box-shadow 200ms, border-color 200ms",
+        cursor: busy ? "default" : "pointer",
+        WebkitTapHighlightColor: "transparent",
+        "&:focus-visible": { outline: `2px solid ${entry.accent}`, outlineOffset: 2 },
+        "&:active": { bgcolor: busy ? undefined : light ? "#F6F6F6" : theme.palette.action.hover },
+      }}
+    >
+      {busy ? (
+        <CircularProgress size={24} thickness={2.6 * (44 / 24)} sx={{ color: entry.accent }} />
+      ) : (
+        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "16px" }}>
+          <GoogleLogo />
+          <Box component="span" sx={{ fontSize: 17, fontWeight: 700, color: entry.text }}>
+            {LABEL}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}

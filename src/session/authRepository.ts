@@ -1,0 +1,82 @@
+import type { OnboardingForm, SessionUser, SignedInAccount } from "./authTypes";
+
+/** The back end of sign-in. */
+export interface AuthRepository {
+  /** A session known without asking the back end. */
+  cachedSession(): Promise<SessionUser | null>;
+  /** The session according to the back end. */
+  fetchSession(): Promise<SessionUser | null>;
+  signInWithGoogle(): Promise<SignedInAccount>;
+  /** True when the signed-in account already has a business profile. */
+  hasBusinessProfile(): Promise<boolean>;
+  fetchProfile(): Promise<SessionUser>;
+  completeOnboarding(form: OnboardingForm): Promise<SessionUser>;
+  signOut(): Promise<void>;
+}
+
+/** Used when the build names no token for the built-in account. */
+export const DEFAULT_BUILTIN_SESSION_TOKEN = "demo-access-cookie";
+
+/** The built-in account's session token: a build-time setting, never written in the code that uses it. */
+export function configuredBuiltInSessionToken(): string {
+  const configured = import.meta.env.VITE_BUILTIN_SESSION_TOKEN?.trim();
+  return configured ? configured : DEFAULT_BUILTIN_SESSION_TOKEN;
+}
+
+export const SAMPLE_ACCOUNT: SignedInAccount = {
+  uid: "mock-uid-001",
+  displayName: "Kavita Rao",
+  email: "kavita.rao@example.com",
+};
+
+const SAMPLE_OWNER = "Kavita Rao";
+const SAMPLE_BUSINESS = "Orvane Jewellers";
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The built-in account: fixed sample data after fixed delays; it keeps no state. */
+export class MockAuthRepository implements AuthRepository {
+  constructor(private readonly sessionToken: string = configuredBuiltInSessionToken()) {}
+
+  private user(fullName: string, businessName: string): SessionUser {
+    return {
+      uid: SAMPLE_ACCOUNT.uid,
+      fullName,
+      sessionToken: this.sessionToken,
+      email: SAMPLE_ACCOUNT.email,
+      businessName,
+    };
+  }
+
+  async cachedSession(): Promise<SessionUser | null> {
+    return null;
+  }
+
+  async fetchSession(): Promise<SessionUser | null> {
+    await wait(400);
+    return null;
+  }
+
+  async signInWithGoogle(): Promise<SignedInAccount> {
+    await wait(700);
+    return SAMPLE_ACCOUNT;
+  }
+
+  async hasBusinessProfile(): Promise<boolean> {
+    return false;
+  }
+
+  async fetchProfile(): Promise<SessionUser> {
+    await wait(700);
+    return this.user(SAMPLE_OWNER, SAMPLE_BUSINESS);
+  }
+
+  async completeOnboarding(form: OnboardingForm): Promise<SessionUser> {
+    await wait(700);
+    return this.user(form.fullName || "Owner", form.businessName || "My Jewellery Shop");
+  }
+
+  async signOut(): Promise<void> {
+    await wait(200);
+  }
+}

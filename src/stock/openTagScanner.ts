@@ -1,0 +1,32 @@
+import { createElement } from "react";
+import type { AppScope } from "../app/scope";
+import type { SaleLine } from "../sales/saleTypes";
+import type { Navigator } from "../shell/navigator";
+import { errorText } from "../ui/errors";
+
+/**
+ * Pushes the tag scanner and answers the code it read, or undefined when the user closed it.
+ * The page (and the decoder behind it) loads on first use, never with the app's start-up code.
+ */
+export async function openTagScanner(navigator: Navigator): Promise<string | undefined> {
+  const { TagScannerPage } = await import("./TagScannerPage");
+  const code = await navigator.push<string>(createElement(TagScannerPage));
+  return code || undefined;
+}
+
+/**
+ * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
+ * A failure is shown in a snack bar (while `isShown`), so callers only stop.
+ */
+export async function lookupScannedTag(
+  code: string,
+  scope: Pick<AppScope, "snacks" | "salesRepository">,
+  isShown: () => boolean,
+): Promise<SaleLine | null | undefined> {
+  try {
+    return await scope.salesRepository.lookupTag(code);
+  } catch (e) {
+    if (isShown()) scope.snacks.getState().show(`Tag lookup failed: ${errorText(e)}`, 4000);
+    return undefined;
+  }
+}

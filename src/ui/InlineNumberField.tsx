@@ -1,0 +1,75 @@
+import Box from "@mui/material/Box";
+import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
+import { type ReactNode, useId } from "react";
+import { useAppPalette } from "../app/palette";
+import { IconSlot } from "./IconSlot";
+import { surfaceContainerHighest, textStyles } from "./textStyles";
+import { tinted } from "./tinted";
+
+export interface InlineNumberFieldProps {
+  icon: ReactNode;
+  label: string;
+  /** The text, owned by the caller; omit it (and use `defaultValue`) for a field that keeps its own. */
+  value?: string;
+  defaultValue?: string;
+  onChanged: (text: string) => void;
+  hint?: string;
+  fieldWidth: number;
+}
+
+/** A form row: round icon badge, label, and a right-aligned decimal input. */
+export function InlineNumberField({
+  icon,
+  label,
+  value,
+  defaultValue,
+  onChanged,
+  hint = "",
+  fieldWidth,
+}: InlineNumberFieldProps) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const id = useId();
+  const figure = { ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3 };
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: "6px" }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: "50%",
+          flexShrink: 0,
+          bgcolor: surfaceContainerHighest(theme),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
+      </Box>
+      <Box component="label" htmlFor={id} sx={{ ...figure, fontWeight: 600, flex: 1, minWidth: 0, ml: "14px" }}>
+        {label}
+      </Box>
+      <InputBase
+        id={id}
+        value={value}
+        defaultValue={defaultValue}
+        placeholder={hint}
+        onChange={(e) => onChanged(e.target.value)}
+        inputProps={{ inputMode: "decimal", autoComplete: "off" }}
+        sx={{
+          width: fieldWidth,
+          flexShrink: 0,
+          "& .MuiInputBase-input": {
+            ...figure,
+            fontWeight: 700,
+            textAlign: "right",
+            py: "12px",
+            "&::placeholder": { ...figure, fontWeight: 600, color: tinted(palette.muted, 0.5), opacity: 1 },
+          },
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import Box from "@mui/material/Box";
+import type { ReactNode } from "react";
+import { useAppPalette } from "../app/palette";
+import { IconSlot } from "./IconSlot";
+import { Tappable } from "./Tappable";
+import { clampLines, textStyles } from "./textStyles";
+
+export interface PickerTileProps {
+  /** An icon or a picture, centred in the 44 px circle. */
+  leading: ReactNode;
+  tint: string;
+  caption: string;
+  title: string;
+  subtitle: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}
+
+export function PickerTile({ leading, tint, caption, title, subtitle, trailing, onTap }: PickerTileProps) {
+  const palette = useAppPalette();
+  return (
+    <Tappable onTap={onTap} sx={{ display: "flex", width: "100%", alignItems: "center", py: "13px" }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: "50%",
+          overflow: "hidden",
+          flexShrink: 0,
+          bgcolor: tint,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {leading}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
+        {caption !== "" && (
+          <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, mb: "3px" }}>{caption}</Box>
+        )}
+        <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3, fontWeight: 600, ...clampLines(2) }}>
+          {title}
+        </Box>
+        {subtitle !== "" && (
+          <Box sx={{ ...textStyles.labelSmall, color: palette.muted, mt: "3px", ...clampLines(2) }}>{subtitle}</Box>
+        )}
+      </Box>
+      {trailing && <IconSlot icon={trailing} size={24} colour={palette.muted} />}
+    </Tappable>
+  );
+}

@@ -1,0 +1,87 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { useAppPalette } from "../app/palette";
+import { IconSlot } from "./IconSlot";
+import { Tappable } from "./Tappable";
+import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
+
+export interface TxnRowProps {
+  icon: ReactNode;
+  caption: string;
+  title: string;
+  subtitle: string;
+  amountText: string;
+  amountColour?: string;
+  statusText?: string;
+  statusColour?: string;
+  onTap?: () => void;
+}
+
+/** The shared transaction row of the list screens. */
+export function TxnRow({
+  icon,
+  caption,
+  title,
+  subtitle,
+  amountText,
+  amountColour,
+  statusText,
+  statusColour,
+  onTap,
+}: TxnRowProps) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  return (
+    <Tappable onTap={onTap} sx={{ display: "flex", width: "100%", alignItems: "flex-start", py: "14px" }}>
+      <Box
+        sx={{
+          width: 44,
+          height: 44,
+          borderRadius: "50%",
+          flexShrink: 0,
+          bgcolor: surfaceContainerHighest(theme),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
+        <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, ...clampLines(2) }}>{caption}</Box>
+        <Box
+          sx={{
+            ...textStyles.titleSmall,
+            fontSize: 16.5,
+            lineHeight: 1.3,
+            fontWeight: 600,
+            mt: "3px",
+            ...clampLines(2),
+          }}
+        >
+          {title}
+        </Box>
+        {subtitle !== "" && (
+          <Box sx={{ ...textStyles.labelSmall, color: palette.muted, mt: "4px", ...clampLines(2) }}>{subtitle}</Box>
+        )}
+      </Box>
+      <Box sx={{ ml: "8px", mt: "19px", display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
+        <Box
+          sx={{
+            ...textStyles.titleSmall,
+            fontSize: 16,
+            fontWeight: 700,
+            whiteSpace: "nowrap",
+            color: amountColour ?? theme.palette.text.primary,
+          }}
+        >
+          {amountText}
+        </Box>
+        {statusText && (
+          <Box sx={{ ...textStyles.labelSmall, mt: "3px", color: statusColour ?? palette.muted }}>{statusText}</Box>
+        )}
+      </Box>
+    </Tappable>
+  );
+}

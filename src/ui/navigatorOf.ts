@@ -1,0 +1,8 @@
+import type { Navigator } from "../shell/navigator";
+
+/** What openers take first: the navigator itself or anything holding it (the app scope). */
+export type NavigatorHost = Navigator | { navigator: Navigator };
+
+export function navigatorOf(host: NavigatorHost): Navigator {
+  return "navigator" in host ? host.navigator : host;
+}
