@@ -6,4 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_BASE_URL?: string;
   /** Session token handed out by the built-in account. */
   readonly VITE_BUILTIN_SESSION_TOKEN?: string;
+  /** Pages the sign-in screen links to. */
+  readonly VITE_TERMS_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
 }

@@ -2,8 +2,8 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
 import { useStore } from "zustand";
-import { OverlayHost } from "../shell/OverlayHost";
-import { SnackHost } from "../shell/SnackHost";
+import { OverlayHost, preloadOverlays } from "../shell/OverlayHost";
+import { preloadSnackBar, SnackHost } from "../shell/SnackHost";
 import { createAppRouter } from "./routes";
 import { ScopeProvider, useScope } from "./ScopeProvider";
 import type { AppScope } from "./scope";
@@ -25,6 +25,14 @@ function Themed() {
   const router = useMemo(() => createAppRouter(), []);
   const theme = useAppTheme();
   useEffect(() => scope.navigator.attachHistory(window), [scope]);
+  useEffect(() => {
+    // Fetch the sheet, dialog and snack code once the first screen is up, so the first one opens at once.
+    const t = setTimeout(() => {
+      preloadOverlays().catch(() => {});
+      preloadSnackBar().catch(() => {});
+    }, 1500);
+    return () => clearTimeout(t);
+  }, []);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = "en-US";

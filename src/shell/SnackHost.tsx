@@ -1,24 +1,39 @@
-import { Snackbar } from "@mui/material";
+import { type ComponentType, lazy, Suspense, useRef } from "react";
 import { useStore } from "zustand";
 import { useScope } from "../app/ScopeProvider";
 import { getScope } from "../app/scope";
+import type { Snack } from "./snackStore";
+
+// The snack bar's component loads with the first snack, keeping it out of the start-up bundle.
+type View = ComponentType<{ current: Snack | null; onDismiss(id: number): void }>;
+let loadedView: View | null = null;
+const loadView = () =>
+  import("./SnackBarView").then((m) => {
+    loadedView = m.default;
+    return m;
+  });
+const LazyView = lazy(loadView);
+
+export function preloadSnackBar(): Promise<unknown> {
+  return loadView();
+}
 
 /** One snack host at the root, so a snack outlives the page that showed it. */
 export function SnackHost() {
   const { snacks } = useScope();
   const current = useStore(snacks, (s) => s.current);
+  const used = useRef(false);
+  if (current) used.current = true;
+  if (!used.current) return null;
+  const onDismiss = (id: number) => snacks.getState().dismiss(id);
+  if (loadedView) {
+    const Loaded = loadedView;
+    return <Loaded current={current} onDismiss={onDismiss} />;
+  }
   return (
-    <Snackbar
-      key={current?.id}
-      open={current != null}
-      message={current?.text}
-      autoHideDuration={current?.durationMs ?? 4000}
-      onClose={(_, reason) => {
-        if (reason !== "clickaway" && current) snacks.getState().dismiss(current.id);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      sx={{ bottom: { xs: 90, sm: 24 }, zIndex: 2000 }}
-    />
+    <Suspense fallback={null}>
+      <LazyView current={current} onDismiss={onDismiss} />
+    </Suspense>
   );
 }
 

@@ -26,7 +26,7 @@ async function openScanner(setup: (s: ReturnType<typeof fakeScanner>) => void = 
     haptics: scope.haptics as FakeHaptics,
     closed,
     answer: () => answer,
-    isOpen: () => screen.queryByRole("heading", { name: "Scan item tag" }) != null,
+    isOpen: () => screen.queryByRole("heading", { name: "Scan item tag", hidden: true }) != null,
   };
 }
 
@@ -105,6 +105,18 @@ describe("typed entry", () => {
       await s.closed;
     }
     expect(s.answer()).toBe(expected);
+  });
+
+  it("a frame read while the entry dialog is open leaves the page under it; the typed code wins", async () => {
+    const s = await openScanner();
+    await waitFor(() => expect(s.scanner.running).toBe(true));
+    await userEvent.click(screen.getByRole("button", { name: "Type the number instead" }));
+    const field = await screen.findByRole("textbox", { name: "Tag / barcode number" });
+    act(() => s.scanner.emit(captureOf("FROM-CAMERA")));
+    expect(s.isOpen()).toBe(true);
+    await userEvent.type(field, "TYPED{Enter}");
+    await s.closed;
+    expect(s.answer()).toBe("TYPED");
   });
 
   it("a camera that cannot start shows the unavailable view, whose button opens the same entry", async () => {
