@@ -5,7 +5,7 @@ import PhotoLibraryRounded from "@mui/icons-material/PhotoLibraryRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { createElement, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useScope } from "../app/ScopeProvider";
 import type { BarcodeCapture, CameraSession } from "../platform/scanner";
 import { useOverlay } from "../shell/OverlayHost";
@@ -81,7 +81,7 @@ export function TagScannerPage() {
 
   const typeTagManually = async () => {
     typing.current = true;
-    const text = await navigator.showDialog<string>(createElement(ManualEntryDialog));
+    const text = await navigator.showDialog<string>(<ManualEntryDialog />);
     typing.current = false;
     if (text && mounted.current) overlay.close(text);
   };
