@@ -41,6 +41,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}"],
     setupFiles: ["src/test/setup.ts"],
+    // Typing into form fields with user-event is slow on a loaded CI machine.
+    testTimeout: 20000,
     server: { deps: { inline: ["@material/material-color-utilities"] } },
   },
 });

@@ -1,16 +1,14 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useEntryPalette } from "../app/palette";
 import { useScope } from "../app/ScopeProvider";
-import { AuthPrimaryBar, OnboardingHeader } from "../session/entryWidgets";
+import { AuthPrimaryBar, EntryFrame, OnboardingHeader } from "../session/entryWidgets";
 import { ConnectionModeCards } from "./ConnectionModeCards";
 import type { ConnectionMode } from "./connectionSettings";
 
 /** "/mode": where the books live, chosen once after the profile is complete. */
 export function ModeChoicePage() {
   const { connection, auth } = useScope();
-  const entry = useEntryPalette();
   // Starts online whatever the current mode is.
   const [selected, setSelected] = useState<ConnectionMode>("online");
 
@@ -20,18 +18,7 @@ export function ModeChoicePage() {
   };
 
   return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: entry.background,
-        pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-      }}
-    >
+    <EntryFrame>
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "24px", pt: "84px", pb: "16px" }}>
         <OnboardingHeader title="Database Type" subtitle="Choose where you want to store your data." />
         <Box sx={{ height: 28 }} />
@@ -40,6 +27,6 @@ export function ModeChoicePage() {
       <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
         <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} onPressed={onContinue} />
       </Box>
-    </Box>
+    </EntryFrame>
   );
 }

@@ -16,6 +16,7 @@ import { useScope } from "../app/ScopeProvider";
 import { partyInitial } from "../parties/partyRules";
 import { useOverlay } from "../shell/OverlayHost";
 import { PageBar } from "../shell/PageBar";
+import { IconBadge } from "../ui/IconBadge";
 import { PickerTile } from "../ui/PickerTile";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
@@ -125,19 +126,9 @@ function BillTypeRow() {
   const type = useStore(saleDraft, (s) => s.draft.type);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "10px" }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: "50%",
-          flexShrink: 0,
-          bgcolor: tinted(theme.palette.primary.main, 0.14),
-          display: "grid",
-          placeItems: "center",
-        }}
-      >
+      <IconBadge background={tinted(theme.palette.primary.main, 0.14)}>
         <ReceiptLongOutlined sx={{ fontSize: 20, color: theme.palette.primary.main }} />
-      </Box>
+      </IconBadge>
       <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, flex: 1 }}>Bill type</Box>
       <SegmentedChoice
         label="Bill type"

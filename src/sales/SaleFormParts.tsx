@@ -7,6 +7,7 @@ import { useTheme } from "@mui/material/styles";
 import { useAppPalette } from "../app/palette";
 import { AppCard } from "../ui/AppCard";
 import { formatRupees } from "../ui/format";
+import { IconBadge } from "../ui/IconBadge";
 import { clampLines, textStyles } from "../ui/textStyles";
 import { tinted } from "../ui/tinted";
 import { lineDetailText, totalsRows } from "./saleFormRules";
@@ -26,19 +27,9 @@ export function SaleLineRow({ line, onTap, onRemove }: { line: SaleLine; onTap: 
         aria-label={`Edit ${line.itemName}`}
         sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
       >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: "50%",
-            flexShrink: 0,
-            bgcolor: tinted(primary, 0.14),
-            display: "grid",
-            placeItems: "center",
-          }}
-        >
+        <IconBadge background={tinted(primary, 0.14)}>
           <DiamondOutlined sx={{ fontSize: 20, color: primary }} />
-        </Box>
+        </IconBadge>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...textStyles.titleSmall, fontSize: 15.5, ...clampLines(2) }}>{line.itemName}</Box>
           <Box sx={{ ...textStyles.bodySmall, color: palette.muted, mt: "2px", ...clampLines(2) }}>

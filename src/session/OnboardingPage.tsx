@@ -1,14 +1,13 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { type ReactNode, useRef, useState } from "react";
-import { useEntryPalette } from "../app/palette";
 import { useScope } from "../app/ScopeProvider";
 import type { ConnectionMode } from "../connection/connectionSettings";
 import { useShowSnack } from "../shell/SnackHost";
 import { errorText } from "../ui/errors";
 import { useMountedRef } from "../ui/useMounted";
 import { emptyOnboardingForm, type OnboardingForm } from "./authTypes";
-import { AuthPrimaryBar, OnboardingBackButton } from "./entryWidgets";
+import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "./entryWidgets";
 import {
   OnboardingBusinessStep,
   OnboardingDatabaseStep,
@@ -60,7 +59,6 @@ function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
 /** "/onboarding": personal details, business, inventory type and where the data lives. */
 export function OnboardingPage() {
   const { auth, connection } = useScope();
-  const entry = useEntryPalette();
   const showSnack = useShowSnack();
   const mounted = useMountedRef();
   const account = auth.getState().account;
@@ -122,18 +120,7 @@ export function OnboardingPage() {
   ];
 
   return (
-    <Box
-      sx={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: entry.background,
-        pt: "env(safe-area-inset-top)",
-        pb: "env(safe-area-inset-bottom)",
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-      }}
-    >
+    <EntryFrame>
       {page > 0 ? (
         <Box sx={{ pl: "10px", pt: "6px", height: 44, boxSizing: "border-box" }}>
           <OnboardingBackButton onPressed={back} />
@@ -147,6 +134,6 @@ export function OnboardingPage() {
       <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
         <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={submitting} onPressed={onContinue} />
       </Box>
-    </Box>
+    </EntryFrame>
   );
 }

@@ -16,6 +16,27 @@ import { tinted } from "../ui/tinted";
 
 // The small pieces the wizard and the mode choice page share.
 
+/** The full-height column of the entry screens, clear of the phone's notches and bars. */
+export function EntryFrame({ children }: { children: ReactNode }) {
+  const entry = useEntryPalette();
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: entry.background,
+        pt: "env(safe-area-inset-top)",
+        pb: "env(safe-area-inset-bottom)",
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 export function OnboardingHeader({ title, subtitle }: { title: string; subtitle: string }) {
   const entry = useEntryPalette();
   return (

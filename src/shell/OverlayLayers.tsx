@@ -62,7 +62,11 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
   } else {
     const dismissible = entry.dialog?.dismissible !== false;
     body = (
-      <Dialog open onClose={dismissible ? () => navigator.close(entry.id) : undefined}>
+      <Dialog
+        open
+        onClose={dismissible ? () => navigator.close(entry.id) : undefined}
+        slotProps={{ paper: { sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
+      >
         {entry.content}
       </Dialog>
     );

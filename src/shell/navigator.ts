@@ -13,6 +13,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** A tap outside or the back button dismisses it (answers nothing). Default true. */
   dismissible?: boolean;
+  /** Corner radius of the dialog's surface; Material's 28 when not given. */
+  radius?: number;
 }
 
 export interface OverlayEntry {

@@ -1,8 +1,7 @@
 import { createElement } from "react";
 import { type AppScope, getScope } from "../app/scope";
 import { openNewSale } from "../sales/openNewSale";
-import { lookupScannedTag, openTagScanner } from "../stock/openTagScanner";
-import { confirmInvalidCode } from "../ui/confirmInvalidCode";
+import { scanKnownTag } from "../stock/openTagScanner";
 import type { ShellActions } from "./quickCreate";
 
 type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;
@@ -14,25 +13,16 @@ type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "sa
  */
 export async function scanAndSell(shell: ShellActions, scope: ScanScope = getScope()): Promise<void> {
   const isShown = () => shell.isMounted?.() !== false;
-  for (;;) {
-    const code = await openTagScanner(scope.navigator);
-    if (!code || !isShown()) return;
-    const line = await lookupScannedTag(code, scope, isShown);
-    if (line === undefined || !isShown()) return;
-    if (line === null) {
-      if ((await confirmInvalidCode(scope.navigator, code)) && isShown()) continue;
-      return;
-    }
-    const { TagEstimateSheet } = await import("../stock/TagEstimateSheet");
-    const answer = await scope.navigator.showSheet<boolean>(createElement(TagEstimateSheet, { line, tag: code }), {
-      dragHandle: true,
-      scrollControlled: true,
-    });
-    if (answer !== true || !isShown()) return;
-    const draft = scope.saleDraft.getState();
-    draft.resetSaleDraft();
-    draft.addSaleLine(line);
-    await openNewSale(scope.navigator, { keepDraft: true }, scope);
-    return;
-  }
+  const found = await scanKnownTag(scope, isShown);
+  if (!found) return;
+  const { TagEstimateSheet } = await import("../stock/TagEstimateSheet");
+  const answer = await scope.navigator.showSheet<boolean>(
+    createElement(TagEstimateSheet, { line: found.line, tag: found.code }),
+    { dragHandle: true, scrollControlled: true },
+  );
+  if (answer !== true || !isShown()) return;
+  const draft = scope.saleDraft.getState();
+  draft.resetSaleDraft();
+  draft.addSaleLine(found.line);
+  await openNewSale(scope.navigator, { keepDraft: true }, scope);
 }

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import type { AppScope } from "../app/scope";
 import type { SaleLine } from "../sales/saleTypes";
 import type { Navigator } from "../shell/navigator";
+import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import { errorText } from "../ui/errors";
 
 /**
@@ -28,5 +29,23 @@ export async function lookupScannedTag(
   } catch (e) {
     if (isShown()) scope.snacks.getState().show(`Tag lookup failed: ${errorText(e)}`, 4000);
     return undefined;
+  }
+}
+
+/**
+ * Scans until a tag with an item is read: a code no item has offers "Scan again". Answers the code
+ * and its line, or undefined when the user stopped, the lookup failed or the caller's screen went.
+ */
+export async function scanKnownTag(
+  scope: Pick<AppScope, "navigator" | "snacks" | "salesRepository">,
+  isShown: () => boolean,
+): Promise<{ code: string; line: SaleLine } | undefined> {
+  for (;;) {
+    const code = await openTagScanner(scope.navigator);
+    if (!code || !isShown()) return undefined;
+    const line = await lookupScannedTag(code, scope, isShown);
+    if (line === undefined || !isShown()) return undefined;
+    if (line !== null) return { code, line };
+    if (!(await confirmInvalidCode(scope.navigator, code)) || !isShown()) return undefined;
   }
 }

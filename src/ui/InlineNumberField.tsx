@@ -3,6 +3,7 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useId } from "react";
 import { useAppPalette } from "../app/palette";
+import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { surfaceContainerHighest, textStyles } from "./textStyles";
 import { tinted } from "./tinted";
@@ -34,20 +35,9 @@ export function InlineNumberField({
   const figure = { ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3 };
   return (
     <Box sx={{ display: "flex", alignItems: "center", py: "6px" }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: "50%",
-          flexShrink: 0,
-          bgcolor: surfaceContainerHighest(theme),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <IconBadge background={surfaceContainerHighest(theme)}>
         <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
-      </Box>
+      </IconBadge>
       <Box component="label" htmlFor={id} sx={{ ...figure, fontWeight: 600, flex: 1, minWidth: 0, ml: "14px" }}>
         {label}
       </Box>

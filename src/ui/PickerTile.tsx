@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { useAppPalette } from "../app/palette";
+import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, textStyles } from "./textStyles";
@@ -20,21 +21,7 @@ export function PickerTile({ leading, tint, caption, title, subtitle, trailing, 
   const palette = useAppPalette();
   return (
     <Tappable onTap={onTap} sx={{ display: "flex", width: "100%", alignItems: "center", py: "13px" }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: "50%",
-          overflow: "hidden",
-          flexShrink: 0,
-          bgcolor: tint,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {leading}
-      </Box>
+      <IconBadge background={tint}>{leading}</IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
         {caption !== "" && (
           <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, mb: "3px" }}>{caption}</Box>

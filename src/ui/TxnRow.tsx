@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { useAppPalette } from "../app/palette";
+import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
@@ -34,20 +35,9 @@ export function TxnRow({
   const palette = useAppPalette();
   return (
     <Tappable onTap={onTap} sx={{ display: "flex", width: "100%", alignItems: "flex-start", py: "14px" }}>
-      <Box
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: "50%",
-          flexShrink: 0,
-          bgcolor: surfaceContainerHighest(theme),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <IconBadge background={surfaceContainerHighest(theme)}>
         <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
-      </Box>
+      </IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
         <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, ...clampLines(2) }}>{caption}</Box>
         <Box

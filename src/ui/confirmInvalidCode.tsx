@@ -15,7 +15,7 @@ import { tinted } from "./tinted";
  * "Close" or when the dialog is dismissed.
  */
 export async function confirmInvalidCode(navigator: Navigator, code: string): Promise<boolean> {
-  const answer = await navigator.showDialog<boolean>(<InvalidCodeDialog code={code} />);
+  const answer = await navigator.showDialog<boolean>(<InvalidCodeDialog code={code} />, { radius: 24 });
   return answer === true;
 }
 
