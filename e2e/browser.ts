@@ -1,8 +1,9 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type LaunchOptions, type Page } from "playwright-core";
+import { API_PORT, APP_PORT } from "./ports";
 
-export const APP_URL = "http://127.0.0.1:4173/";
-export const API_URL = "http://127.0.0.1:4310";
+export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+export const API_URL = `http://127.0.0.1:${API_PORT}`;
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { API_URL, launch, newAppContext, openApp, PHONE } from "./browser";
+import { DEV_PORT } from "./ports";
 import { testServerControl } from "./testServer";
 
 const server = testServerControl();
@@ -54,15 +55,16 @@ describe("the built app", () => {
 // The modules themselves in a real browser, served by a dev server: the Origin Private File
 // System and localStorage are what the phone keeps across restarts.
 describe("data modules in the browser", () => {
-  const DEV = "http://127.0.0.1:4175";
+  const DEV = `http://127.0.0.1:${DEV_PORT}`;
   let dev: ViteDevServer;
   let context: BrowserContext;
   beforeAll(async () => {
+    process.env.VITE_CLOUD_BASE_URL ??= API_URL;
     dev = await createServer({
       mode: "e2e",
       logLevel: "warn",
       appType: "custom",
-      server: { port: 4175, strictPort: true, host: "127.0.0.1", hmr: false },
+      server: { port: DEV_PORT, strictPort: true, host: "127.0.0.1", hmr: false },
     });
     await dev.listen();
   });

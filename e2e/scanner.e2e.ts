@@ -33,13 +33,20 @@ afterAll(async () => {
   await camera?.close();
 });
 
-/** Holds "+" until the scanner page is up (the long press), then lets go. */
+/**
+ * Holds "+" until the long press has taken (the scanner is up, or has already read the tag and
+ * moved on to the estimate: the fake camera can be that quick), then lets go.
+ */
 async function longPressCreate(page: Page): Promise<void> {
   const box = await page.getByRole("button", { name: "Create", exact: true }).boundingBox();
   if (!box) throw new Error("no + button");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByRole("heading", { name: "Scan item tag" }).waitFor();
+  await page
+    .getByRole("heading", { name: "Scan item tag" })
+    .or(page.getByText(`Tag ${CODE}`))
+    .first()
+    .waitFor();
   await page.mouse.up();
 }
 

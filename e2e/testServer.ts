@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { API_PORT } from "./ports";
 
-export const CLOUD_PORT = 4310;
+export const CLOUD_PORT = API_PORT;
 
 export interface RecordedRequest {
   method: string;
