@@ -38,11 +38,16 @@ async function welcomeToSignIn(page: Page) {
   await page.goto(`${APP_URL}#/welcome`);
   await heading(page, "Bill in seconds").waitFor();
   const carousel = page.getByRole("region", { name: "About Orvane" });
+  // A slide's illustration is built only once the slide shows, so its entrance plays in view.
+  const illustrations = () =>
+    carousel.locator(":scope > *").evaluateAll((slides) => slides.map((s) => s.querySelectorAll("svg").length));
+  await expect.poll(illustrations).toEqual([1, 0, 0]);
   const box = await carousel.boundingBox();
   if (!box) throw new Error("no carousel");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
   await heading(page, "Your shop at a glance").waitFor();
+  await expect.poll(illustrations).toEqual([0, 1, 0]);
   await page.getByRole("button", { name: "Get started" }).click();
   await page.waitForURL(/#\/signin$/);
 }

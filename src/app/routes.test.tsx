@@ -46,6 +46,18 @@ describe("router gate", () => {
     expect(screen.getByText("page /signin")).toBeInTheDocument();
   });
 
+  it("plays the route transition afresh on a move the gate allows (welcome to sign-in)", async () => {
+    const { scope, router } = renderAt("/splash");
+    scope.auth.setState({ status: "signedOut" });
+    await tick();
+    await act(() => router.navigate("/welcome"));
+    const before = screen.getByText("page /welcome").parentElement;
+    await act(() => router.navigate("/signin"));
+    const after = screen.getByText("page /signin").parentElement;
+    // A new wrapper starts its entrance animation; a reused one would not.
+    expect(after).not.toBe(before);
+  });
+
   it("never mounts the page of a status that passes within one tick", async () => {
     const { scope, router } = renderAt("/onboarding");
     scope.auth.setState({ status: "onboarding" });

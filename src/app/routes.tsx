@@ -92,7 +92,8 @@ export function buildRoutes(table = ROUTE_TABLE): RouteObject[] {
       hydrateFallbackElement: <></>,
       children: [
         { index: true, element: <Navigate to="/splash" replace /> },
-        ...table.map(([path, page]) => ({ path, element: <RoutePage page={page} /> })),
+        // Keyed by path: a move between two routes the gate allows must play the transition again.
+        ...table.map(([path, page]) => ({ path, element: <RoutePage key={path} page={page} /> })),
         { path: "*", element: <Navigate to="/splash" replace /> },
       ],
     },

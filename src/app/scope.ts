@@ -101,6 +101,12 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
   const api = overrides.api ?? createAppApiClient({ connection, sessionToken, clock });
   const localStore = overrides.localStore ?? new LocalStore(documents, clock);
   const outbox = overrides.outbox ?? createOutbox(preferences, clock);
+  // The outbox holds the phone's only copy of bills not yet synced: ask the browser not to evict
+  // this site's storage once it first changes.
+  const stopWatching = outbox.subscribe(() => {
+    stopWatching();
+    void documents.requestPersistence().catch(() => false);
+  });
   const salesRepository = overrides.salesRepository ?? new MockSalesRepository(clock);
   const purchaseRepository = overrides.purchaseRepository ?? new MockPurchaseRepository(clock);
   const girviRepository = overrides.girviRepository ?? new MockGirviRepository();

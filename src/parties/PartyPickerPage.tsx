@@ -121,8 +121,9 @@ function PickerContent<T extends Party>(props: {
   const { texts, list, query } = props;
   const palette = useAppPalette();
   if (list.isPending) {
+    // 12 px below the caption, which keeps 4 px under itself for the list.
     return (
-      <Box sx={{ mt: "12px" }}>
+      <Box sx={{ mt: "8px" }}>
         <SkeletonList count={6} />
       </Box>
     );

@@ -27,12 +27,16 @@ function loadDetector(): Promise<Detector> {
   return detectorPromise;
 }
 
+// Item tags carry Code 128 barcodes or QR codes.
+const TAG_FORMATS = ["code_128", "qr_code"];
+
 async function createDetector(): Promise<Detector> {
   const Native = (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
   if (Native) {
     try {
-      // Some desktop browsers ship the API with no formats behind it.
-      if ((await Native.getSupportedFormats()).length > 0) return new Native();
+      // Some browsers ship the API with no formats behind it, or without the ones tags use.
+      const formats = await Native.getSupportedFormats();
+      if (TAG_FORMATS.every((f) => formats.includes(f))) return new Native();
     } catch {
       /* fall through to the bundled decoder */
     }
@@ -58,18 +62,26 @@ async function openBackCamera(): Promise<MediaStream> {
   return media.getUserMedia({ video: { facingMode: "environment" }, audio: false });
 }
 
+// Browsers report the torch as `true` or, as the newer form has it, a list of settable values.
+function hasTorch(track: MediaStreamTrack): boolean {
+  const torch = (track.getCapabilities?.() as { torch?: unknown } | undefined)?.torch;
+  return torch === true || (Array.isArray(torch) && torch.includes(true));
+}
+
 function torchSwitch(track: MediaStreamTrack | undefined) {
+  // Flips at every tap, as the Flash button does, so a tap that lit nothing cannot leave the
+  // light on while the button shows it off.
   let on = false;
   return async () => {
-    if (track?.readyState !== "live") return;
-    // Capabilities can be empty until frames flow, so they are read at the tap.
-    const caps = track.getCapabilities?.() as { torch?: unknown } | undefined;
-    if (!caps?.torch) return;
     on = !on;
+    if (track?.readyState !== "live") return;
+    // Only a camera that reports a torch is asked; capabilities can be empty until frames flow,
+    // so they are read at the tap.
+    if (!hasTorch(track)) return;
     try {
       await track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
     } catch {
-      on = !on;
+      /* the light stays as it was */
     }
   };
 }

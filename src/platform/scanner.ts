@@ -55,6 +55,8 @@ export function cameraClosedError(): DOMException {
 export interface FakeScanner extends BarcodeScanner {
   /** When set, the camera fails to start with this error. */
   cameraError: Error | null;
+  /** When set, the camera comes up only once this settles, as a slow permission prompt would. */
+  startGate: Promise<void> | null;
   /** Answers of analyzeImage, taken in turn (an Error rejects); empty answers null. */
   imageResults: Array<BarcodeCapture | null | Error>;
   analyzed: Blob[];
@@ -76,6 +78,7 @@ export function fakeScanner(): FakeScanner {
   let listener: ((capture: BarcodeCapture) => void) | null = null;
   const fake: FakeScanner = {
     cameraError: null,
+    startGate: null,
     imageResults: [],
     analyzed: [],
     starts: 0,
@@ -88,6 +91,7 @@ export function fakeScanner(): FakeScanner {
       listener?.(capture);
     },
     async startCamera(_video, onDetect, signal) {
+      if (fake.startGate) await fake.startGate;
       if (fake.cameraError) throw fake.cameraError;
       if (signal?.aborted) throw cameraClosedError();
       fake.starts += 1;

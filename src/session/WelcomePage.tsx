@@ -33,14 +33,20 @@ export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
   },
 ];
 
-/** True while any part of the element is in view; always true where nothing can tell. */
+// A slide's share of the carousel that counts as shown. A neighbour that only touches the edge
+// counts as intersecting with a ratio of 0, so "intersecting" alone would mount it unseen.
+const SHOWN_RATIO = 0.01;
+
+/** True while a part of the element is in view; always true where nothing can tell. */
 function useInView<T extends Element>(): [RefObject<T | null>, boolean] {
   const ref = useRef<T>(null);
   const [inView, setInView] = useState(typeof IntersectionObserver === "undefined");
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver(([e]) => setInView(e?.isIntersecting ?? false));
+    const observer = new IntersectionObserver(([e]) => setInView((e?.intersectionRatio ?? 0) >= SHOWN_RATIO), {
+      threshold: SHOWN_RATIO,
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

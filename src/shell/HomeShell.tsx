@@ -1,4 +1,4 @@
-import AddRounded from "@mui/icons-material/AddRounded";
+import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -120,7 +120,7 @@ export function HomeShell() {
               handleQuickCreate();
             }}
           >
-            <AddRounded />
+            <Add />
           </Fab>
         }
       />

@@ -38,6 +38,8 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         anchor="bottom"
         open
         onClose={() => navigator.close(entry.id)}
+        // Stack order, not the library's fixed layers: a page pushed above a sheet must cover it.
+        sx={{ zIndex: z }}
         slotProps={{
           paper: {
             sx: {
@@ -47,6 +49,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
               bgcolor: "background.default",
               maxWidth: 640,
               mx: "auto",
+              ...(entry.sheet?.bare && { bgcolor: "transparent", boxShadow: "none", overflow: "visible" }),
             },
           },
         }}
@@ -65,6 +68,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
       <Dialog
         open
         onClose={dismissible ? () => navigator.close(entry.id) : undefined}
+        sx={{ zIndex: z }}
         slotProps={{ paper: { sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >
         {entry.content}

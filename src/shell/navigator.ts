@@ -8,6 +8,8 @@ export interface SheetOptions {
   dragHandle?: boolean;
   /** Let the sheet grow to the full height (for forms). */
   scrollControlled?: boolean;
+  /** No surface of its own: the content paints its own panel and shadow. */
+  bare?: boolean;
 }
 
 export interface DialogOptions {

@@ -23,6 +23,7 @@ export async function openQuickCreate(shell: ShellActions, scope: QuickScope = g
   const { QuickCreateSheet } = await import("./QuickCreateSheet");
   const id = await scope.navigator.showSheet<QuickCreateId>(createElement(QuickCreateSheet), {
     scrollControlled: true,
+    bare: true,
   });
   if (id === undefined || shell.isMounted?.() === false) return;
   await runQuickCreate(id, shell, scope);

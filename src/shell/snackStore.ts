@@ -8,20 +8,30 @@ export interface Snack {
 
 export interface SnackState {
   current: Snack | null;
+  /** Snacks waiting for the shown one to go, in the order they were asked for. */
+  queue: readonly Snack[];
   show(text: string, durationMs?: number): void;
   dismiss(id: number): void;
 }
 
 export type SnackStore = StoreApi<SnackState>;
 
-/** One snack at a time; a new one replaces the shown one, as the platform's snack bar does. */
+/** One snack at a time; a snack asked for while another is shown waits its turn, so none is lost. */
 export function createSnackStore(): SnackStore {
   let next = 1;
   return createStore<SnackState>()((set, get) => ({
     current: null,
-    show: (text, durationMs = 4000) => set({ current: { id: next++, text, durationMs } }),
+    queue: [],
+    show: (text, durationMs = 4000) => {
+      const snack = { id: next++, text, durationMs };
+      const { current, queue } = get();
+      if (current) set({ queue: [...queue, snack] });
+      else set({ current: snack });
+    },
     dismiss: (id) => {
-      if (get().current?.id === id) set({ current: null });
+      const { current, queue } = get();
+      if (current?.id !== id) return;
+      set({ current: queue[0] ?? null, queue: queue.slice(1) });
     },
   }));
 }

@@ -73,6 +73,24 @@ describe("camera detections", () => {
     expect(s.scanner.torchToggles).toBe(2);
   });
 
+  it("Flash tapped while the camera is still starting lights the torch once it is up", async () => {
+    let cameraUp = () => {};
+    const s = await openScanner((scanner) => {
+      scanner.startGate = new Promise((resolve) => {
+        cameraUp = resolve;
+      });
+    });
+    const flash = screen.getByRole("button", { name: "Flash" });
+    await userEvent.click(flash);
+    expect(flash).toHaveAttribute("aria-pressed", "true");
+    expect(s.scanner.torchToggles).toBe(0);
+    act(() => cameraUp());
+    await waitFor(() => expect(s.scanner.torchToggles).toBe(1));
+    await userEvent.click(flash);
+    expect(flash).toHaveAttribute("aria-pressed", "false");
+    expect(s.scanner.torchToggles).toBe(2);
+  });
+
   it("the close button answers nothing and stops the camera", async () => {
     const s = await openScanner();
     await waitFor(() => expect(s.scanner.running).toBe(true));

@@ -36,6 +36,8 @@ export function TagScannerPage() {
   // The typed-entry dialog sits above the page; a frame must not close the page underneath it.
   const typing = useRef(false);
   const [torchOn, setTorchOn] = useState(false);
+  // What Flash shows, readable when the camera comes up after a tap.
+  const torchWanted = useRef(false);
   const [cameraFailed, setCameraFailed] = useState(false);
 
   const onTagDetected = (capture: BarcodeCapture) => {
@@ -59,6 +61,8 @@ export function TagScannerPage() {
         .then(
           (s) => {
             session.current = s;
+            // Flash tapped while the camera was still starting: the torch follows the button.
+            if (torchWanted.current) void s.toggleTorch();
           },
           () => {
             if (!abort.signal.aborted) setCameraFailed(true);
@@ -75,7 +79,8 @@ export function TagScannerPage() {
   }, [scanner]);
 
   const toggleFlash = () => {
-    setTorchOn((on) => !on);
+    torchWanted.current = !torchWanted.current;
+    setTorchOn(torchWanted.current);
     void session.current?.toggleTorch();
   };
 

@@ -51,7 +51,7 @@ export function SkeletonList({ count }: { count: number }) {
     <Box role="progressbar" aria-label="Loading" aria-busy sx={{ display: "flex", flexDirection: "column" }}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: placeholder rows have nothing else to key on
-        <Box key={i} sx={{ display: "flex", alignItems: "flex-start", mb: "16px" }}>
+        <Box key={i} sx={{ display: "flex", alignItems: "center", mb: "16px" }}>
           <SkeletonBox width={42} height={42} radius={999} />
           <Box
             sx={{

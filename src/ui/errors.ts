@@ -28,7 +28,8 @@ export function errorText(error: unknown): string {
 
 /** Drops a leading word ending in "Exception", an optional colon and the blanks after it. */
 export function cleanErrorText(text: string): string {
-  return text.replace(/^\s*\S*Exception:?\s*/, "");
+  // The word must end at "Exception": "Exceptional demand" keeps its text.
+  return text.replace(/^\s*\S*Exception(?=[:\s]|$):?\s*/, "");
 }
 
 /** ARGB hex ("#FFA8842E") to a CSS colour. */
