@@ -2,21 +2,11 @@ import { describe, expect, it, vi } from "vitest";
 import type { Customer } from "../parties/partyTypes";
 import { balance, createSaleDraftStore, grandTotal, gstTotal, isReady, subtotal } from "./saleDraft";
 import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "./saleTypes";
+import { goldLine } from "./testLine";
 
 const asha: Customer = { id: "1", name: "Asha", mobile: "98" };
 
-const line = (itemName: string, over: Partial<SaleLine> = {}): SaleLine => ({
-  itemName,
-  metal: "Gold",
-  purity: "22K",
-  netWeight: 10,
-  rate: 6677,
-  makingType: "percent",
-  makingValue: 12,
-  gstPercent: 3,
-  hallmark: 0,
-  ...over,
-});
+const line = (itemName: string, over: Partial<SaleLine> = {}): SaleLine => goldLine({ itemName, ...over });
 
 const newStore = (createSale = vi.fn(async (_: SaleDraft) => "INV-1043")) => ({
   store: createSaleDraftStore({ createSale }),

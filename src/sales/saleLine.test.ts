@@ -11,20 +11,9 @@ import {
   purityFactor,
   taxableAmount,
 } from "./saleLine";
-import type { SaleLine } from "./saleTypes";
+import { goldLine } from "./testLine";
 
-const line = (over: Partial<SaleLine>): SaleLine => ({
-  itemName: "Item",
-  metal: "Gold",
-  purity: "22K",
-  netWeight: 10,
-  rate: 6677,
-  makingType: "percent",
-  makingValue: 12,
-  gstPercent: 3,
-  hallmark: 0,
-  ...over,
-});
+const line = goldLine;
 
 describe("line arithmetic", () => {
   it.each([
