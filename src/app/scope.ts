@@ -68,12 +68,12 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
-        // Unwatched loaders are dropped; a reload keeps the previous value while it runs.
+        // Unwatched loaders are dropped. A reload of the same key keeps its value while it runs;
+        // another key (another period, another customer) never shows this one's value.
         gcTime: 0,
         staleTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        placeholderData: (previous: unknown) => previous,
       },
       mutations: { retry: false },
     },

@@ -1,5 +1,6 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { useScope } from "../app/ScopeProvider";
+import { delay } from "../data/delay";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
@@ -127,7 +128,7 @@ export const SAMPLE_SUMMARY_DELAY_MS = 600;
 /** The built-in sample source: the same figures for every period, after a fixed delay. */
 export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
   return {
-    summary: () => new Promise((resolve) => setTimeout(() => resolve(SAMPLE_DASHBOARD_SUMMARY), delayMs)),
+    summary: () => delay(delayMs).then(() => SAMPLE_DASHBOARD_SUMMARY),
   };
 }
 

@@ -1,3 +1,4 @@
+import { delay } from "../data/delay";
 import type { OnboardingForm, SessionUser, SignedInAccount } from "./authTypes";
 
 /** The back end of sign-in. */
@@ -32,8 +33,6 @@ export const SAMPLE_ACCOUNT: SignedInAccount = {
 const SAMPLE_OWNER = "Kavita Rao";
 const SAMPLE_BUSINESS = "Orvane Jewellers";
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The built-in account: fixed sample data after fixed delays; it keeps no state. */
 export class MockAuthRepository implements AuthRepository {
   constructor(private readonly sessionToken: string = configuredBuiltInSessionToken()) {}
@@ -53,12 +52,12 @@ export class MockAuthRepository implements AuthRepository {
   }
 
   async fetchSession(): Promise<SessionUser | null> {
-    await wait(400);
+    await delay(400);
     return null;
   }
 
   async signInWithGoogle(): Promise<SignedInAccount> {
-    await wait(700);
+    await delay(700);
     return SAMPLE_ACCOUNT;
   }
 
@@ -67,16 +66,16 @@ export class MockAuthRepository implements AuthRepository {
   }
 
   async fetchProfile(): Promise<SessionUser> {
-    await wait(700);
+    await delay(700);
     return this.user(SAMPLE_OWNER, SAMPLE_BUSINESS);
   }
 
   async completeOnboarding(form: OnboardingForm): Promise<SessionUser> {
-    await wait(700);
+    await delay(700);
     return this.user(form.fullName || "Owner", form.businessName || "My Jewellery Shop");
   }
 
   async signOut(): Promise<void> {
-    await wait(200);
+    await delay(200);
   }
 }
