@@ -1,7 +1,7 @@
-import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { delay } from "../data/delay";
 import { dashboardKeys } from "../data/summaryKeys";
 import { useScope } from "../ui/ScopeProvider";
-import { delay } from "../data/delay";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;

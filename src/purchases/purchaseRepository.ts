@@ -1,6 +1,6 @@
+import { delay } from "../data/delay";
 import type { Supplier } from "../parties/partyTypes";
 import type { Clock } from "../platform/clock";
-import { delay } from "../data/delay";
 import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
 
 export interface PurchaseRepository {

@@ -11,22 +11,22 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
-import { useAppPalette } from "../ui/theme/palette";
-import { useScope } from "../ui/ScopeProvider";
+import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
 import { partyInitial } from "../parties/partyRules";
+import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PageBar } from "../ui/nav/PageBar";
-import { IconBadge } from "../ui/IconBadge";
 import { PickerTile } from "../ui/PickerTile";
+import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { SaleLineRow, SaleTotalsCard } from "./SaleFormParts";
 import { SalePaymentSection } from "./SalePaymentSection";
 import { SaleSaveBar } from "./SaleSaveBar";
 import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
-import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 /**

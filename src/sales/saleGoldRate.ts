@@ -1,7 +1,7 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { rateKeys } from "../rates/rateKeys";
 import { useScope } from "../ui/ScopeProvider";
 import type { SalesRepository } from "./salesRepository";
-import { rateKeys } from "../rates/rateKeys";
 
 /** The sales side's rate of pure gold per gram; a save of the day's rates marks it stale. */
 export function saleGoldRateProvider(repository: Pick<SalesRepository, "goldRate">) {

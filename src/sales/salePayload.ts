@@ -1,6 +1,14 @@
-import { toLocalIsoString } from "../data/dates";
-import { fineWeight, gstAmount, lineTotal, makingAmount, makingPercentOf, metalValue, taxableAmount } from "../billing/saleLine";
+import {
+  fineWeight,
+  gstAmount,
+  lineTotal,
+  makingAmount,
+  makingPercentOf,
+  metalValue,
+  taxableAmount,
+} from "../billing/saleLine";
 import { MAKING_TYPE_BODY_VALUES, type PayMethod, type SaleDraft, type SaleLine } from "../billing/saleTypes";
+import { toLocalIsoString } from "../data/dates";
 
 export interface SaleItemBody {
   isService: boolean;

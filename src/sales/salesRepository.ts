@@ -1,7 +1,7 @@
-import type { Customer } from "../parties/partyTypes";
-import type { Clock } from "../platform/clock";
 import type { SaleDraft, SaleLine } from "../billing/saleTypes";
 import { delay } from "../data/delay";
+import type { Customer } from "../parties/partyTypes";
+import type { Clock } from "../platform/clock";
 
 export interface SalesRepository {
   customers(): Promise<Customer[]>;

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../data/scope";
 import { ApiError } from "../data/httpClient";
+import type { AppScope } from "../data/scope";
 import { createTestScope, TestRoot } from "../test/renderWithScope";
 import { type AuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
 import type { OnboardingForm, SessionUser } from "./authTypes";

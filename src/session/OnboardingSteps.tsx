@@ -9,8 +9,8 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ConnectionModeCards } from "../connection/ConnectionModeCards";
 import type { ConnectionMode } from "../data/connectionSettings";
-import type { OnboardingForm } from "./authTypes";
 import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "../ui/entryWidgets";
+import type { OnboardingForm } from "./authTypes";
 
 export type FormChange = (changes: Partial<OnboardingForm>) => void;
 
