@@ -15,8 +15,8 @@ import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
 import { partyInitial } from "../parties/partyRules";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { PageBar } from "../ui/nav/PageBar";
 import { PickerTile } from "../ui/PickerTile";
+import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
@@ -44,54 +44,48 @@ export function NewSalePage() {
   const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <PageBar
-        title="New Sale"
-        closeIcon
-        onBack={() => close()}
-        actions={
-          <Tooltip title="Scan item">
-            <IconButton aria-label="Scan item" onClick={scan}>
-              <QrCodeScannerRounded />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "4px", pb: "24px" }}>
-        <Box sx={{ maxWidth: 720, mx: "auto" }}>
-          <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
-          <BillTypeRow />
-          <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
-            <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
-              Items
-            </Box>
-            {hasLines && (
-              <>
-                <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
-                <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
-              </>
-            )}
-          </Box>
-          {hasLines ? (
-            <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
-          ) : (
-            <EmptyLines onScan={scan} onAdd={() => edit()} />
-          )}
-          {hasLines && (
-            <>
-              <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
-                Payment
-              </Box>
-              <SalePaymentSection />
-              <Box sx={{ mt: "16px" }}>
-                <SaleTotalsCard draft={draft} />
-              </Box>
-            </>
-          )}
+    <PushedPage
+      title="New Sale"
+      closeIcon
+      actions={
+        <Tooltip title="Scan item">
+          <IconButton aria-label="Scan item" onClick={scan}>
+            <QrCodeScannerRounded />
+          </IconButton>
+        </Tooltip>
+      }
+      bottomBar={<SaleSaveBar draft={draft} />}
+    >
+      <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
+      <BillTypeRow />
+      <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
+        <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
+          Items
         </Box>
+        {hasLines && (
+          <>
+            <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
+            <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
+          </>
+        )}
       </Box>
-      <SaleSaveBar draft={draft} />
-    </Box>
+      {hasLines ? (
+        <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
+      ) : (
+        <EmptyLines onScan={scan} onAdd={() => edit()} />
+      )}
+      {hasLines && (
+        <>
+          <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
+            Payment
+          </Box>
+          <SalePaymentSection />
+          <Box sx={{ mt: "16px" }}>
+            <SaleTotalsCard draft={draft} />
+          </Box>
+        </>
+      )}
+    </PushedPage>
   );
 }
 
