@@ -12,7 +12,7 @@ import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
-import { partyInitial } from "../parties/partyRules";
+import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PickerTile } from "../ui/PickerTile";

@@ -11,7 +11,7 @@ import InputBase from "@mui/material/InputBase";
 import { createElement, useState } from "react";
 import { lineTotal } from "../billing/saleLine";
 import { MAKING_TYPE_LABELS, MAKING_TYPES, type MakingType, type SaleLine } from "../billing/saleTypes";
-import { type Product, useProducts } from "../stock/products";
+import { type Product, useProducts } from "../stock";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { InlineNumberField } from "../ui/InlineNumberField";

@@ -1,0 +1,2 @@
+export type { AuthStore, AuthStoreState } from "./authStore";
+export { useAuthState } from "./authStore";
