@@ -11,7 +11,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
-import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
+import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";

@@ -1,5 +1,5 @@
-import { defaultRateFor, lineTotal } from "../billing/saleLine";
-import type { MakingType, SaleLine } from "../billing/saleTypes";
+import type { MakingType, SaleLine } from "../billing";
+import { defaultRateFor, lineTotal } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import type { Product } from "../stock";
 

@@ -1,4 +1,4 @@
-import type { SaleDraft, SaleLine } from "../billing/saleTypes";
+import type { SaleDraft, SaleLine } from "../billing";
 import { delay } from "../data/delay";
 import type { Customer } from "../parties";
 import type { Clock } from "../platform/clock";
