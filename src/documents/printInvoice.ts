@@ -1,6 +1,6 @@
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
-import type { PrintOutcome, Printer } from "../platform/printer";
+import type { Printer, PrintOutcome } from "../platform/printer";
 import { AppError } from "../ui/errors";
 import { pathSegment, type TransactionDetail } from "./transactionDetail";
 
