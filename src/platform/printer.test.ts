@@ -40,10 +40,10 @@ describe("the browser printer", () => {
   it.each([["shared"], ["cancelled"]] as const)(
     "hands the file to the share sheet, which answers %s",
     async (answer) => {
-      const shareFile = vi.fn(async () => answer);
+      const shareFile = vi.fn(async (_file: File) => answer);
       const printer = createBrowserPrinter({ canPrintPdf: () => false, shareFile });
       expect(await printer.printPdf(PDF, "Document")).toBe(answer);
-      const file = shareFile.mock.calls[0][0] as File;
+      const file = shareFile.mock.calls[0][0];
       expect([file.name, file.type]).toEqual(["Document.pdf", "application/pdf"]);
       expect(Array.from(new Uint8Array(await file.arrayBuffer()))).toEqual(Array.from(PDF));
     },
