@@ -1,5 +1,6 @@
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
+import { isJsonMap, type JsonMap } from "../data/readers";
+import { failUnlessOk } from "../data/replyStatus";
 import { AppError } from "../ui/errors";
 import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
 
@@ -65,14 +66,6 @@ export function pathSegment(id: string): string {
   // "." and ".." survive encodeURIComponent and would be resolved as path steps.
   if (id === "." || id === "..") return id.replaceAll(".", "%2E");
   return encodeURIComponent(id);
-}
-
-/** The gate of every strict loader: no status or a status above 399 fails with the server's message. */
-export function failUnlessOk(reply: { status?: number; data: unknown }): void {
-  const status = reply.status;
-  if (typeof status === "number" && status <= 399) return;
-  const message = firstPresent(reply.data, "message");
-  throw new AppError(message !== undefined ? textOf(message) : `HTTP ${status ?? "without a status"}`);
 }
 
 /** A body under "data" and then "invoice" reads the same as the bare document. */
