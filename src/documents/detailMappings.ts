@@ -1,6 +1,6 @@
 import { parseDateValue } from "../data/dates";
 import { firstPresent, isJsonMap, type JsonMap, readNumber, readText } from "../data/readers";
-import { AppError } from "../ui/errors";
+import { AppError } from "../data/errors";
 import { formatGrams, formatRupees } from "../ui/format";
 import {
   detailDateTimeText,

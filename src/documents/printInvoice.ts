@@ -1,7 +1,7 @@
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
 import type { Printer, PrintOutcome } from "../platform/printer";
-import { AppError } from "../ui/errors";
+import { AppError } from "../data/errors";
 import { pathSegment, type TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
