@@ -1,6 +1,6 @@
 import { parseDateValue } from "../data/dates";
-import { firstPresent, isJsonMap, type JsonMap, readNumber, readText } from "../data/readers";
 import { AppError } from "../data/errors";
+import { firstPresent, isJsonMap, type JsonMap, readNumber, readText } from "../data/readers";
 import { formatGrams, formatRupees } from "../ui/format";
 import {
   detailDateTimeText,

@@ -1,7 +1,7 @@
+import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
 import type { Printer, PrintOutcome } from "../platform/printer";
-import { AppError } from "../data/errors";
 import { pathSegment, type TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
@@ -18,7 +18,8 @@ function isPdf(bytes: Uint8Array): boolean {
 }
 
 function bytesOf(data: unknown): Uint8Array | null {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  // By tag, not instanceof: a buffer made in another realm (a frame, a test's environment) counts too.
+  if (Object.prototype.toString.call(data) === "[object ArrayBuffer]") return new Uint8Array(data as ArrayBuffer);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   return null;
 }

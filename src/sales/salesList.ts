@@ -1,8 +1,8 @@
 import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
 import { failUnlessOk } from "../data/replyStatus";
-import { AppError } from "../data/errors";
 
 /** One invoice of the sales list. */
 export interface SaleListRow {
