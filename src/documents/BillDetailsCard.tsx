@@ -191,7 +191,8 @@ export function BillDetailsCard({ detail, onOpenParty }: { detail: TransactionDe
           </Box>
           <Separator />
           {detail.lines.map((line, i) => (
-            <LineRow key={`${i}-${line.name}`} line={line} />
+            // biome-ignore lint/suspicious/noArrayIndexKey: a record's lines never move, and two may read alike
+            <LineRow key={i} line={line} />
           ))}
           <Box sx={{ display: "flex", justifyContent: "space-between", py: "10px" }}>
             <Box sx={textStyles.bodyMedium}>Total items</Box>
