@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
 import type { FakeHaptics } from "../platform/haptics";
@@ -8,6 +8,11 @@ import { fakeLinkOpener } from "../platform/linkOpener";
 import { fakePrinter } from "../platform/printer";
 import { renderWithScope } from "../test/renderWithScope";
 import { openTransactionDetail, type TransactionKind } from ".";
+
+// The page is a lazy chunk; load it once up front so no single test pays for that.
+beforeAll(async () => {
+  await import("./TransactionDetailPage");
+});
 
 const SALE = {
   _id: "s1",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
+import { testSaleDetail } from "./testDetail";
 import { loadTransactionDetail, type TransactionDetail } from "./transactionDetail";
 
 const NOW = new Date("2026-03-02T10:00:00+05:30");
@@ -95,29 +96,7 @@ describe("loading a document", () => {
 describe("a sale", () => {
   it("maps the reply into its record", async () => {
     const { detail } = await load("sale", ok(SALE));
-    expect(detail).toEqual({
-      customerId: "c7",
-      balance: 3260,
-      interest: 0,
-      totalPayable: 0,
-      status: "",
-      receiptNo: "",
-      kindLabel: "GST Bill",
-      paymentLabel: "Upi",
-      amount: 43260,
-      subtitle: "INV-1040 · 1 Mar 2026 | 11:20 AM",
-      partyName: "Ramesh Kumar",
-      mobile: "98765 43210",
-      lines: [{ name: "Gold Ring · 22K", detail: "5.20 g @ ₹7284/g", amountText: "₹43,260" }],
-      summary: [
-        { label: "Subtotal", value: "₹42,000", bold: false, highlight: false },
-        { label: "GST", value: "₹1,260", bold: false, highlight: false },
-        { label: "Bill total", value: "₹43,260", bold: true, highlight: false },
-        { label: "Paid", value: "₹40,000", bold: false, highlight: false },
-        { label: "Balance (udhaar)", value: "₹3,260", bold: false, highlight: true },
-      ],
-      note: "Deliver Friday",
-    });
+    expect(detail).toEqual(testSaleDetail());
   });
 
   it.each([

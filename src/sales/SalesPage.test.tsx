@@ -1,9 +1,14 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import { renderWithScope } from "../test/renderWithScope";
 import { openSalesPage } from ".";
+
+// The page is a lazy chunk; load it once up front so no single test pays for that.
+beforeAll(async () => {
+  await import("./SalesPage");
+});
 
 const ROWS = [
   {
