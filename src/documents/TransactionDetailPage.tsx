@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { errorText } from "../data/errors";
-import { openPartyDetail } from "../parties";
 import { LoaderView } from "../ui/LoaderView";
+import type { Navigator } from "../ui/nav/navigator";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
@@ -9,6 +9,12 @@ import { textStyles } from "../ui/textStyles";
 import { BillDetailsCard } from "./BillDetailsCard";
 import { DetailActions } from "./DetailActions";
 import { useTransactionDetail } from "./detailQueries";
+
+// The party detail lists its bills, which open this page: reached lazily, so neither folder needs the other at start.
+async function openParty(navigator: Navigator, customerId: string) {
+  const { openPartyDetail } = await import("../parties");
+  await openPartyDetail(navigator, customerId);
+}
 
 export function detailTitle(kind: string): string {
   return kind === "sale" ? "Bill" : kind === "girvi" ? "Girvi loan" : "Purchase";
@@ -35,7 +41,7 @@ export function TransactionDetailPage({ kind, id }: { kind: string; id: string }
         )}
       >
         {(detail) => (
-          <BillDetailsCard detail={detail} onOpenParty={() => void openPartyDetail(navigator, detail.customerId)} />
+          <BillDetailsCard detail={detail} onOpenParty={() => void openParty(navigator, detail.customerId)} />
         )}
       </LoaderView>
     </PushedPage>
