@@ -1,7 +1,7 @@
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { isJsonMap, type JsonMap } from "../data/readers";
-import { failUnlessOk } from "../data/replyStatus";
+import { failUnlessOk } from "../data/replies";
 import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
 
 export type DetailKind = "sale" | "girvi" | "purchase";

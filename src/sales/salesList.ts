@@ -2,7 +2,7 @@ import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/d
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
-import { failUnlessOk } from "../data/replyStatus";
+import { failUnlessOk } from "../data/replies";
 
 /** One invoice of the sales list. */
 export interface SaleListRow {
