@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityItem } from "../dashboard/dashboardData";
+import type { ActivityItem } from "../dashboard";
 import {
   canChooseMonth,
   moneyListItems,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeApiClient } from "../data/fakeApiClient";
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 import {
   billToPreselect,
   idPathSegment,

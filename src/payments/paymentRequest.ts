@@ -1,8 +1,8 @@
 import { toLocalIsoString } from "../data/dates";
+import { AppError } from "../data/errors";
 import type { ApiClient, ApiReply } from "../data/httpClient";
 import { firstPresent, type JsonMap, parseTypedNumber, textOf } from "../data/readers";
-import type { Customer } from "../parties/partyTypes";
-import { AppError } from "../ui/errors";
+import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
 

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { Supplier } from "../parties/partyTypes";
+import type { Supplier } from "../parties";
 import {
   INITIAL_PURCHASE_DRAFT,
   type PurchaseDraft,

@@ -1,7 +1,7 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
+import { AppError } from "../data/errors";
 import type { ApiClient, ApiReply } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText, textOf } from "../data/readers";
-import { AppError } from "../ui/errors";
 import { monthLabel } from "../ui/format";
 import { type ListSort, sortItems } from "../ui/sort";
 

@@ -1,4 +1,4 @@
-import type { Supplier } from "../parties/partyTypes";
+import type { Supplier } from "../parties";
 import { INITIAL_PURCHASE_DRAFT, type PurchaseDraft, type PurchaseLine } from "./purchaseTypes";
 
 export const ganesh: Supplier = { id: "1", name: "Shree Ganesh Bullion", mobile: "9822011223" };

@@ -1,4 +1,4 @@
-import type { Supplier } from "../parties/partyTypes";
+import type { Supplier } from "../parties";
 
 export const PURCHASE_TYPES = ["gst", "estimate"] as const;
 export type PurchaseType = (typeof PURCHASE_TYPES)[number];
