@@ -97,7 +97,7 @@ export function paymentButtonLabel(direction: PayDirection, amount: number): str
 export function paymentResultTexts(direction: PayDirection, amount: number, customer: Customer) {
   return {
     title: direction === "inward" ? "Payment received" : "Payment made",
-    text: `${formatRupees(amount)} · ${customer.name}`,
+    message: `${formatRupees(amount)} · ${customer.name}`,
   };
 }
 
