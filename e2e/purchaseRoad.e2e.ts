@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { test } from "./fixture";
-import { signInAndOnboard } from "./steps";
+import { saveAndReadResult, signInAndOnboard } from "./steps";
 
 const saveButton = (page: Page) => page.getByRole("button", { name: /^Save purchase · ₹/ });
 
@@ -24,15 +24,7 @@ async function enterPurchase(page: Page, supplier: string) {
   await page.getByText("Balance (payable)").waitFor();
 }
 
-async function saveAndRead(page: Page): Promise<{ title: string; message: string }> {
-  await saveButton(page).click();
-  const dialog = page.getByRole("dialog");
-  const title = (await dialog.getByRole("heading").textContent()) ?? "";
-  const message = (await dialog.locator("p").textContent()) ?? "";
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("heading", { name: "New Purchase" }).waitFor({ state: "detached" });
-  return { title, message };
-}
+const saveAndRead = (page: Page) => saveAndReadResult(page, /^Save purchase · ₹/, "New Purchase");
 
 describe("the road of one purchase", () => {
   test("offline at phone size: queued with an OFF- number and listed as pending sync", async ({ phone }) => {
@@ -64,7 +56,7 @@ describe("the road of one purchase", () => {
     await page.getByRole("button", { name: "More" }).first().click();
     await page.getByRole("button", { name: "Purchases" }).click();
     await page.getByRole("heading", { name: "Purchases" }).waitFor();
-    const rows = page.getByRole("list", { name: "Purchases" }).getByRole("listitem");
+    const rows = page.getByRole("main").getByRole("listitem");
     await expect.poll(() => rows.count()).toBe(3);
     // Newest first.
     await expect.poll(async () => (await rows.first().textContent()) ?? "").toContain("Mahalaxmi Gold Traders");

@@ -9,7 +9,7 @@ import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import { dashboardKeys } from "../dashboard";
 import { type Customer, partyInitial, pickCustomer } from "../parties";
-import { AppButton } from "../ui/AppButton";
+import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
@@ -92,23 +92,12 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
       title={inward ? "Payment In" : "Payment Out"}
       closeIcon
       bottomBar={
-        <Box
-          sx={{
-            px: "16px",
-            pt: "10px",
-            pb: "calc(12px + env(safe-area-inset-bottom))",
-            borderTop: 1,
-            borderColor: "divider",
-          }}
-        >
-          <AppButton
-            label={paymentButtonLabel(direction, amount)}
-            icon={inward ? <SouthWestRounded /> : <NorthEastRounded />}
-            expand
-            loading={save.busy}
-            onPressed={customer && amount > 0 ? submit : undefined}
-          />
-        </Box>
+        <BottomActionBar
+          label={paymentButtonLabel(direction, amount)}
+          icon={inward ? <SouthWestRounded /> : <NorthEastRounded />}
+          busy={save.busy}
+          onPressed={customer && amount > 0 ? submit : undefined}
+        />
       }
     >
       <Box sx={{ pb: "120px" }}>

@@ -6,8 +6,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
+import { BottomActionBar } from "../ui/BottomActionBar";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
@@ -102,26 +102,12 @@ export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
     }),
   );
   return (
-    <Box
-      sx={{
-        px: "16px",
-        pt: "10px",
-        pb: "calc(12px + env(safe-area-inset-bottom))",
-        borderTop: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box sx={{ maxWidth: 720, mx: "auto" }}>
-        <AppButton
-          label={saveButtonLabel(draft)}
-          icon={<CheckRounded />}
-          expand
-          loading={save.busy}
-          onPressed={isPurchaseReady(draft) ? () => void save.run(draft) : undefined}
-        />
-      </Box>
-    </Box>
+    <BottomActionBar
+      label={saveButtonLabel(draft)}
+      icon={<CheckRounded />}
+      busy={save.busy}
+      onPressed={isPurchaseReady(draft) ? () => void save.run(draft) : undefined}
+    />
   );
 }
 

@@ -14,13 +14,13 @@ import { ListSearchBar } from "../ui/ListSearchBar";
 import { ListLoadErrorView, LoaderView } from "../ui/LoaderView";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { PushedPage } from "../ui/PushedPage";
+import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
 import { TxnRow } from "../ui/TxnRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
-import { VirtualRows } from "../ui/VirtualRows";
 import {
   emptyPurchasesText,
   INITIAL_PURCHASE_LIST_VIEW,
@@ -111,15 +111,13 @@ function PurchaseList({
           <EmptyState icon={<ShoppingBagOutlined />} title={empty.title} message={empty.message} />
         </Box>
       ) : (
-        <VirtualRows
+        <RowList
           items={visible}
           scrollRef={scrollRef}
           keyOf={(r, i) => `${r.id}|${i}`}
-          estimateHeight={76}
-          label="Purchases"
-        >
-          {(row, i) => (
-            <>
+          estimateSize={76}
+          renderRow={(row, i) => (
+            <Box role="listitem">
               {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
               <TxnRow
                 icon={<NorthEastRounded />}
@@ -131,9 +129,9 @@ function PurchaseList({
                   row.id === "" ? undefined : () => void openTransactionDetail(scope.navigator, "purchase", row.id)
                 }
               />
-            </>
+            </Box>
           )}
-        </VirtualRows>
+        />
       )}
     </>
   );

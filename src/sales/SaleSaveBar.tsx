@@ -1,7 +1,6 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
-import Box from "@mui/material/Box";
 import type { SaleDraft } from "../billing";
-import { AppButton } from "../ui/AppButton";
+import { BottomActionBar } from "../ui/BottomActionBar";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
@@ -22,27 +21,12 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
   );
 
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        px: "16px",
-        pt: "10px",
-        pb: "calc(12px + env(safe-area-inset-bottom))",
-        borderTop: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box sx={{ maxWidth: 720, mx: "auto" }}>
-        <AppButton
-          label={saveButtonLabel(grandTotal(draft))}
-          icon={<CheckRounded />}
-          expand
-          loading={save.busy}
-          onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
-        />
-      </Box>
-    </Box>
+    <BottomActionBar
+      label={saveButtonLabel(grandTotal(draft))}
+      icon={<CheckRounded />}
+      busy={save.busy}
+      onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
+    />
   );
 }
 
