@@ -3,8 +3,6 @@ import { describe, expect } from "vitest";
 import { test } from "./fixture";
 import { saveAndReadResult, signInAndOnboard } from "./steps";
 
-const saveButton = (page: Page) => page.getByRole("button", { name: /^Save purchase · ₹/ });
-
 /** "+" → Purchase, a supplier from the built-in list, one line, part paid now. */
 async function enterPurchase(page: Page, supplier: string) {
   await page.getByRole("button", { name: "Create", exact: true }).click();

@@ -127,6 +127,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
             ) : (
               <Box role="list" aria-label="Pending bills">
                 {shownBills.map((bill, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a server may send a bill twice or without an id
                   <Box key={`${bill.kind}|${bill.id}|${i}`} role="listitem">
                     {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
                     <SettleBillRow
