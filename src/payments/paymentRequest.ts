@@ -1,7 +1,8 @@
 import { toLocalIsoString } from "../data/dates";
 import { AppError } from "../data/errors";
-import type { ApiClient, ApiReply } from "../data/httpClient";
-import { firstPresent, type JsonMap, parseTypedNumber, textOf } from "../data/readers";
+import type { ApiClient } from "../data/httpClient";
+import { type JsonMap, parseTypedNumber } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
@@ -74,19 +75,11 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
   return { method: "POST", path: "/transaction", body };
 }
 
-/** A reply's own failure: no status or one above 399, with the body's "message" or "HTTP " and the code. */
-export function replyFailure(reply: ApiReply): AppError | null {
-  if (typeof reply.status === "number" && reply.status <= 399) return null;
-  const message = firstPresent(reply.data, "message");
-  return new AppError(message !== undefined ? textOf(message) : `HTTP ${reply.status}`);
-}
-
 /** Sends the payment; a rejected one (4xx, an expired session) fails instead of passing as saved. */
 export async function sendPayment(api: ApiClient, request: PaymentRequest): Promise<void> {
   const reply =
     request.method === "PUT" ? await api.put(request.path, request.body) : await api.post(request.path, request.body);
-  const failure = replyFailure(reply);
-  if (failure) throw failure;
+  failUnlessOk(reply);
 }
 
 export function paymentButtonLabel(direction: PayDirection, amount: number): string {

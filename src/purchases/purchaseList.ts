@@ -1,7 +1,7 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
-import { AppError } from "../data/errors";
-import type { ApiClient, ApiReply } from "../data/httpClient";
-import { firstPresent, isJsonMap, readNumber, readText, textOf } from "../data/readers";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
 import { monthLabel } from "../ui/format";
 import { type ListSort, sortItems } from "../ui/sort";
 
@@ -20,14 +20,6 @@ export interface PurchaseListRow {
 }
 
 export const PURCHASE_LIST_LIMIT = 100;
-
-/** A reply's own failure: no status or one above 399, with the body's "message" or "HTTP " and the code. */
-export function failureOfReply(reply: ApiReply): AppError | null {
-  const status = reply.status;
-  if (typeof status === "number" && status <= 399) return null;
-  const message = firstPresent(reply.data, "message");
-  return new AppError(message !== undefined ? textOf(message) : `HTTP ${status}`);
-}
 
 export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
   const dateValue = firstPresent(map, "date", "created_at");
@@ -54,8 +46,7 @@ export function purchaseRowsOf(body: unknown): PurchaseListRow[] {
 
 export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
   const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
-  const failure = failureOfReply(reply);
-  if (failure) throw failure;
+  failUnlessOk(reply);
   return purchaseRowsOf(reply.data);
 }
 
