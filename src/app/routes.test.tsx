@@ -7,7 +7,7 @@ import type { AuthStore } from "../session/authStore";
 import type { AuthStatus } from "../session/authTypes";
 import { createTestScope } from "../test/renderWithScope";
 import { buildRoutes, ROUTE_TABLE } from "./routes";
-import { ScopeProvider } from "./ScopeProvider";
+import { ScopeProvider } from "../ui/ScopeProvider";
 
 const mounted: string[] = [];
 const table = ROUTE_TABLE.map(([path]) => {

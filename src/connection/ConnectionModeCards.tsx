@@ -4,9 +4,9 @@ import StorageRounded from "@mui/icons-material/StorageRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { Fragment, type ReactNode } from "react";
-import { useEntryPalette } from "../app/palette";
+import { useEntryPalette } from "../ui/theme/palette";
 import { IconSlot } from "../ui/IconSlot";
-import type { ConnectionMode } from "./connectionSettings";
+import type { ConnectionMode } from "../data/connectionSettings";
 
 interface ModeCardInfo {
   mode: ConnectionMode;

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../ui/theme/palette";
 import { useAuthState } from "../session/authStore";
 import { textStyles } from "../ui/textStyles";
 

@@ -1,5 +1,6 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
+import { dashboardKeys } from "../data/summaryKeys";
+import { useScope } from "../ui/ScopeProvider";
 import { delay } from "../data/delay";
 
 /** The dashboard's periods, in the order of its tabs. */
@@ -132,13 +133,6 @@ export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS)
   };
 }
 
-/** One cache entry per period; invalidating `summaries()` marks every period stale. */
-export const dashboardKeys = {
-  all: ["dashboard"] as const,
-  summaries: () => [...dashboardKeys.all, "summary"] as const,
-  summary: (period: DashPeriod) => [...dashboardKeys.summaries(), period] as const,
-};
-
 /** The summary family, keyed by period. */
 export function dashboardSummaryProvider(repository: DashboardRepository, period: DashPeriod) {
   return queryOptions({
@@ -162,12 +156,4 @@ export function useTodaySummary() {
   return useQuery(todaySummaryProvider(dashboardRepository));
 }
 
-/** After a sale, purchase, loan or payment: every period loads afresh when next shown. */
-export function invalidateDashboardSummaries(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summaries() });
-}
-
-/** After the day's rates are saved: only today's figures. */
-export function invalidateTodaySummary(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summary("today") });
-}
+export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";

@@ -1,6 +1,6 @@
-import type { ConnectionManager, ConnectionSettings } from "../connection/connectionSettings";
+import type { ConnectionManager, ConnectionSettings } from "./connectionSettings";
 import type { Clock } from "../platform/clock";
-import type { SessionTokenStore } from "../session/sessionToken";
+import type { SessionTokenStore } from "./sessionToken";
 import { type ApiClient, createHttpClient } from "./httpClient";
 
 /** The base address by mode; online uses the configured cloud address, offline none. */

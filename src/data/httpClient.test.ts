@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createConnectionManager } from "../connection/connectionSettings";
+import { createConnectionManager } from "./connectionSettings";
 import { fakeClock } from "../platform/clock";
-import { createSessionTokenStore } from "../session/sessionToken";
+import { createSessionTokenStore } from "./sessionToken";
 import { createAppApiClient } from "./apiClient";
 import { ApiError, createHttpClient, joinUrl } from "./httpClient";
 

@@ -1,6 +1,6 @@
 import type { Clock } from "../platform/clock";
 import type { DocumentsDirectory } from "../platform/files";
-import { AppError } from "../ui/errors";
+import { AppError } from "./errors";
 import { toLocalIsoString } from "./dates";
 import { isJsonMap, type JsonMap, parseJsonSafely, UNSAFE_KEYS } from "./readers";
 

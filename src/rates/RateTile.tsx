@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../ui/theme/palette";
 import { AppCard } from "../ui/AppCard";
-import { argbToCss } from "../ui/errors";
+import { argbToCss } from "../data/errors";
 import { formatRupees } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../app/scope";
+import { createQueryClient } from "../data/scope";
 import { dashboardKeys } from "../dashboard/dashboardData";
 import { SAMPLE_RATES } from "./metalRates";
 import { rateKeys } from "./rateKeys";

@@ -1,8 +1,8 @@
 import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import Box from "@mui/material/Box";
 import { Fragment } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOutboxEntries } from "../data/outbox";
+import { useAppPalette } from "../ui/theme/palette";
+import { useOutboxEntries } from "../ui/useOutbox";
 import { EmptyState } from "../ui/EmptyState";
 import { SectionHeader } from "../ui/SectionHeader";
 import { textStyles } from "../ui/textStyles";

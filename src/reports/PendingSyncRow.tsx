@@ -4,7 +4,7 @@ import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../ui/theme/palette";
 import type { OutboxEntry, OutboxKind } from "../data/outbox";
 import { formatRupees } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";

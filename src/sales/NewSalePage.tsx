@@ -11,11 +11,11 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
+import { useAppPalette } from "../ui/theme/palette";
+import { useScope } from "../ui/ScopeProvider";
 import { partyInitial } from "../parties/partyRules";
-import { useOverlay } from "../shell/OverlayHost";
-import { PageBar } from "../shell/PageBar";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { PageBar } from "../ui/nav/PageBar";
 import { IconBadge } from "../ui/IconBadge";
 import { PickerTile } from "../ui/PickerTile";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -26,7 +26,7 @@ import { SaleLineRow, SaleTotalsCard } from "./SaleFormParts";
 import { SalePaymentSection } from "./SalePaymentSection";
 import { SaleSaveBar } from "./SaleSaveBar";
 import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
-import { SALE_TYPE_LABELS, SALE_TYPES } from "./saleTypes";
+import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing/saleTypes";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 /**

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ApiClient } from "../data/httpClient";
 import { renderWithScope } from "../test/renderWithScope";
 import { showSaleLineEditor } from "./SaleLineEditor";
-import type { SaleLine } from "./saleTypes";
+import type { SaleLine } from "../billing/saleTypes";
 
 const stockApi = (): ApiClient => ({
   baseUrl: "http://shop.test",

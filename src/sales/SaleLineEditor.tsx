@@ -9,16 +9,16 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import { createElement, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import type { Navigator } from "../shell/navigator";
-import { useOverlay } from "../shell/OverlayHost";
+import { useAppPalette } from "../ui/theme/palette";
+import type { Navigator } from "../ui/nav/navigator";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { type Product, useProducts } from "../stock/products";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { clampLines, textStyles } from "../ui/textStyles";
-import { lineTotal } from "./saleLine";
+import { lineTotal } from "../billing/saleLine";
 import {
   adjustMaking,
   adjustRate,
@@ -38,8 +38,8 @@ import {
   suggestionsFor,
   suggestionText,
 } from "./saleLineEditorRules";
-import { MAKING_TYPE_LABELS, MAKING_TYPES, type MakingType, type SaleLine } from "./saleTypes";
-import { useKeyboardInset } from "./useKeyboardInset";
+import { MAKING_TYPE_LABELS, MAKING_TYPES, type MakingType, type SaleLine } from "../billing/saleTypes";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 /** Opens the line editor; answers the new or edited line, or undefined when the sheet is dismissed. */
 export function showSaleLineEditor(

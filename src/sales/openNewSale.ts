@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
-import type { Navigator } from "../shell/navigator";
+import { type AppScope, getScope } from "../data/scope";
+import type { Navigator } from "../ui/nav/navigator";
 
 export interface OpenNewSaleOptions {
   /** Scan-and-sell has already prepared the draft with its scanned line: show it as it is. */

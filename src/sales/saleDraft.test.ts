@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Customer } from "../parties/partyTypes";
 import { balance, createSaleDraftStore, grandTotal, gstTotal, isReady, subtotal } from "./saleDraft";
-import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "./saleTypes";
+import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "../billing/saleTypes";
 import { goldLine } from "./testLine";
 
 const asha: Customer = { id: "1", name: "Asha", mobile: "98" };

@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
-import type { SalesRepository } from "../data/salesRepository";
+import { useScope } from "../ui/ScopeProvider";
+import type { SalesRepository } from "./salesRepository";
 import { rateKeys } from "../rates/rateKeys";
 
 /** The sales side's rate of pure gold per gram; a save of the day's rates marks it stale. */

@@ -18,7 +18,7 @@ import {
   suggestionsFor,
   suggestionText,
 } from "./saleLineEditorRules";
-import type { SaleLine } from "./saleTypes";
+import type { SaleLine } from "../billing/saleTypes";
 
 const gstBill: EditorContext = { isGstBill: true, goldRate24k: 7284, silverRate: 92.4 };
 const estimate: EditorContext = { ...gstBill, isGstBill: false };

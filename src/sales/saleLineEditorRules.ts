@@ -1,7 +1,7 @@
 import { parseTypedNumber } from "../data/readers";
 import type { Product } from "../stock/products";
-import { defaultRateFor, lineTotal } from "./saleLine";
-import type { MakingType, SaleLine } from "./saleTypes";
+import { defaultRateFor, lineTotal } from "../billing/saleLine";
+import type { MakingType, SaleLine } from "../billing/saleTypes";
 
 /** What the line editor was opened with. */
 export interface EditorContext {

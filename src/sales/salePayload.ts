@@ -1,6 +1,6 @@
 import { toLocalIsoString } from "../data/dates";
-import { fineWeight, gstAmount, lineTotal, makingAmount, makingPercentOf, metalValue, taxableAmount } from "./saleLine";
-import { MAKING_TYPE_BODY_VALUES, type PayMethod, type SaleDraft, type SaleLine } from "./saleTypes";
+import { fineWeight, gstAmount, lineTotal, makingAmount, makingPercentOf, metalValue, taxableAmount } from "../billing/saleLine";
+import { MAKING_TYPE_BODY_VALUES, type PayMethod, type SaleDraft, type SaleLine } from "../billing/saleTypes";
 
 export interface SaleItemBody {
   isService: boolean;

@@ -1,4 +1,4 @@
-import type { AppScope } from "../app/scope";
+import type { AppScope } from "../data/scope";
 import { pickCustomer } from "../parties/pickCustomer";
 import { silverRateOrZero } from "../rates/rateQueries";
 import { showSaleLineEditor } from "./SaleLineEditor";

@@ -1,4 +1,4 @@
-import { type AppScope, getScope } from "../app/scope";
+import { type AppScope, getScope } from "../data/scope";
 import { scanKnownTag } from "../stock/openTagScanner";
 
 type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;

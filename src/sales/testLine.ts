@@ -1,4 +1,4 @@
-import type { SaleLine } from "./saleTypes";
+import type { SaleLine } from "../billing/saleTypes";
 
 /** A 10 g 22K gold line at ₹6,677 a gram, 12 % making and 3 % GST, for tests to vary. */
 export const goldLine = (over: Partial<SaleLine> = {}): SaleLine => ({

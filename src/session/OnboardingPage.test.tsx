@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../app/scope";
+import type { AppScope } from "../data/scope";
 import { ApiError } from "../data/httpClient";
 import { createTestScope, TestRoot } from "../test/renderWithScope";
 import { type AuthRepository, SAMPLE_ACCOUNT } from "./authRepository";

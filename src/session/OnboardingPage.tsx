@@ -1,13 +1,13 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { type ReactNode, useRef, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
-import type { ConnectionMode } from "../connection/connectionSettings";
-import { useShowSnack } from "../shell/SnackHost";
-import { errorText } from "../ui/errors";
+import { useScope } from "../ui/ScopeProvider";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { errorText } from "../data/errors";
 import { useMountedRef } from "../ui/useMounted";
 import { emptyOnboardingForm, type OnboardingForm } from "./authTypes";
-import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "./entryWidgets";
+import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import {
   OnboardingBusinessStep,
   OnboardingDatabaseStep,

@@ -8,9 +8,9 @@ import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ConnectionModeCards } from "../connection/ConnectionModeCards";
-import type { ConnectionMode } from "../connection/connectionSettings";
+import type { ConnectionMode } from "../data/connectionSettings";
 import type { OnboardingForm } from "./authTypes";
-import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "./entryWidgets";
+import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "../ui/entryWidgets";
 
 export type FormChange = (changes: Partial<OnboardingForm>) => void;
 

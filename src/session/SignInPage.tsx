@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import logoUrl from "../../assets/branding/logo.png";
-import { BRAND_NAME } from "../app/BrandLogo";
-import { useEntryPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { useShowSnack } from "../shell/SnackHost";
-import { errorText } from "../ui/errors";
+import { BRAND_NAME } from "../ui/BrandLogo";
+import { useEntryPalette } from "../ui/theme/palette";
+import { useScope } from "../ui/ScopeProvider";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { errorText } from "../data/errors";
 import { useMountedRef } from "../ui/useMounted";
 import { GoogleSignInButton } from "./GoogleSignInButton";
 import { openExternal, privacyUrl, termsUrl } from "./openExternal";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configuredBuiltInSessionToken, MockAuthRepository } from "./authRepository";
 import { createAuthStore } from "./authStore";
 import { type AuthState, copyAuthState, emptyOnboardingForm, type SessionUser } from "./authTypes";
-import { createSessionTokenStore } from "./sessionToken";
+import { createSessionTokenStore } from "../data/sessionToken";
 
 const stored: SessionUser = {
   uid: "u-7",

@@ -1,6 +1,6 @@
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
 import { type AuthRepository, MockAuthRepository } from "./authRepository";
 import {
   type AuthState,
@@ -10,7 +10,7 @@ import {
   SIGNED_OUT_AUTH_STATE,
   UNKNOWN_AUTH_STATE,
 } from "./authTypes";
-import { createSessionTokenStore, type SessionTokenStore } from "./sessionToken";
+import { createSessionTokenStore, type SessionTokenStore } from "../data/sessionToken";
 
 /** The sign-in state and the steps that move it; the router follows `status`. */
 export interface AuthStoreState extends AuthState {

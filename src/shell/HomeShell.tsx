@@ -2,7 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
 import { AdaptiveScaffold, type NavDestination } from "../ui/AdaptiveScaffold";
 import { useIsWideLayout } from "../ui/formFactor";
 import { useMountedRef } from "../ui/useMounted";

@@ -16,12 +16,12 @@ import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import type { ComponentType } from "react";
-import { useAppPalette } from "../app/palette";
-import { argbToCss } from "../ui/errors";
+import { useAppPalette } from "../ui/theme/palette";
+import { argbToCss } from "../data/errors";
 import { sectionCaptionStyle } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
-import { useOverlay } from "./OverlayHost";
-import { PressableScale } from "./PressableScale";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { PressableScale } from "../ui/PressableScale";
 
 /** What the user chose in the sheet; the shell acts on it. */
 export type QuickCreateId =

@@ -1,9 +1,9 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
+import { type AppScope, getScope } from "../data/scope";
 import type { PayDirection } from "../payments/PaymentEntryPage";
 import { openRates } from "../rates/openRates";
 import { openNewSale } from "../sales/openNewSale";
-import type { Navigator } from "./navigator";
+import type { Navigator } from "../ui/nav/navigator";
 import type { QuickCreateId } from "./QuickCreateSheet";
 import { scanAndSell } from "./scanAndSell";
 

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
+import { type AppScope, getScope } from "../data/scope";
 import { openNewSale } from "../sales/openNewSale";
 import { scanKnownTag } from "../stock/openTagScanner";
 import type { ShellActions } from "./quickCreate";

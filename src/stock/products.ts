@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, numberOrNull, readText, textOf } from "../data/readers";
 

@@ -10,7 +10,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, type Ref, useState } from "react";
-import { useOverlay } from "../shell/OverlayHost";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { AppButton } from "../ui/AppButton";
 
 export const SCAN_GOLD = "#D9B54A";

@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
+import { useAppPalette } from "./theme/palette";
+import { useScope } from "./ScopeProvider";
 import { IconSlot } from "./IconSlot";
 
 export type AppButtonVariant = "primary" | "secondary" | "tertiary";

@@ -1,7 +1,7 @@
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 import { IconSlot } from "./IconSlot";
 
 export type KeyboardType = "text" | "number" | "phone" | "email" | "url";

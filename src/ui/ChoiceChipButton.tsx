@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 import { IconSlot } from "./IconSlot";
 import { textStyles } from "./textStyles";
 import { tinted } from "./tinted";

@@ -7,8 +7,8 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format } from "date-fns";
 import { enIN } from "date-fns/locale/en-IN";
 import { useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOverlay } from "../shell/OverlayHost";
+import { useAppPalette } from "./theme/palette";
+import { useOverlay } from "./nav/OverlayHost";
 import type { DatePickerBounds } from "./DatePicker";
 import { textStyles } from "./textStyles";
 

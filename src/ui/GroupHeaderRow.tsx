@@ -1,7 +1,7 @@
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 import { Tappable } from "./Tappable";
 import { textStyles } from "./textStyles";
 

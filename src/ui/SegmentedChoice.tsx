@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 import { textStyles } from "./textStyles";
 
 export interface SegmentedChoiceProps<T> {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildAppTheme } from "../app/theme";
+import { buildAppTheme } from "./theme/theme";
 import {
   floorToFixed,
   formatGrams,

@@ -1,7 +1,7 @@
 import type { Supplier } from "../parties/partyTypes";
 import type { Clock } from "../platform/clock";
-import { delay } from "./delay";
-import { SAMPLE_GOLD_RATE } from "./salesRepository";
+import { delay } from "../data/delay";
+import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
 
 export interface PurchaseRepository {
   suppliers(): Promise<Supplier[]>;

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "./ScopeProvider";
 
 export const PRESS_EASE = "cubic-bezier(0.215, 0.61, 0.355, 1)";
 

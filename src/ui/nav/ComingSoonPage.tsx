@@ -1,6 +1,6 @@
 import ConstructionRounded from "@mui/icons-material/ConstructionRounded";
 import { Box, Typography } from "@mui/material";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../theme/palette";
 import { useOverlay } from "./OverlayHost";
 import { PageBar } from "./PageBar";
 

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import logoUrl from "../../assets/branding/logo.png";
-import { numberStyle } from "../ui/format";
+import { numberStyle } from "./format";
 
 export const BRAND_NAME = "Orvane";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakePreferences } from "../platform/preferences";
+import { fakePreferences } from "../../platform/preferences";
 import { createThemeModeStore, THEME_MODE_KEY } from "./themeMode";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 import { Box, Dialog, Drawer } from "@mui/material";
 import type { ReactNode } from "react";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ScopeProvider";
 import type { OverlayEntry } from "./navigator";
 import { OverlayContext, type OverlayHandle } from "./overlayContext";
 

@@ -1,4 +1,4 @@
-import { type AppPalette, darkAppPalette, lightAppPalette } from "../palette";
+import { type AppPalette, darkAppPalette, lightAppPalette } from "./palette";
 import generated from "./scheme.json";
 
 /** The Material 3 colour roles, as "#RRGGBB". */

@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import { useStore } from "zustand";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ScopeProvider";
 import type { OverlayEntry } from "./navigator";
 
 export { useOptionalOverlay, useOverlay } from "./overlayContext";

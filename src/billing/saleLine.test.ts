@@ -11,7 +11,7 @@ import {
   purityFactor,
   taxableAmount,
 } from "./saleLine";
-import { goldLine } from "./testLine";
+import { goldLine } from "../sales/testLine";
 
 const line = goldLine;
 

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createContext, type ReactNode, useContext } from "react";
-import type { AppScope } from "./scope";
+import type { AppScope } from "../data/scope";
 
 const ScopeContext = createContext<AppScope | null>(null);
 

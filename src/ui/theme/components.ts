@@ -1,5 +1,5 @@
 import { alpha, type Components, type Theme } from "@mui/material/styles";
-import type { AppPalette } from "../palette";
+import type { AppPalette } from "./palette";
 import type { ColorScheme } from "./colorScheme";
 import type { AppTextTheme } from "./textTheme";
 

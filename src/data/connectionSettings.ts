@@ -1,6 +1,6 @@
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
 
 /** Where the books live. The order is the one consumers index by. */
 export const CONNECTION_MODES = ["online", "lan", "offline"] as const;

@@ -1,5 +1,5 @@
-import { delay } from "./delay";
-import { SAMPLE_GOLD_RATE } from "./salesRepository";
+import { delay } from "../data/delay";
+import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
 
 export interface GirviRepository {
   /** The draft's type belongs to the girvi feature; the built-in source does not read it. */

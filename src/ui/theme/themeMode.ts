@@ -1,7 +1,7 @@
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { Preferences } from "../platform/preferences";
-import { useScope } from "./ScopeProvider";
+import type { Preferences } from "../../platform/preferences";
+import { useScope } from "../ScopeProvider";
 
 export const THEME_MODES = ["system", "light", "dark"] as const;
 export type ThemeMode = (typeof THEME_MODES)[number];

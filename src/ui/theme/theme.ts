@@ -1,11 +1,11 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { appPaletteFor, type Brightness, type ColorScheme, colorSchemeFor } from "./theme/colorScheme";
-import { appComponents, type NavigationTheme, navigationTheme } from "./theme/components";
-import { APP_FONT_FAMILY, type AppTextTheme, buildAppTextTheme, type TextStyleName } from "./theme/textTheme";
+import { appPaletteFor, type Brightness, type ColorScheme, colorSchemeFor } from "./colorScheme";
+import { appComponents, type NavigationTheme, navigationTheme } from "./components";
+import { APP_FONT_FAMILY, type AppTextTheme, buildAppTextTheme, type TextStyleName } from "./textTheme";
 
-export type { Brightness, ColorScheme } from "./theme/colorScheme";
-export { buildAppTextTheme } from "./theme/textTheme";
+export type { Brightness, ColorScheme } from "./colorScheme";
+export { buildAppTextTheme } from "./textTheme";
 
 type M3Variants = { [K in TextStyleName]: CSSProperties };
 type M3VariantFlags = { [K in TextStyleName]: true };

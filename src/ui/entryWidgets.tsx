@@ -7,12 +7,12 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { useAppPalette, useEntryPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { cardShadow } from "../ui/AppCard";
-import { IconSlot } from "../ui/IconSlot";
-import { textStyles } from "../ui/textStyles";
-import { tinted } from "../ui/tinted";
+import { useAppPalette, useEntryPalette } from "./theme/palette";
+import { useScope } from "./ScopeProvider";
+import { cardShadow } from "./AppCard";
+import { IconSlot } from "./IconSlot";
+import { textStyles } from "./textStyles";
+import { tinted } from "./tinted";
 
 // The small pieces the wizard and the mode choice page share.
 

@@ -1,7 +1,7 @@
 import type { Customer } from "../parties/partyTypes";
 import type { Clock } from "../platform/clock";
-import type { SaleDraft, SaleLine } from "../sales/saleTypes";
-import { delay } from "./delay";
+import type { SaleDraft, SaleLine } from "../billing/saleTypes";
+import { delay } from "../data/delay";
 
 export interface SalesRepository {
   customers(): Promise<Customer[]>;

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderWithScope } from "../test/renderWithScope";
+import { renderWithScope } from "../../test/renderWithScope";
 
 const layerOf = (text: string) => {
   const el = screen.getByText(text).closest(".orvane-page, .MuiModal-root");
