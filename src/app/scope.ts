@@ -18,6 +18,7 @@ import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
+import { createSettingsServices } from "../settings/settingsServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
@@ -71,6 +72,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createSettingsServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -50,7 +50,10 @@ const ABOVE_ROW: readonly FieldSpec[] = [
   spec("email", "Email", "email", <AlternateEmailRounded />),
   spec("address", "Address", "text", <LocationOnOutlined />),
 ];
-const ROW: readonly FieldSpec[] = [spec("district", "District", "text", <MapOutlined />), spec("state", "State", "text")];
+const ROW: readonly FieldSpec[] = [
+  spec("district", "District", "text", <MapOutlined />),
+  spec("state", "State", "text"),
+];
 const BELOW_ROW: readonly FieldSpec[] = [
   spec("pincode", "Pincode", "digits", <PinDropOutlined />),
   spec("gstin", "GSTIN (optional)", "text", <BadgeOutlined />),

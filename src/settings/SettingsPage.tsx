@@ -95,7 +95,14 @@ export function SettingsPage() {
       <AppCard padding={0}>
         <ButtonBase
           onClick={() => void openDataBackup(navigator)}
-          sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "14px 16px", borderRadius: "20px" }}
+          sx={{
+            width: "100%",
+            font: "inherit",
+            justifyContent: "flex-start",
+            gap: "14px",
+            p: "14px 16px",
+            borderRadius: "20px",
+          }}
         >
           <Box
             sx={{
