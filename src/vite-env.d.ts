@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   /** The More page's support mail and the product site its referral text names. */
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_SITE_URL?: string;
+  /** Click-to-chat address the reminders append the digits to. */
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
 }
