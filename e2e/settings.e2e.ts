@@ -53,9 +53,9 @@ async function gridThemeAndLogout(page: Page) {
   await expect.poll(background).toBe(light);
   await back(page);
 
-  // A page that has not landed yet answers with a snack and opens nothing.
-  await tile(page, "Udhari").click();
-  await page.getByText("Udhari — coming in the next update").waitFor();
+  await tile(page, "Sales List").click();
+  await page.getByRole("heading", { name: /Sales/, level: 1 }).waitFor();
+  await back(page);
 
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "Log out" }).click();

@@ -1,3 +1,4 @@
+import ScheduleOutlined from "@mui/icons-material/ScheduleOutlined";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
@@ -8,13 +9,14 @@ import { renderWithScope } from "../test/renderWithScope";
 import { pushComingSoon } from "../ui/nav/ComingSoonPage";
 import type { Navigator } from "../ui/nav/navigator";
 import { BUSINESS_DETAILS_KEY } from "./businessDetails";
-import { placeholderAsSnack } from "./MoreGrid";
+import { MoreManagementGrid, placeholderAsSnack } from "./MoreGrid";
 import { MorePage } from "./MorePage";
+import type { MoreEntry } from "./moreEntries";
 
 const grid = () => within(screen.getByRole("group", { name: "Management" }));
 
 describe("MorePage", () => {
-  it("lists the ten entries, opens a landed page and names the ones still to come", async () => {
+  it("lists the ten entries and opens a landed page", async () => {
     const { scope } = renderWithScope(<MorePage />);
     expect(
       grid()
@@ -32,12 +34,19 @@ describe("MorePage", () => {
       "Data & Backup",
       "Settings",
     ]);
-    fireEvent.click(grid().getByRole("button", { name: "Udhari" }));
-    expect(await screen.findByText("Udhari — coming in the next update")).toBeInTheDocument();
-    expect(scope.navigator.store.getState().entries).toHaveLength(0);
     fireEvent.click(grid().getByRole("button", { name: "Staff & PINs" }));
     await screen.findByRole("heading", { name: "Staff & PINs" });
     expect(scope.navigator.store.getState().entries).toHaveLength(1);
+  });
+
+  it("answers an entry whose page is still the placeholder with its label's snack", async () => {
+    const entries: MoreEntry[] = [
+      { label: "Udhari", icon: ScheduleOutlined, open: (nav) => pushComingSoon(nav, "Sales") },
+    ];
+    const { scope } = renderWithScope(<MoreManagementGrid entries={entries} />);
+    fireEvent.click(grid().getByRole("button", { name: "Udhari" }));
+    expect(await screen.findByText("Udhari — coming in the next update")).toBeInTheDocument();
+    expect(scope.navigator.store.getState().entries).toHaveLength(0);
   });
 
   it("turns a placeholder page into the coming-next-update snack, and lets a real page through", async () => {

@@ -27,12 +27,12 @@ import { useOverlay } from "../ui/nav/OverlayHost";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
 import { useAppPalette } from "../ui/theme/palette";
-import { tinted } from "../ui/tinted";
 import { appVersion, referralText, supportMailLink, termsPageUrl } from "./appLinks";
 import { MoreManagementGrid } from "./MoreGrid";
 import { MORE_ENTRIES } from "./moreEntries";
 import { moreShopName } from "./moreRules";
 import { openBusinessDetails } from "./openers";
+import { TintBox } from "./TintBox";
 import { useBusinessName } from "./useBusinessName";
 
 export { MORE_SHOP_NAME as FALLBACK_SHOP_NAME } from "./moreRules";
@@ -94,20 +94,9 @@ function MenuRow({ icon, tint, title, subtitle, badge, chevron = true, onTap }: 
       onClick={onTap}
       sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "13px 15px" }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 38,
-          height: 38,
-          flexShrink: 0,
-          borderRadius: "12px",
-          bgcolor: tinted(colour, 0.14),
-          display: "grid",
-          placeItems: "center",
-        }}
-      >
-        <IconSlot icon={icon} size={19} colour={colour} />
-      </Box>
+      <TintBox colour={colour}>
+        <IconSlot icon={icon} size={19} />
+      </TintBox>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Box component="span" sx={{ fontWeight: 700, color: tint === "negative" ? palette.negative : undefined }}>

@@ -18,6 +18,7 @@ import { useScope } from "../ui/ScopeProvider";
 import { useAppPalette } from "../ui/theme/palette";
 import { type ThemeMode, useThemeMode } from "../ui/theme/themeMode";
 import { tinted } from "../ui/tinted";
+import { TintBox } from "./TintBox";
 
 const APPEARANCE: readonly { mode: ThemeMode; title: string; subtitle: string; icon: ReactNode }[] = [
   { mode: "light", title: "Light", subtitle: "Bright champagne-gold look", icon: <LightModeOutlined /> },
@@ -104,18 +105,9 @@ export function SettingsPage() {
             borderRadius: "20px",
           }}
         >
-          <Box
-            sx={{
-              width: 38,
-              height: 38,
-              borderRadius: "12px",
-              bgcolor: tinted(theme.palette.primary.main, 0.14),
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            <IconSlot icon={<StorageOutlined />} size={20} colour={theme.palette.primary.main} />
-          </Box>
+          <TintBox colour={theme.palette.primary.main}>
+            <IconSlot icon={<StorageOutlined />} size={20} />
+          </TintBox>
           <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
             <Box sx={{ fontWeight: 700 }}>Data & backup</Box>
             <Box sx={{ fontSize: 13, color: palette.muted }}>Sync now · backup · restore · delete</Box>

@@ -15,9 +15,9 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { useAppPalette } from "../ui/theme/palette";
-import { tinted } from "../ui/tinted";
 import { settingsKeys } from "./businessDetails";
 import { type StaffMember, staffInitial, staffListProvider } from "./staff";
+import { TintBox } from "./TintBox";
 
 function StaffRow({ member }: { member: StaffMember }) {
   const theme = useTheme();
@@ -25,22 +25,7 @@ function StaffRow({ member }: { member: StaffMember }) {
   const gold = theme.palette.primary.main;
   return (
     <Box role="listitem" sx={{ display: "flex", alignItems: "center", gap: "14px", p: "12px 14px" }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 38,
-          height: 38,
-          flexShrink: 0,
-          borderRadius: "12px",
-          bgcolor: tinted(gold, 0.14),
-          color: gold,
-          fontWeight: 800,
-          display: "grid",
-          placeItems: "center",
-        }}
-      >
-        {staffInitial(member.name)}
-      </Box>
+      <TintBox colour={gold}>{staffInitial(member.name)}</TintBox>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700 }}>{member.name}</Box>
         <Box sx={{ fontSize: 13, color: palette.muted }}>{member.role}</Box>
