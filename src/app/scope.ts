@@ -1,4 +1,3 @@
-import { createDashboardServices } from "../dashboard/dashboardServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -20,6 +19,7 @@ import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
 import { createSettingsServices } from "../settings/settingsServices";
+import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
