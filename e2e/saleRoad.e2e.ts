@@ -55,16 +55,22 @@ describe("the road of one sale", () => {
     // Both pages are open before either saves, as the installed app beside a browser tab would be.
     const first = await phone.goto();
     const second = await phone.newPage();
-    for (const page of [first, second]) await signInAndOnboard(page, "Offline (Local)");
+    for (const page of [first, second]) {
+      await page.bringToFront();
+      await signInAndOnboard(page, "Offline (Local)");
+    }
     for (const [page, customer] of [
       [first, "Ramesh Kumar"],
       [second, "Sunita Devi"],
     ] as const) {
+      // A page in the background gets its timers throttled.
+      await page.bringToFront();
       await openNewSaleFromShell(page);
       await billOneLine(page, customer);
       expect((await saveAndRead(page)).title).toBe("Saved offline");
     }
 
+    await first.bringToFront();
     await first.reload();
     await signInAndOnboard(first, "Offline (Local)");
     const rows = await pendingRows(first);
