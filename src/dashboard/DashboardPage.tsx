@@ -1,4 +1,5 @@
 import Box from "@mui/material/Box";
+import { OfflineSyncBanner } from "../connection";
 import { useAuthState } from "../session";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -14,6 +15,9 @@ export function DashboardPage() {
       <Box sx={{ ...textStyles.labelMedium, color: palette.muted }}>Home</Box>
       <Box component="h1" sx={{ ...textStyles.headlineSmall, m: 0, mt: "4px" }}>
         {shopName}
+      </Box>
+      <Box sx={{ mt: "16px" }}>
+        <OfflineSyncBanner />
       </Box>
     </Box>
   );
