@@ -2,18 +2,10 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppError } from "../data/errors";
+import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { renderWithScope } from "../test/renderWithScope";
 import { OfflineSyncBanner } from "./OfflineSyncBanner";
 import type { SyncResult, SyncService } from "./syncRun";
-
-const SALE = {
-  kind: "sale",
-  endpoint: "/sales-invoice",
-  body: {},
-  title: "Asha",
-  subtitle: "Sale",
-  amount: 10,
-} as const;
 
 /** A run that answers (or fails) only when the test says so. */
 function heldSync() {
@@ -35,7 +27,7 @@ function heldSync() {
 async function bannerWith(queued: number, held = heldSync()) {
   const view = renderWithScope(<OfflineSyncBanner />, { sync: held.sync });
   await act(async () => {
-    for (let i = 0; i < queued; i++) await view.scope.outbox.getState().enqueue(SALE);
+    for (let i = 0; i < queued; i++) await view.scope.outbox.getState().enqueue(QUEUED_SALE);
   });
   return { ...view, held };
 }

@@ -1,9 +1,7 @@
 import { toLocalIsoString } from "../data/dates";
 import { AppError } from "../data/errors";
-import type { LocalStore } from "../data/localStore";
-import { BackupFormatError } from "../data/localStore";
+import { BackupFormatError, type LocalStore, readBackup } from "../data/localStore";
 import { type OutboxEntry, type OutboxStore, outboxEntryFromJson, outboxEntryToJson } from "../data/outbox";
-import { isJsonMap, parseJsonSafely } from "../data/readers";
 
 /** "2025-03-07": the date part of the local time, as the backup's name and text carry it. */
 export function backupDate(now: Date): string {
@@ -42,15 +40,7 @@ export function checkBackup(bytes: Uint8Array): CheckedBackup {
   } catch {
     throw new AppError("The file is not UTF-8 text");
   }
-  let decoded: unknown;
-  try {
-    decoded = parseJsonSafely(text);
-  } catch {
-    decoded = null;
-  }
-  if (!isJsonMap(decoded) || decoded.app !== "Orvane") throw new BackupFormatError("Not a Orvane backup file");
-  if (!isJsonMap(decoded.store)) throw new BackupFormatError("Backup has no data");
-  const queue = decoded.outbox;
+  const queue = readBackup(text).outbox;
   if (!Array.isArray(queue)) return { text, outbox: undefined };
   const outbox = queue.map((item, index) => {
     try {

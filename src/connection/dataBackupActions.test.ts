@@ -7,18 +7,10 @@ import { fakeWindows } from "../platform/crossWindow";
 import { fakeFilePicker, type PickedFile } from "../platform/filePicker";
 import { fakeDocuments } from "../platform/files";
 import { fakeShareSheet } from "../platform/shareSheet";
+import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { createTestScope } from "../test/renderWithScope";
 import { backupFileName } from "./backupFile";
 import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile } from "./dataBackupActions";
-
-const SALE = {
-  kind: "sale",
-  endpoint: "/sales-invoice",
-  body: {},
-  title: "Asha",
-  subtitle: "Sale",
-  amount: 10,
-} as const;
 
 async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
   const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });
@@ -39,7 +31,7 @@ async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | 
     return answers.shift() as never;
   });
   await scope.outbox.getState().load();
-  await scope.outbox.getState().enqueue({ ...SALE, title: "Made after the backup" });
+  await scope.outbox.getState().enqueue({ ...QUEUED_SALE, title: "Made after the backup" });
   const snacks: string[] = [];
   scope.snacks.getState().show = (text) => void snacks.push(text);
   const io: DataBackupPageIo = { shown: () => true, setCounts: () => {} };
@@ -54,7 +46,13 @@ const file = (text: string | Uint8Array): PickedFile => ({
 });
 const backupOf = (outbox?: unknown[], store: unknown = { suppliers: [{ id: "local-9" }] }) =>
   JSON.stringify({ app: "Orvane", version: 2, store, ...(outbox ? { outbox } : {}) });
-const goodEntry = { ...SALE, id: "1741350600000000", title: "From the backup", provisionalNo: "OFF-0", createdAt: 1 };
+const goodEntry = {
+  ...QUEUED_SALE,
+  id: "1741350600000000",
+  title: "From the backup",
+  provisionalNo: "OFF-0",
+  createdAt: 1,
+};
 
 describe("backup", () => {
   it("shares everything on the phone as a dated file with the dated text", async () => {
