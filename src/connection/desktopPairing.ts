@@ -26,7 +26,7 @@ export function normalizeDesktopAddress(text: string): string {
   const h = HOST_PART.exec(t)?.[1] ?? tryParseUri(t)?.searchParams.get("host") ?? t;
   const withScheme = /^https?:\/\//.test(h) ? h : `http://${h}`;
   const url = tryParseUri(withScheme);
-  if (!url || !url.hostname) throw new AppError(`Not a desktop address: ${t}`);
+  if (!url?.hostname) throw new AppError(`Not a desktop address: ${t}`);
   // URL drops a port that is its scheme's default, so an explicit one is read from the text.
   const explicit = /^https?:\/\/[^/?#]*:(\d+)(?:[/?#]|$)/.exec(withScheme)?.[1];
   return `${url.protocol}//${url.hostname}:${explicit ? Number(explicit) : DEFAULT_DESKTOP_PORT}`;
