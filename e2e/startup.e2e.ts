@@ -93,3 +93,37 @@ describe.each([
       expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
     }));
 });
+
+describe("with less motion asked for", () => {
+  test("the splash and sign-in spinners never loop faster than 100 ms", ({ browser }) =>
+    withAppPage({ browser, context: { reducedMotion: "reduce" } }, async ({ context, goto }) => {
+      // Samples the running animations all along, so the short-lived splash is looked at too.
+      await context.addInitScript(() => {
+        const w = window as unknown as { fastLoops: string[]; samples: number };
+        w.fastLoops = [];
+        w.samples = 0;
+        const sample = () => {
+          w.samples += 1;
+          for (const animation of document.getAnimations()) {
+            const timing = animation.effect?.getComputedTiming();
+            if (timing?.iterations === Number.POSITIVE_INFINITY && Number(timing.duration) < 100) {
+              w.fastLoops.push((animation as CSSAnimation).animationName ?? "script animation");
+            }
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      const google = page.getByRole("button", { name: "Continue with Google" });
+      await google.click();
+      await expect.poll(() => google.getAttribute("aria-busy")).toBe("true");
+      const seen = await page.evaluate(() => {
+        const { fastLoops, samples } = window as unknown as { fastLoops: string[]; samples: number };
+        return { fastLoops, samples };
+      });
+      expect(seen.samples).toBeGreaterThan(0);
+      expect(seen.fastLoops).toEqual([]);
+    }));
+});

@@ -25,10 +25,14 @@ function blurFocus() {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The steps side by side; only the buttons move it, and only the shown step can take focus. */
+/**
+ * The steps side by side; only the buttons move it, and only the shown step can take focus. The
+ * strip moves by transform alone: `clip` (unlike `hidden`) cannot be scrolled, so focusing a field
+ * during the slide cannot shift the steps off their place.
+ */
 function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflow: "clip" }}>
       <Box
         sx={{
           display: "flex",

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
-import logoUrl from "../../assets/branding/logo.png";
-import { BRAND_NAME } from "../ui/BrandLogo";
+import { BRAND_NAME, LOGO_SRC, logoHeight } from "../ui/BrandLogo";
 import { useEntryPalette } from "../ui/theme/palette";
 import { useScope } from "../ui/ScopeProvider";
 import { useShowSnack } from "../ui/nav/SnackHost";
@@ -78,7 +77,13 @@ export function SignInPage() {
     >
       <Box sx={{ flex: 5 }} />
       <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
-        <img src={logoUrl} alt={BRAND_NAME} width={168} style={{ width: 168, height: "auto", objectFit: "contain" }} />
+        <img
+          src={LOGO_SRC}
+          alt={BRAND_NAME}
+          width={168}
+          height={logoHeight(168)}
+          style={{ width: 168, height: "auto", objectFit: "contain" }}
+        />
       </Box>
       <Box sx={{ flex: 5 }} />
       <GoogleSignInButton busy={busy} onPressed={() => void signIn()} />

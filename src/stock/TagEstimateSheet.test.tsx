@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import type { SaleLine } from "../billing/saleTypes";
+import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import { TagEstimateSheet } from "./TagEstimateSheet";
 
@@ -47,6 +47,12 @@ describe("TagEstimateSheet", () => {
     expect(screen.getAllByText(/^Rate \(/).map((e) => e.textContent)).toEqual(["Rate (24K)"]);
     expect(screen.queryByText(/^GST/)).not.toBeInTheDocument();
     expect(screen.queryByText("Hallmark")).not.toBeInTheDocument();
+  });
+
+  it.each(["", "   "])("shows no Hallmark row for the HUID %j", (huid) => {
+    open({ ...SAMPLE_TAG_LINE, huid });
+    expect(screen.queryByText("Hallmark")).not.toBeInTheDocument();
+    expect(rowValue("Purity")).toBe("22K");
   });
 
   it("answers nothing when dismissed", async () => {

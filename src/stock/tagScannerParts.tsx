@@ -10,8 +10,9 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, type Ref, useState } from "react";
-import { useOverlay } from "../ui/nav/OverlayHost";
 import { AppButton } from "../ui/AppButton";
+import { prefersReducedMotion } from "../ui/motion";
+import { useOverlay } from "../ui/nav/OverlayHost";
 
 export const SCAN_GOLD = "#D9B54A";
 export const SCAN_WINDOW = 250;
@@ -81,9 +82,12 @@ export function ScanFrame({ lineRef }: { lineRef: Ref<HTMLDivElement> }) {
   );
 }
 
-/** Runs the line from the top of the window to the bottom and back, 2 s each way, until cancelled. */
+/**
+ * Runs the line from the top of the window to the bottom and back, 2 s each way, until cancelled;
+ * with less motion asked for, the line stands still.
+ */
 export function startScanSweep(line: HTMLElement | null): Animation | null {
-  if (!line?.animate) return null;
+  if (!line?.animate || prefersReducedMotion()) return null;
   return line.animate(
     [{ transform: "translateY(0)" }, { transform: `translateY(${SCAN_WINDOW - SCAN_LINE_HEIGHT}px)` }],
     {
