@@ -5,8 +5,8 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../theme/palette";
 import { textStyles } from "../textStyles";
+import { useAppPalette } from "../theme/palette";
 
 /** The top bar of a pushed page: a back (or close) button, the title and optional actions. */
 export function PageBar({

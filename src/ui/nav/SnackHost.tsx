@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, Suspense, useRef } from "react";
 import { useStore } from "zustand";
-import { useScope } from "../ScopeProvider";
 import { getScope } from "../../data/scope";
+import { useScope } from "../ScopeProvider";
 import type { Snack } from "./snackStore";
 
 // The snack bar's component loads with the first snack, keeping it out of the start-up bundle.
