@@ -1,12 +1,5 @@
 import Box from "@mui/material/Box";
-<<<<<<< HEAD
-import { useRef, useState } from "react";
 import { BRAND_NAME, LOGO_SRC, logoHeight } from "../ui/BrandLogo";
-import { useEntryPalette } from "../ui/theme/palette";
-=======
-import logoUrl from "../../assets/branding/logo.png";
-import { BRAND_NAME } from "../ui/BrandLogo";
->>>>>>> main
 import { useScope } from "../ui/ScopeProvider";
 import { useEntryPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
