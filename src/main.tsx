@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
+import { prefetchEntryRoad } from "./app/routes";
 import { createAppScope } from "./app/scope";
 
 void import("./ui/theme/fonts");
@@ -14,4 +15,5 @@ if (root) {
       <AppRoot scope={scope} />
     </StrictMode>,
   );
+  prefetchEntryRoad();
 }

@@ -1,15 +1,13 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
+import { Box, CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
 import { useStore } from "zustand";
-import { OverlayHost, preloadOverlays } from "../ui/nav/OverlayHost";
+import { OverlayHost, preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
 import { createAppRouter } from "./routes";
 import type { AppScope } from "./scope";
-
-export const APP_TITLE = "Orvane";
 
 /** Light or dark as the theme mode says; "system" follows the platform's setting. */
 function useAppTheme() {
@@ -24,6 +22,7 @@ function Themed() {
   // Built once for the run; the redirect follows the sign-in state by itself.
   const router = useMemo(() => createAppRouter(), []);
   const theme = useAppTheme();
+  const covered = useHasOverlays();
   useEffect(() => scope.navigator.attachHistory(window), [scope]);
   useEffect(() => {
     // Fetch the sheet, dialog and snack code once the first screen is up, so the first one opens at once.
@@ -34,13 +33,15 @@ function Themed() {
     return () => clearTimeout(t);
   }, []);
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = "en-US";
   }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RouterProvider router={router} />
+      {/* Under a page, sheet or dialog the routed page can be reached neither by Tab nor by a reader. */}
+      <Box inert={covered || undefined} sx={{ height: "100%" }}>
+        <RouterProvider router={router} />
+      </Box>
       <OverlayHost />
       <SnackHost />
     </ThemeProvider>

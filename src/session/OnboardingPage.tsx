@@ -5,6 +5,7 @@ import type { ConnectionMode } from "../data/connectionSettings";
 import { errorText } from "../data/errors";
 import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import { useShowSnack } from "../ui/nav/SnackHost";
+import { useDocumentTitle } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
 import { useSave } from "../ui/useSave";
@@ -73,6 +74,7 @@ export function OnboardingPage() {
   }));
   const [mode, setMode] = useState<ConnectionMode>("online");
   const [page, setPage] = useState(0);
+  useDocumentTitle(STEP_TITLES[page] ?? "");
   const finish = useSave({
     save: async (checked: OnboardingForm) => {
       await auth.getState().completeOnboarding(checked);

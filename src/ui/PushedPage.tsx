@@ -6,9 +6,13 @@ import { useKeyboardInset } from "./useKeyboardInset";
 
 export const APP_TITLE = "Orvane";
 
-/** Sets the document's title while the page is shown ("New Sale · Orvane"), then gives the old one back. */
-export function useDocumentTitle(title: string): void {
+/**
+ * Sets the document's title while the page is shown ("New Sale · Orvane"; "" gives "Orvane"), then
+ * gives the old one back; null leaves it alone.
+ */
+export function useDocumentTitle(title: string | null): void {
   useEffect(() => {
+    if (title === null) return;
     const before = document.title;
     document.title = title ? `${title} · ${APP_TITLE}` : APP_TITLE;
     return () => {
