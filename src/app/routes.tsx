@@ -62,7 +62,7 @@ export function prefetchEntryRoad(): void {
 
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
 function RoutePage({ page: Page, title }: { page: ComponentType; title: string | null }) {
-  useDocumentTitle(title);
+  useDocumentTitle(title, { restore: false });
   return (
     <Box
       sx={{

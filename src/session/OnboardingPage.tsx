@@ -74,7 +74,7 @@ export function OnboardingPage() {
   }));
   const [mode, setMode] = useState<ConnectionMode>("online");
   const [page, setPage] = useState(0);
-  useDocumentTitle(STEP_TITLES[page] ?? "");
+  useDocumentTitle(STEP_TITLES[page] ?? "", { restore: false });
   const finish = useSave({
     save: async (checked: OnboardingForm) => {
       await auth.getState().completeOnboarding(checked);

@@ -122,7 +122,7 @@ export function HomeShell() {
   const wide = useIsWideLayout();
   const mounted = useMountedRef();
   const [index, setIndex] = useState(0);
-  useDocumentTitle(HOME_TABS[index]?.label ?? "");
+  useDocumentTitle(HOME_TABS[index]?.label ?? "", { restore: false });
 
   const shell = useMemo<ShellActions>(
     () => ({

@@ -1,5 +1,5 @@
 import { Box, Dialog, Drawer } from "@mui/material";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useScope } from "../ScopeProvider";
 import type { OverlayEntry } from "./navigator";
 import { OverlayContext, type OverlayHandle } from "./overlayContext";
@@ -8,26 +8,29 @@ const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
 
 /**
  * Names a sheet or dialog by its title: the element its `aria-labelledby` points at when that
- * exists, otherwise its first heading (which may come in later, with a lazy body).
+ * exists, otherwise its first heading (which may come in later, with a lazy body). A callback ref,
+ * since the surface mounts in a portal after the layer itself.
  */
-function useNamedByTitle(surface: RefObject<HTMLElement | null>, id: number, enabled: boolean) {
-  useEffect(() => {
-    const el = surface.current;
-    if (!el || !enabled) return;
-    const name = () => {
-      const given = el.getAttribute("aria-labelledby");
-      if (given && el.ownerDocument.getElementById(given)?.textContent) return true;
-      const heading = el.querySelector<HTMLElement>(HEADING);
-      if (!heading) return false;
-      if (!heading.id) heading.id = `overlay-title-${id}`;
-      el.setAttribute("aria-labelledby", heading.id);
-      return true;
-    };
-    if (name()) return;
-    const watch = new MutationObserver(() => name() && watch.disconnect());
-    watch.observe(el, { childList: true, subtree: true });
-    return () => watch.disconnect();
-  }, [surface, id, enabled]);
+function useNamedByTitle(id: number) {
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      const name = () => {
+        const given = el.getAttribute("aria-labelledby");
+        if (given && el.ownerDocument.getElementById(given)?.textContent) return true;
+        const heading = el.querySelector<HTMLElement>(HEADING);
+        if (!heading) return false;
+        if (!heading.id) heading.id = `overlay-title-${id}`;
+        el.setAttribute("aria-labelledby", heading.id);
+        return true;
+      };
+      if (name()) return;
+      const watch = new MutationObserver(() => name() && watch.disconnect());
+      watch.observe(el, { childList: true, subtree: true });
+      return () => watch.disconnect();
+    },
+    [id],
+  );
 }
 
 /**
@@ -52,7 +55,7 @@ function useFocusInAndBack(page: RefObject<HTMLElement | null>) {
 function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z: number }) {
   const { navigator } = useScope();
   const surface = useRef<HTMLDivElement>(null);
-  useNamedByTitle(surface, entry.id, entry.kind !== "page");
+  const named = useNamedByTitle(entry.id);
   const handle: OverlayHandle = {
     id: entry.id,
     kind: entry.kind,
@@ -77,7 +80,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         sx={{ zIndex: z }}
         slotProps={{
           paper: {
-            ref: surface,
+            ref: named,
             role: "dialog",
             "aria-modal": true,
             sx: {
@@ -109,7 +112,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         disableEnforceFocus={covered}
         onClose={dismissible ? () => navigator.close(entry.id) : undefined}
         sx={{ zIndex: z }}
-        slotProps={{ paper: { ref: surface, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
+        slotProps={{ paper: { ref: named, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >
         {entry.content}
       </Dialog>
