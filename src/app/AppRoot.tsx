@@ -1,13 +1,14 @@
 import { Box, CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
-import { useEffect, useMemo } from "react";
-import { RouterProvider } from "react-router";
+import { lazy, Suspense, useEffect } from "react";
 import { useStore } from "zustand";
 import { OverlayHost, preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
-import { createAppRouter } from "./routes";
+import { SplashPage } from "./SplashPage";
 import type { AppScope } from "./scope";
+
+const AppRouter = lazy(() => import("./AppRouter"));
 
 /** Light or dark as the theme mode says; "system" follows the platform's setting. */
 function useAppTheme() {
@@ -19,8 +20,6 @@ function useAppTheme() {
 
 function Themed() {
   const scope = useScope();
-  // Built once for the run; the redirect follows the sign-in state by itself.
-  const router = useMemo(() => createAppRouter(), []);
   const theme = useAppTheme();
   const covered = useHasOverlays();
   useEffect(() => scope.navigator.attachHistory(window), [scope]);
@@ -40,7 +39,10 @@ function Themed() {
       <CssBaseline />
       {/* Under a page, sheet or dialog the routed page can be reached neither by Tab nor by a reader. */}
       <Box inert={covered || undefined} sx={{ height: "100%" }}>
-        <RouterProvider router={router} />
+        {/* The router starts on the splash: the same page stands in while its code loads. */}
+        <Suspense fallback={<SplashPage />}>
+          <AppRouter />
+        </Suspense>
       </Box>
       <OverlayHost />
       <SnackHost />

@@ -42,33 +42,44 @@ export const ROUTE_TABLE: ReadonlyArray<RouteRow> = [
  * Fetches the pages of a new user's road (sign-in, wizard, home) one after the other once the first
  * page has painted, in idle time, so that no move along it waits for the network.
  */
-export function prefetchEntryRoad(): void {
+export function prefetchEntryRoad(): () => void {
+  let stopped = false;
   const idle = (run: () => void) =>
     typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
   const loaders = [loadSignIn, loadOnboarding, loadHome];
   const next = (i: number) => {
     const load = loaders[i];
-    if (load)
-      idle(
-        () =>
-          void load().then(
-            () => next(i + 1),
-            () => next(i + 1),
-          ),
+    if (!load || stopped) return;
+    idle(() => {
+      if (stopped) return;
+      load().then(
+        () => next(i + 1),
+        () => next(i + 1),
       );
+    });
   };
   requestAnimationFrame(() => setTimeout(() => next(0), 0));
+  return () => {
+    stopped = true;
+  };
 }
+
+// The first page of the run has nothing to move in from: it stands where the stand-in splash stood.
+let routeShown = false;
 
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
 function RoutePage({ page: Page, title }: { page: ComponentType; title: string | null }) {
   useDocumentTitle(title, { restore: false });
+  const [animate] = useState(() => routeShown);
+  useEffect(() => {
+    routeShown = true;
+  }, []);
   return (
     <Box
       sx={{
         minHeight: "100%",
         height: "100%",
-        animation: "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)",
+        animation: animate ? "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)" : undefined,
       }}
     >
       <Page />
