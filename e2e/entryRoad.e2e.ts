@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { APP_URL, PHONE, routeOf, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
-import type { ModeCard } from "./steps";
+import { entrancesDone, type ModeCard } from "./steps";
 
 /** Records every route the app shows, so a route that only flashes by is caught too. */
 async function recordRoutes(context: BrowserContext) {
@@ -81,6 +81,7 @@ describe("the entry road", () => {
 
         expect((await routesSeen(page)).filter((r) => r.startsWith("#/mode"))).toEqual([]);
         const nav = page.getByRole("navigation", { name: "Main" });
+        await entrancesDone(page);
         const navBox = await nav.boundingBox();
         const { width, height } = device.viewport;
         if (size === "phone") {

@@ -56,7 +56,7 @@ describe.each([
       await page.waitForURL(/#\/signin$/);
       expect(routeOf(page)).toBe("/signin");
       expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
-      expect(await page.title()).toBe("Sign in · Orvane");
+      await expect.poll(() => page.title()).toBe("Sign in · Orvane");
     }));
 
   test("comes back dark after dark was chosen and the app reloaded", ({ browser }) =>

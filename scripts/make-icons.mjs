@@ -32,7 +32,7 @@ const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><def
   <g transform="translate(256 256) scale(0.72) translate(-256 -256)">${MARK}</g></svg>`;
 
 // The logo is cut to the mark and stands on the page colour of either theme.
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="96 72 320 392"><defs>${GOLD_DEFS}</defs>${MARK}</svg>`;
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="96 72 320 392"><title>Orvane</title><defs>${GOLD_DEFS}</defs>${MARK}</svg>`;
 
 const chromePath = process.env.CHROME_PATH || execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
 const browser = await chromium.launch({ executablePath: chromePath, headless: true });
