@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { createHashRouter, Navigate, Outlet, type RouteObject, useLocation } from "react-router";
-import { useDocumentTitle } from "../ui/PushedPage";
+import { useDocumentTitle } from "../ui/documentTitle";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
 import { SplashPage } from "./SplashPage";

@@ -1,27 +1,11 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useDocumentTitle } from "./documentTitle";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
 import { useKeyboardInset } from "./useKeyboardInset";
 
-export const APP_TITLE = "Orvane";
-
-/**
- * Sets the document's title while the page is shown ("New Sale · Orvane"; "" gives "Orvane"); null
- * leaves it alone. A pushed page gives the old title back when it closes; a route's page or tab
- * does not (the next one sets its own, and a closing one must not write over it).
- */
-export function useDocumentTitle(title: string | null, { restore = true } = {}): void {
-  useEffect(() => {
-    if (title === null) return;
-    const before = document.title;
-    document.title = title ? `${title} · ${APP_TITLE}` : APP_TITLE;
-    if (!restore) return;
-    return () => {
-      document.title = before;
-    };
-  }, [title, restore]);
-}
+export { APP_TITLE, useDocumentTitle } from "./documentTitle";
 
 export interface PushedPageProps {
   title: string;
