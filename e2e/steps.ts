@@ -26,6 +26,8 @@ export async function signInAndOnboard(page: Page, mode: ModeCard = "Online (Clo
 /** "+" and the sheet's "New Sale" tile. */
 export async function openNewSaleFromShell(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Create", exact: true }).click();
+  // The Home tab has a "New Sale" tile of its own; it is out of reach once the sheet is up.
+  await page.getByRole("heading", { name: "Quick actions" }).waitFor();
   await page.getByRole("button", { name: "New Sale" }).click();
   await page.getByRole("heading", { name: "New Sale" }).waitFor();
 }
@@ -50,4 +52,19 @@ export async function entrancesDone(page: Page): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
   );
+}
+
+/** Presses a form's save button, reads the result dialog and closes it with "Done"; the form then closes. */
+export async function saveAndReadResult(
+  page: Page,
+  button: RegExp,
+  formHeading: string,
+): Promise<{ title: string; message: string }> {
+  await page.getByRole("button", { name: button }).click();
+  const dialog = page.getByRole("dialog");
+  const title = (await dialog.getByRole("heading").textContent()) ?? "";
+  const message = (await dialog.locator("p").textContent()) ?? "";
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("heading", { name: formHeading }).waitFor({ state: "detached" });
+  return { title, message };
 }

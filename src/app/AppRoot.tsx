@@ -1,10 +1,10 @@
-import { Box, CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { lazy, Suspense, useEffect } from "react";
-import { useStore } from "zustand";
 import { OverlayHost, preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
+import { useEffectiveDark } from "../ui/theme/themeMode";
 import { SplashPage } from "./SplashPage";
 import type { AppScope } from "./scope";
 
@@ -12,10 +12,7 @@ const AppRouter = lazy(() => import("./AppRouter"));
 
 /** Light or dark as the theme mode says; "system" follows the platform's setting. */
 function useAppTheme() {
-  const mode = useStore(useScope().themeMode, (s) => s.mode);
-  const platformDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
-  const dark = mode === "dark" || (mode === "system" && platformDark);
-  return dark ? darkTheme() : lightTheme();
+  return useEffectiveDark() ? darkTheme() : lightTheme();
 }
 
 function Themed() {

@@ -18,7 +18,7 @@ const StorybookPage = lazy(() => import("../ui/demo/StorybookPage").then((m) => 
 const AdaptiveDemoPage = lazy(() =>
   import("../ui/demo/AdaptiveDemoPage").then((m) => ({ default: m.AdaptiveDemoPage })),
 );
-const FoundationPage = lazy(() => import("../ui/demo/FoundationPage").then((m) => ({ default: m.FoundationPage })));
+const FoundationPage = lazy(() => import("../settings/FoundationPage").then((m) => ({ default: m.FoundationPage })));
 
 /**
  * Path, page and the document's title ("Sign in" gives "Sign in · Orvane"); null where the page

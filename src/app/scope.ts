@@ -1,10 +1,10 @@
-import { createDashboardServices } from "../dashboard/dashboardServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
 import { createOutbox } from "../data/outbox";
 import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
+import { createDocumentServices } from "../documents/documentServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
@@ -18,6 +18,8 @@ import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
+import { createSettingsServices } from "../settings/settingsServices";
+import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
@@ -71,6 +73,8 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createSettingsServices(core, overrides),
+    ...createDocumentServices(overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -2,6 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useStore } from "zustand";
 import { AdaptiveScaffold, type NavDestination } from "../ui/AdaptiveScaffold";
 import { useDocumentTitle } from "../ui/documentTitle";
 import { useIsWideLayout } from "../ui/formFactor";
@@ -69,6 +70,8 @@ function TabBody({ index }: { index: number }) {
     update([...next, { id: nextId.current++, tab: index, enteredAt: now }]);
   }, [index]);
 
+  // Under a sheet, dialog or pushed page the tab is out of reach, for taps and for assistive tools.
+  const covered = useStore(useScope().navigator.store, (s) => s.entries.length > 0);
   useEffect(() => {
     const pending = timers.current;
     return () => {
@@ -85,8 +88,8 @@ function TabBody({ index }: { index: number }) {
         return (
           <Box
             key={layer.id}
-            aria-hidden={leaving || undefined}
-            inert={leaving}
+            aria-hidden={leaving || covered || undefined}
+            inert={leaving || covered}
             data-tab-layer={leaving ? "leaving" : "shown"}
             sx={{
               position: "absolute",
