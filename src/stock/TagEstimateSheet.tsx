@@ -3,14 +3,14 @@ import PointOfSaleOutlined from "@mui/icons-material/PointOfSaleOutlined";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../ui/theme/palette";
 import { gstAmount, lineTotal, makingAmount, makingPercentOf, percentText, purityFactor } from "../billing/saleLine";
 import type { SaleLine } from "../billing/saleTypes";
-import { useKeyboardInset } from "../ui/useKeyboardInset";
-import { useOverlay } from "../ui/nav/OverlayHost";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const GOLD = "#A8842E";
 

@@ -1,9 +1,9 @@
 import { createElement } from "react";
-import type { AppScope } from "../data/scope";
 import type { SaleLine } from "../billing/saleTypes";
-import type { Navigator } from "../ui/nav/navigator";
-import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import { errorText } from "../data/errors";
+import type { AppScope } from "../data/scope";
+import { confirmInvalidCode } from "../ui/confirmInvalidCode";
+import type { Navigator } from "../ui/nav/navigator";
 
 /**
  * Pushes the tag scanner and answers the code it read, or undefined when the user closed it.
