@@ -4,10 +4,10 @@ import { RouterProvider } from "react-router";
 import { useStore } from "zustand";
 import { OverlayHost, preloadOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
-import { createAppRouter } from "./routes";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
-import type { AppScope } from "./scope";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
+import { createAppRouter } from "./routes";
+import type { AppScope } from "./scope";
 
 export const APP_TITLE = "Orvane";
 

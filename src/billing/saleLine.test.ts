@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { goldLine } from "../test/fixtures/saleLines";
 import {
   defaultRateFor,
   fineWeight,
@@ -11,7 +12,6 @@ import {
   purityFactor,
   taxableAmount,
 } from "./saleLine";
-import { goldLine } from "../sales/testLine";
 
 const line = goldLine;
 

@@ -1,7 +1,7 @@
-import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { delay } from "../data/delay";
 import { dashboardKeys } from "../data/summaryKeys";
 import { useScope } from "../ui/ScopeProvider";
-import { delay } from "../data/delay";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
@@ -157,3 +157,17 @@ export function useTodaySummary() {
 }
 
 export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
+
+/** A dashboard source for tests: the sample (or the summary given) at once, with the periods asked. */
+export function fakeDashboardRepository(
+  summary: DashboardSummary = SAMPLE_DASHBOARD_SUMMARY,
+): DashboardRepository & { asked: DashPeriod[] } {
+  const asked: DashPeriod[] = [];
+  return {
+    asked,
+    summary: async (period) => {
+      asked.push(period);
+      return summary;
+    },
+  };
+}

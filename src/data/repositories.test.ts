@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeClock } from "../platform/clock";
 import { INITIAL_SALE_DRAFT } from "../billing/saleTypes";
 import { MockGirviRepository } from "../girvi/girviRepository";
+import { fakeClock } from "../platform/clock";
 import { MockPurchaseRepository } from "../purchases/purchaseRepository";
 import { MockSalesRepository, SAMPLE_CUSTOMERS } from "../sales/salesRepository";
 

@@ -1,5 +1,5 @@
 import { delay } from "../data/delay";
-import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface GirviRepository {
   /** The draft's type belongs to the girvi feature; the built-in source does not read it. */
@@ -22,4 +22,18 @@ export class MockGirviRepository implements GirviRepository {
     await delay(200);
     return SAMPLE_GOLD_RATE;
   }
+}
+
+/** A girvi repository for tests: answers what it is given and records every loan it is handed. */
+export function fakeGirviRepository(over: Partial<GirviRepository> = {}): GirviRepository & { loans: unknown[] } {
+  const loans: unknown[] = [];
+  return {
+    loans,
+    createLoan: async (draft) => {
+      loans.push(draft);
+      return `GRV-${loans.length}`;
+    },
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    ...over,
+  };
 }

@@ -1,7 +1,7 @@
-import type { Supplier } from "../parties/partyTypes";
-import type { Clock } from "../platform/clock";
 import { delay } from "../data/delay";
-import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
+import type { Supplier } from "../parties";
+import type { Clock } from "../platform/clock";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface PurchaseRepository {
   suppliers(): Promise<Supplier[]>;
@@ -44,4 +44,23 @@ export class MockPurchaseRepository implements PurchaseRepository {
     this.nextNumber += 1;
     return `PUR-${number}`;
   }
+}
+
+/** A purchase repository for tests: answers what it is given and records every purchase it is handed. */
+export function fakePurchaseRepository(
+  over: Partial<PurchaseRepository> = {},
+): PurchaseRepository & { purchases: unknown[] } {
+  const purchases: unknown[] = [];
+  let next = 1;
+  return {
+    purchases,
+    suppliers: async () => [...SAMPLE_SUPPLIERS],
+    createSupplier: async (name, mobile) => ({ id: `s${next++}`, name, mobile }),
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    createPurchase: async (draft) => {
+      purchases.push(draft);
+      return `PUR-${next++}`;
+    },
+    ...over,
+  };
 }

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { useAppPalette } from "../ui/theme/palette";
-import { AppCard } from "../ui/AppCard";
 import { argbToCss } from "../data/errors";
+import { AppCard } from "../ui/AppCard";
 import { formatRupees } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 
 export interface RateTileProps {
   label: string;

@@ -2,15 +2,15 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useAppPalette } from "../ui/theme/palette";
-import { useScope } from "../ui/ScopeProvider";
-import { useOverlay } from "../ui/nav/OverlayHost";
+import type { SaleDraft } from "../billing";
 import { AppButton } from "../ui/AppButton";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
 import { grandTotal, isReady } from "./saleDraft";
 import { saveButtonLabel } from "./saleFormRules";
-import type { SaleDraft } from "../billing/saleTypes";
 import { type SaleSaveOutcome, saleSaveOptions } from "./saveSale";
 
 /** The fixed bottom bar: saves the draft it was built with, then tells the number. */

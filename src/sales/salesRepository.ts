@@ -1,7 +1,8 @@
-import type { Customer } from "../parties/partyTypes";
-import type { Clock } from "../platform/clock";
-import type { SaleDraft, SaleLine } from "../billing/saleTypes";
+import type { SaleDraft, SaleLine } from "../billing";
 import { delay } from "../data/delay";
+import type { Customer } from "../parties";
+import type { Clock } from "../platform/clock";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface SalesRepository {
   customers(): Promise<Customer[]>;
@@ -11,7 +12,7 @@ export interface SalesRepository {
   createSale(draft: SaleDraft): Promise<string>;
 }
 
-export const SAMPLE_GOLD_RATE = 7284.0;
+export { SAMPLE_GOLD_RATE };
 
 export const SAMPLE_CUSTOMERS: readonly Customer[] = [
   { id: "1", name: "Ramesh Kumar", mobile: "9876543210" },
@@ -65,4 +66,22 @@ export class MockSalesRepository implements SalesRepository {
     this.nextNumber += 1;
     return `INV-${number}`;
   }
+}
+
+/** A sales repository for tests: answers what it is given and records every sale it is handed. */
+export function fakeSalesRepository(over: Partial<SalesRepository> = {}): SalesRepository & { sales: SaleDraft[] } {
+  const sales: SaleDraft[] = [];
+  let next = 1;
+  return {
+    sales,
+    customers: async () => [...SAMPLE_CUSTOMERS],
+    createCustomer: async (name, mobile) => ({ id: `c${next++}`, name, mobile }),
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    lookupTag: async () => null,
+    createSale: async (draft) => {
+      sales.push(draft);
+      return `INV-${next++}`;
+    },
+    ...over,
+  };
 }

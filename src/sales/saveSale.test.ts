@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../data/scope";
-import type { ConnectionMode } from "../data/connectionSettings";
+import type { SaleDraft } from "../billing/saleTypes";
 import { DASH_PERIODS, dashboardKeys } from "../dashboard/dashboardData";
-import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { AppError } from "../data/errors";
+import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
 import { createTestScope } from "../test/renderWithScope";
-import { AppError } from "../data/errors";
+import { runSave } from "../ui/useSave";
 import { grandTotal } from "./saleDraft";
 import { buildSalePayload } from "./salePayload";
-import type { SaleDraft } from "../billing/saleTypes";
-import { runSave } from "../ui/useSave";
+import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 import { type SaleSaveOutcome, saleSaveOptions, saveSale } from "./saveSale";
 
 const customer = { id: "2", name: "Sunita Devi", mobile: "9812345678" };

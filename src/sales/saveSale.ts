@@ -1,10 +1,10 @@
+import type { SaleDraft } from "../billing";
 import type { AppScope } from "../data/scope";
-import { invalidateDashboardSummaries } from "../data/summaryKeys";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
+import { invalidateDashboardSummaries } from "../data/summaryKeys";
 import type { SaveOptions } from "../ui/useSave";
 import { grandTotal } from "./saleDraft";
 import { buildSalePayload } from "./salePayload";
-import type { SaleDraft } from "../billing/saleTypes";
 
 export type SaleSaveScope = Pick<AppScope, "connection" | "outbox" | "saleDraft" | "queryClient" | "clock">;
 

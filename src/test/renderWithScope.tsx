@@ -1,9 +1,7 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { ScopeProvider } from "../ui/ScopeProvider";
 import { type AppScope, createAppScope, type ScopeOverrides } from "../app/scope";
-import { buildAppTheme } from "../ui/theme/theme";
 import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeClock } from "../platform/clock";
 import { fakeDocuments } from "../platform/files";
@@ -11,6 +9,8 @@ import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
 import { OverlayHost } from "../ui/nav/OverlayHost";
 import { SnackHost } from "../ui/nav/SnackHost";
+import { ScopeProvider } from "../ui/ScopeProvider";
+import { buildAppTheme } from "../ui/theme/theme";
 
 /** A scope of fakes for tests; pass overrides for what the test controls. */
 export function createTestScope(overrides: ScopeOverrides = {}): AppScope {

@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { useAppPalette } from "./theme/palette";
-import { useScope } from "./ScopeProvider";
 import { IconSlot } from "./IconSlot";
+import { useScope } from "./ScopeProvider";
+import { useAppPalette } from "./theme/palette";
 
 export type AppButtonVariant = "primary" | "secondary" | "tertiary";
 

@@ -5,12 +5,12 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
-import { useAppPalette } from "./theme/palette";
+import { AppButton } from "./AppButton";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
-import { AppButton } from "./AppButton";
 import { type NavigatorHost, navigatorOf } from "./navigatorOf";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 export interface FilterOption {

@@ -7,11 +7,11 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { useAppPalette, useEntryPalette } from "./theme/palette";
-import { useScope } from "./ScopeProvider";
 import { cardShadow } from "./AppCard";
 import { IconSlot } from "./IconSlot";
+import { useScope } from "./ScopeProvider";
 import { textStyles } from "./textStyles";
+import { useAppPalette, useEntryPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 // The small pieces the wizard and the mode choice page share.

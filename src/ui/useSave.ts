@@ -11,12 +11,18 @@ export interface SaveOptions<I, R> {
   save: (input: I) => Promise<R>;
   /** What the failure snack starts with; "Could not save: " unless given. */
   failurePrefix?: string;
+  /** The whole failure text, for screens that word it their own way. */
+  failureText?: (error: unknown) => string;
   /** The loaders the write changed; marked stale once it succeeded. */
   invalidate?: (result: R, input: I) => readonly QueryKey[];
   /** Invalidate only while the screen is still there (a list page refreshing itself). */
   invalidateOnlyWhileMounted?: boolean;
   /** After a success, while the screen is mounted: a snack, a result dialog, closing the screen. */
   onSaved?: (result: R, input: I, isMounted: () => boolean) => unknown;
+}
+
+function failureTextOf(options: Pick<SaveOptions<never, never>, "failurePrefix" | "failureText">, error: unknown) {
+  return options.failureText?.(error) ?? `${options.failurePrefix ?? DEFAULT_FAILURE_PREFIX}${errorText(error)}`;
 }
 
 export interface SaveUi {
@@ -35,7 +41,7 @@ export async function runSave<I, R>(options: SaveOptions<I, R>, ui: SaveUi, inpu
   try {
     result = await options.save(input);
   } catch (error) {
-    if (ui.isMounted()) ui.showSnack(`${options.failurePrefix ?? DEFAULT_FAILURE_PREFIX}${errorText(error)}`);
+    if (ui.isMounted()) ui.showSnack(failureTextOf(options, error));
     return undefined;
   }
   if (!options.invalidateOnlyWhileMounted || ui.isMounted()) {

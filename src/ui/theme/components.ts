@@ -1,6 +1,6 @@
 import { alpha, type Components, type Theme } from "@mui/material/styles";
-import type { AppPalette } from "./palette";
 import type { ColorScheme } from "./colorScheme";
+import type { AppPalette } from "./palette";
 import type { AppTextTheme } from "./textTheme";
 
 /** Values of the bottom bar and side rail, which the shell draws itself. */
