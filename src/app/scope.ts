@@ -5,6 +5,7 @@ import { LocalStore } from "../data/localStore";
 import { createOutbox } from "../data/outbox";
 import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
+import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
 import { browserDocuments } from "../platform/files";
@@ -17,6 +18,7 @@ import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
+import { createStockServices } from "../stock/stockServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
@@ -69,6 +71,8 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createExportsServices(core, overrides),
+    ...createStockServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -64,3 +64,32 @@ export function createBuiltInStockSource(): StockSource {
     },
   };
 }
+
+export interface FakeStockSource extends StockSource {
+  /** The list answered next; an Error fails the load. */
+  list: StockItem[] | Error;
+  detail: ProductDetail | null | Error;
+  loads: number;
+}
+
+/** Answers at once from what the test set. */
+export function fakeStockSource(list: StockItem[] = SAMPLE_STOCK.map((i) => ({ ...i }))): FakeStockSource {
+  const fake: FakeStockSource = {
+    list,
+    detail: SAMPLE_PRODUCT_DETAIL,
+    loads: 0,
+    async items() {
+      fake.loads += 1;
+      if (fake.list instanceof Error) throw fake.list;
+      return fake.list;
+    },
+    async summary() {
+      return SAMPLE_STOCK_SUMMARY;
+    },
+    async productDetail() {
+      if (fake.detail instanceof Error) throw fake.detail;
+      return fake.detail;
+    },
+  };
+  return fake;
+}
