@@ -10,7 +10,7 @@ describe("replyData", () => {
     [{ status: 403, data: { error: "Forbidden" } }, "Forbidden"],
     [{ status: 422, data: "<html>" }, "HTTP 422"],
     [{ data: {} }, "No reply from the server"],
-  ])("%j fails with %j", (reply, failure) => {
+  ] as Array<[{ status?: number; data: unknown }, string | null]>)("%j fails with %j", (reply, failure) => {
     if (failure === null) expect(replyData(reply)).toEqual(reply.data);
     else expect(() => replyData(reply)).toThrow(failure);
   });
