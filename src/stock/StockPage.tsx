@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useQueryClient } from "@tanstack/react-query";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useAuthState } from "../session";
 import { ChoiceChipButton } from "../ui/ChoiceChipButton";
 import { EmptyState } from "../ui/EmptyState";
@@ -14,6 +14,7 @@ import { ListSearchBar } from "../ui/ListSearchBar";
 import { LoadErrorBlock, LoaderView } from "../ui/LoaderView";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { PushedPage } from "../ui/PushedPage";
+import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
@@ -32,25 +33,24 @@ import {
   stockAmountText,
 } from "./stockRules";
 
-function StockRows({ items, onOpen }: { items: StockItem[]; onOpen: (item: StockItem) => void }) {
+// A stock row with its divider: 14 px above and below a two-line row.
+const ROW_HEIGHT = 73;
+
+function StockRow({ item, first, onOpen }: { item: StockItem; first: boolean; onOpen: (item: StockItem) => void }) {
   const palette = useAppPalette();
   return (
-    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
-      {items.map((item, i) => (
-        <Box component="li" key={item.id}>
-          {i > 0 && <Box aria-hidden sx={{ height: "1px", bgcolor: palette.border, ml: "58px" }} />}
-          <TxnRow
-            icon={<DiamondOutlined />}
-            caption={item.code || item.type}
-            title={item.name}
-            subtitle=""
-            amountText={stockAmountText(item)}
-            statusText={isOutOfStock(item) ? "Out of stock" : undefined}
-            statusColour={palette.negative}
-            onTap={() => onOpen(item)}
-          />
-        </Box>
-      ))}
+    <Box role="listitem">
+      {!first && <Box aria-hidden sx={{ height: "1px", bgcolor: palette.border, ml: "58px" }} />}
+      <TxnRow
+        icon={<DiamondOutlined />}
+        caption={item.code || item.type}
+        title={item.name}
+        subtitle=""
+        amountText={stockAmountText(item)}
+        statusText={isOutOfStock(item) ? "Out of stock" : undefined}
+        statusColour={palette.negative}
+        onTap={() => onOpen(item)}
+      />
     </Box>
   );
 }
@@ -60,6 +60,7 @@ export function StockPage() {
   const scope = useScope();
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
+  const scroller = useRef<HTMLDivElement>(null);
   const items = useStockItems();
   const [view, setView] = useState<StockView>(DEFAULT_STOCK_VIEW);
   const businessName = useAuthState((s) => s.user?.businessName);
@@ -88,7 +89,7 @@ export function StockPage() {
         </Tooltip>
       }
     >
-      <PullToRefresh onRefresh={() => void reload()} sx={{ flex: 1 }}>
+      <PullToRefresh onRefresh={() => void reload()} scrollRef={scroller} sx={{ flex: 1 }}>
         <Box sx={{ p: "16px" }}>
           <LoaderView
             query={items}
@@ -135,7 +136,13 @@ export function StockPage() {
                       message="Try a different search or clear the filter."
                     />
                   ))}
-                <StockRows items={shown} onOpen={(item) => void openItem(item)} />
+                <RowList
+                  items={shown}
+                  keyOf={(item) => item.id}
+                  scrollRef={scroller}
+                  estimateSize={ROW_HEIGHT}
+                  renderRow={(item, i) => <StockRow item={item} first={i === 0} onOpen={(it) => void openItem(it)} />}
+                />
               </>
             )}
           </LoaderView>
