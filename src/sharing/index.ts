@@ -1,0 +1,4 @@
+export { renderCardToPng } from "./receiptCanvas";
+export { buildGirviReceiptCard, type GirviReceiptCard } from "./receiptCard";
+export { type ShareTransactionDeps, shareTransaction, transactionShareText } from "./shareTransaction";
+export type { ShareableDetail, ShareKind } from "./shareTypes";
