@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   /** Pages the sign-in screen links to. */
   readonly VITE_TERMS_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  /** The app's web page, named in shared girvi receipts (default: where the app is served). */
+  readonly VITE_APP_WEB_URL?: string;
 }

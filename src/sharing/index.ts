@@ -1,3 +1,4 @@
+export { appWebAddress } from "./appAddress";
 export { renderCardToPng } from "./receiptCanvas";
 export { buildGirviReceiptCard, type GirviReceiptCard } from "./receiptCard";
 export { type ShareTransactionDeps, shareTransaction, transactionShareText } from "./shareTransaction";
