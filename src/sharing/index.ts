@@ -3,3 +3,4 @@ export { renderCardToPng } from "./receiptCanvas";
 export { buildGirviReceiptCard, type GirviReceiptCard } from "./receiptCard";
 export { type ShareTransactionDeps, shareTransaction, transactionShareText } from "./shareTransaction";
 export type { ShareableDetail, ShareKind } from "./shareTypes";
+export { type TicketShareSources, useShareTransaction } from "./useShareTransaction";
