@@ -1,12 +1,37 @@
-// Inventory exports of 2,000 rows: the CSV text and the laid-out PDF.
+// Inventory exports of 2,000 rows: the CSV text and the laid-out PDF (median of several runs,
+// after one warm-up run that loads the fonts).
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
-export default async function exportCases({ load, root }) {
+async function median(fn, runs) {
+  await fn();
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+// Node's pdfmake reads the same Roboto files from disk that the app ships as assets.
+function nodePdfMake() {
+  const require = createRequire(import.meta.url);
+  const pdfmake = require("pdfmake");
+  const fontDir = join(dirname(require.resolve("pdfmake/package.json")), "fonts", "Roboto");
+  const regular = join(fontDir, "Roboto-Regular.ttf");
+  const medium = join(fontDir, "Roboto-Medium.ttf");
+  pdfmake.addFonts({ Roboto: { normal: regular, bold: medium, italics: regular, bolditalics: medium } });
+  pdfmake.setUrlAccessPolicy(() => false);
+  pdfmake.setLocalAccessPolicy((path) => path.startsWith(fontDir));
+  return pdfmake;
+}
+
+export default async function run({ load }) {
   const { buildExportCsv } = await load("/src/exports/csvExport.ts");
   const { buildExportPdfDocument } = await load("/src/exports/pdfExport.ts");
   const { stockExportSection } = await load("/src/stock/stockRules.ts");
-
   const items = Array.from({ length: 2000 }, (_, i) => ({
     code: `P${String(i).padStart(5, "0")}`,
     id: String(i),
@@ -17,32 +42,18 @@ export default async function exportCases({ load, root }) {
   }));
   const sections = [stockExportSection(items)];
   const now = new Date("2026-03-02T10:00:00+05:30");
-
-  // The browser build draws with the same pdfmake layout; Node's build reads the bundled Roboto from disk.
-  const require = createRequire(join(root, "package.json"));
-  const pdfmake = require("pdfmake");
-  const fontDir = join(dirname(require.resolve("pdfmake/package.json")), "fonts", "Roboto");
-  pdfmake.addFonts({
-    Roboto: {
-      normal: join(fontDir, "Roboto-Regular.ttf"),
-      bold: join(fontDir, "Roboto-Medium.ttf"),
-      italics: join(fontDir, "Roboto-Regular.ttf"),
-      bolditalics: join(fontDir, "Roboto-Medium.ttf"),
-    },
-  });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(fontDir));
-
+  const pdfmake = nodePdfMake();
   return [
     {
-      name: "CSV, 2,000 rows",
-      runs: 20,
-      run: () => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)),
+      name: "inventory CSV, 2,000 rows",
+      ms: await median(() => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)), 20),
     },
     {
-      name: "PDF, 2,000 rows",
-      runs: 3,
-      run: () => pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", "Inventory", now)).getBuffer(),
+      name: "inventory PDF, 2,000 rows",
+      ms: await median(
+        () => pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", "Inventory", now)).getBuffer(),
+        3,
+      ),
     },
   ];
 }
