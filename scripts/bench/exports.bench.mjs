@@ -46,7 +46,10 @@ export default async function run({ load }) {
   return [
     {
       name: "inventory CSV, 2,000 rows",
-      ms: await median(() => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)), 20),
+      ms: await median(
+        () => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)),
+        20,
+      ),
     },
     {
       name: "inventory PDF, 2,000 rows",
