@@ -14,7 +14,7 @@ async function openSheet() {
   await act(async () => {
     done = openQuickCreate(shell, scope);
   });
-  // The first opening loads the sheet's module, which can be slow on a loaded machine.
+  // The first opening loads the sheet's module, slow on a loaded machine.
   await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
   return { scope, shell, done: () => done };
 }
