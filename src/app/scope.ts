@@ -20,6 +20,7 @@ import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
+import { createSettingsServices } from "../settings/settingsServices";
 import { createStockServices } from "../stock/stockServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
@@ -74,6 +75,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
     ...createExportsServices(core, overrides),
     ...createStockServices(core, overrides),
