@@ -1,4 +1,3 @@
-import { createDashboardServices } from "../dashboard/dashboardServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -22,6 +21,7 @@ import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
 import { createSettingsServices } from "../settings/settingsServices";
 import { createStockServices } from "../stock/stockServices";
+import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 

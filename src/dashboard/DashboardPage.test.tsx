@@ -2,15 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
+import { type DashboardRepository, type DashboardSummary, type DashPeriod, SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import { renderWithScope } from "../test/renderWithScope";
 import { triggerPullToRefresh } from "../ui/PullToRefresh";
 import { DashboardPage } from "./DashboardPage";
-import {
-  type DashboardRepository,
-  type DashboardSummary,
-  type DashPeriod,
-  SAMPLE_DASHBOARD_SUMMARY,
-} from "./dashboardData";
 import { GETSTARTED_DISMISSED_KEY } from "./gettingStarted";
 
 /** A source whose every call waits until the test answers it, oldest first. */

@@ -5,6 +5,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { openStockPage } from "../stock";
+import {
+  DASH_PERIODS,
+  type DashboardSummary,
+  type DashPeriod,
+  DEFAULT_DASH_PERIOD,
+  dashboardKeys,
+  dashPeriodLabel,
+  useDashboardSummary,
+} from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { LoaderView } from "../ui/LoaderView";
 import { PullToRefresh } from "../ui/PullToRefresh";
@@ -14,15 +23,6 @@ import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { DashboardHeader } from "./DashboardHeader";
 import { DashboardSectionTitle, KpiPageDots, PeriodTabs } from "./DashboardParts";
-import {
-  DASH_PERIODS,
-  type DashboardSummary,
-  type DashPeriod,
-  DEFAULT_DASH_PERIOD,
-  dashboardKeys,
-  dashPeriodLabel,
-  useDashboardSummary,
-} from "./dashboardData";
 import { kpiPageAt } from "./dashboardRules";
 import { GettingStartedCard } from "./GettingStartedCard";
 import { CashMetalCard, NetSalesCard, PaymentModeCard, RateCard, RevenueTrendCard } from "./KpiCards";

@@ -6,6 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { Fragment, useEffect, useState } from "react";
+import type { DashboardSummary } from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
@@ -13,7 +14,6 @@ import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { DashboardSectionTitle } from "./DashboardParts";
-import type { DashboardSummary } from "./dashboardData";
 import {
   type GettingStartedStep,
   gettingStartedView,

@@ -5,13 +5,13 @@ import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import type { DashboardSummary } from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { ArcGauge } from "../ui/ArcGauge";
 import { Sparkline } from "../ui/Sparkline";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
-import type { DashboardSummary } from "./dashboardData";
 import {
   type CashMetalCell,
   type CashMetalIcon,

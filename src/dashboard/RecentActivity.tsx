@@ -11,6 +11,7 @@ import { Fragment, type ReactNode, useState } from "react";
 import { openGirviBook } from "../girvi";
 import { openSalesPage } from "../sales";
 import { openStockPage } from "../stock";
+import type { ActivityItem } from "../summary";
 import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
 import type { Navigator } from "../ui/nav/navigator";
@@ -20,7 +21,6 @@ import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { GIRVI_COLOUR, PURCHASE_COLOUR, RATES_COLOUR, SALE_COLOUR } from "./DashboardHeader";
 import { type ModeColour, useModeColour } from "./DashboardParts";
-import type { ActivityItem } from "./dashboardData";
 import { activityAmountText, RECENT_PAGE_SIZE, recentRows } from "./dashboardRules";
 
 const KIND_LOOKS: Record<string, { icon: ReactNode; colour: ModeColour }> = {

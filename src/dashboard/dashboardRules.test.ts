@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeClock } from "../platform/clock";
-import { type ActivityItem, type DashboardSummary, SAMPLE_DASHBOARD_SUMMARY } from "./dashboardData";
+import { type ActivityItem, type DashboardSummary, SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import {
   activityAmountText,
   cashMetalRows,

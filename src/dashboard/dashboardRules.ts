@@ -1,5 +1,5 @@
+import type { ActivityItem, DashboardSummary } from "../summary";
 import { formatGrams, formatRupees, formatRupeesCompact } from "../ui/format";
-import type { ActivityItem, DashboardSummary } from "./dashboardData";
 
 export const DASHBOARD_SHOP_NAME = "Orvane Jewellers";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakePreferences } from "../platform/preferences";
-import { type ActivityItem, type DashboardSummary, SAMPLE_DASHBOARD_SUMMARY } from "./dashboardData";
+import { type ActivityItem, type DashboardSummary, SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import {
   GETSTARTED_DISMISSED_KEY,
   gettingStartedView,

@@ -1,5 +1,5 @@
 import type { Preferences } from "../platform/preferences";
-import type { DashboardSummary } from "./dashboardData";
+import type { DashboardSummary } from "../summary";
 
 export const GETSTARTED_DISMISSED_KEY = "getstarted_dismissed";
 
