@@ -1,3 +1,4 @@
+import { createConnectionServices } from "../connection/connectionServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -78,6 +79,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
     ...createExportsServices(core, overrides),
+    ...createConnectionServices(core, overrides),
     ...createStockServices(core, overrides),
   };
   setCurrentScope(scope);

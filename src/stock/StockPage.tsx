@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { useAuthState } from "../session";
+import { useStore } from "zustand";
 import { ChoiceChipButton } from "../ui/ChoiceChipButton";
 import { EmptyState } from "../ui/EmptyState";
 import { ListSearchBar } from "../ui/ListSearchBar";
@@ -63,7 +63,8 @@ export function StockPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const items = useStockItems();
   const [view, setView] = useState<StockView>(DEFAULT_STOCK_VIEW);
-  const businessName = useAuthState((s) => s.user?.businessName);
+  // Read from the scope: the session folder sits above the connection pages that reach stock.
+  const businessName = useStore(scope.auth, (s) => s.user?.businessName);
   const shown = items.data ? shownStock(items.data, view) : [];
   const reload = () => queryClient.invalidateQueries({ queryKey: stockKeys.items() });
 
