@@ -1,10 +1,8 @@
-import type { Server } from "node:http";
-import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { afterAll, beforeAll, beforeEach, describe, expect } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect } from "vitest";
 import { API_URL } from "./browser";
-import { test, withAppPage } from "./fixture";
-import { portOf, retryOnPortInUse } from "./ports";
+import { useDevModules } from "./devModules";
+import { test } from "./fixture";
 import { testServerControl } from "./server";
 
 const server = testServerControl(API_URL);
@@ -43,42 +41,7 @@ describe("the built app", () => {
 // The modules themselves in a real browser, served by a dev server: the Origin Private File
 // System and localStorage are what the phone keeps across restarts.
 describe("data modules in the browser", () => {
-  let dev: ViteDevServer;
-  let DEV: string;
-  beforeAll(async () => {
-    process.env.VITE_CLOUD_BASE_URL ??= API_URL;
-    dev = await retryOnPortInUse(async () => {
-      const started = await createServer({
-        mode: "e2e",
-        logLevel: "warn",
-        appType: "custom",
-        server: { port: 0, strictPort: true, host: "127.0.0.1", hmr: false },
-      });
-      try {
-        return await started.listen();
-      } catch (error) {
-        await started.close();
-        throw error;
-      }
-    });
-    DEV = `http://127.0.0.1:${portOf(dev.httpServer as Server)}`;
-  });
-  afterAll(async () => {
-    await dev?.close();
-  });
-
-  /** A page on an empty document of the dev server's origin, from which the modules are imported. */
-  const withBlankPage = (browser: Browser, body: (page: Page) => Promise<void>) =>
-    withAppPage({ browser }, async ({ page, context }) => {
-      await context.route(`${DEV}/blank`, (route) =>
-        route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" }),
-      );
-      await page.goto(`${DEV}/blank`);
-      await body(page);
-    });
-  // Page code goes in as text: the test runner would otherwise rewrite its import() calls.
-  const inPage = <T>(page: Page, body: string): Promise<T> =>
-    page.evaluate(`(async () => { const use = (path) => import(path); ${body} })()`);
+  const { withBlankPage, inPage } = useDevModules();
 
   test("writes the local store to the documents directory and reads it back after a reload", ({ browser }) =>
     withBlankPage(browser, async (page) => {

@@ -14,4 +14,6 @@ interface ImportMetaEnv {
   readonly VITE_SITE_URL?: string;
   /** Click-to-chat address the reminders append the digits to. */
   readonly VITE_WHATSAPP_CHAT_URL?: string;
+  /** The app's web page, named in shared girvi receipts (default: where the app is served). */
+  readonly VITE_APP_WEB_URL?: string;
 }

@@ -21,6 +21,7 @@ import { createRatesServices } from "../rates/ratesServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
 import { createSettingsServices } from "../settings/settingsServices";
+import { createStockServices } from "../stock/stockServices";
 import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
@@ -79,6 +80,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createDocumentServices(overrides),
     ...createExportsServices(core, overrides),
     ...createConnectionServices(core, overrides),
+    ...createStockServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -9,6 +9,7 @@ import { textStyles } from "../ui/textStyles";
 import { BillDetailsCard } from "./BillDetailsCard";
 import { DetailActions } from "./DetailActions";
 import { useTransactionDetail } from "./detailQueries";
+import { ShareTicketButton } from "./ShareTicketButton";
 
 // The party detail lists its bills, which open this page: reached lazily, so neither folder needs the other at start.
 async function openParty(navigator: Navigator, customerId: string, name: string) {
@@ -28,6 +29,7 @@ export function TransactionDetailPage({ kind, id }: { kind: string; id: string }
   return (
     <PushedPage
       title={detailTitle(kind)}
+      actions={<ShareTicketButton kind={kind} id={id} held={query.data} />}
       bottomBar={<DetailActions kind={kind} id={id} held={query.data} loaded={loaded} />}
     >
       <LoaderView

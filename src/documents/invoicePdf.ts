@@ -1,5 +1,5 @@
 import type { Content, CustomTableLayout, TableCell } from "pdfmake/interfaces";
-import { createPdfBlob, type PdfDocument } from "../platform/pdf";
+import { BARE_TABLE_LAYOUT, createPdfBlob, type PdfDocument } from "../platform/pdf";
 import { formatRupees } from "../ui/format";
 import type { TransactionDetail } from "./transactionDetail";
 
@@ -31,15 +31,6 @@ function ruledRows(headerRows: number, paddingY: number): CustomTableLayout {
   };
 }
 
-const BARE: CustomTableLayout = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
-};
-
 function header(detail: TransactionDetail, shopName: string): Content {
   const right: Content[] = [];
   if (detail.receiptNo !== "") right.push({ text: detail.receiptNo, fontSize: 11, bold: true, color: INK });
@@ -60,7 +51,7 @@ function header(detail: TransactionDetail, shopName: string): Content {
         ],
       ],
     },
-    layout: BARE,
+    layout: BARE_TABLE_LAYOUT,
   };
 }
 

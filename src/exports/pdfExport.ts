@@ -1,5 +1,5 @@
 import type { Content, CustomTableLayout, TableCell } from "pdfmake/interfaces";
-import { createPdfBlob, type PdfDocument } from "../platform/pdf";
+import { BARE_TABLE_LAYOUT, createPdfBlob, type PdfDocument } from "../platform/pdf";
 import { typedFile } from "../platform/shareSheet";
 import type { ExportIo } from "./csvExport";
 import { deliverShare, type ShareIo } from "./deliverShare";
@@ -25,15 +25,6 @@ export const exportTableLayout: CustomTableLayout = {
   paddingBottom: () => 5,
 };
 
-const flat: CustomTableLayout = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
-};
-
 function header(shopName: string, title: string, dateStamp: string): Content {
   const left: TableCell = {
     stack: [
@@ -48,7 +39,7 @@ function header(shopName: string, title: string, dateStamp: string): Content {
     alignment: "right",
     verticalAlignment: "bottom",
   };
-  return { table: { widths: ["*", "auto"], body: [[left, right]] }, layout: flat };
+  return { table: { widths: ["*", "auto"], body: [[left, right]] }, layout: BARE_TABLE_LAYOUT };
 }
 
 // Every row is a body row: no heading row is declared, so none is repeated after a page break.

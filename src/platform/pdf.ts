@@ -1,8 +1,18 @@
 import robotoMedium from "pdfmake/build/fonts/Roboto/Roboto-Medium.ttf?url";
 import robotoRegular from "pdfmake/build/fonts/Roboto/Roboto-Regular.ttf?url";
-import type { TDocumentDefinitions } from "pdfmake/interfaces";
+import type { CustomTableLayout, TDocumentDefinitions } from "pdfmake/interfaces";
 
 export type PdfDocument = TDocumentDefinitions;
+
+/** A table used only to place blocks side by side: no lines, no padding. */
+export const BARE_TABLE_LAYOUT: CustomTableLayout = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
 
 /** The part of pdfmake the app uses. */
 export interface PdfMakeLike {

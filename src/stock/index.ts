@@ -1,13 +1,15 @@
-import { pushComingSoon } from "../ui/nav/ComingSoonPage";
+import { createElement } from "react";
 import type { Navigator } from "../ui/nav/navigator";
 
+export { openProductDetail } from "./openProductDetail";
 export { openTagScanner, scanKnownTag } from "./openTagScanner";
 export { type Product, useProducts } from "./products";
+export { StockSummaryCard } from "./StockSummaryCard";
+export { stockItemsProvider, stockSummaryProvider, useStockItems, useStockSummary } from "./stockQueries";
+export type { StockItem, StockSummary } from "./stockRules";
 
+/** Pushes the "Inventory" page; completes when it closes. */
 export async function openStockPage(navigator: Navigator): Promise<void> {
-  await pushComingSoon(navigator, "Inventory");
-}
-
-export async function openProductDetail(navigator: Navigator, _id: string): Promise<void> {
-  await pushComingSoon(navigator, "Product");
+  const { StockPage } = await import("./StockPage");
+  await navigator.push(createElement(StockPage));
 }

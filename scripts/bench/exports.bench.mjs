@@ -1,0 +1,62 @@
+// Inventory exports of 2,000 rows: the CSV text and the laid-out PDF (median of several runs,
+// after one warm-up run that loads the fonts).
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+
+async function median(fn, runs) {
+  await fn();
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+// Node's pdfmake reads the same Roboto files from disk that the app ships as assets.
+function nodePdfMake() {
+  const require = createRequire(import.meta.url);
+  const pdfmake = require("pdfmake");
+  const fontDir = join(dirname(require.resolve("pdfmake/package.json")), "fonts", "Roboto");
+  const regular = join(fontDir, "Roboto-Regular.ttf");
+  const medium = join(fontDir, "Roboto-Medium.ttf");
+  pdfmake.addFonts({ Roboto: { normal: regular, bold: medium, italics: regular, bolditalics: medium } });
+  pdfmake.setUrlAccessPolicy(() => false);
+  pdfmake.setLocalAccessPolicy((path) => path.startsWith(fontDir));
+  return pdfmake;
+}
+
+export default async function run({ load }) {
+  const { buildExportCsv } = await load("/src/exports/csvExport.ts");
+  const { buildExportPdfDocument } = await load("/src/exports/pdfExport.ts");
+  const { stockExportSection } = await load("/src/stock/stockRules.ts");
+  const items = Array.from({ length: 2000 }, (_, i) => ({
+    code: `P${String(i).padStart(5, "0")}`,
+    id: String(i),
+    name: i % 7 === 0 ? `=Gold "Chain", ${i}` : `Gold Chain 22K ${i}`,
+    qty: i % 3,
+    type: i % 5 === 0 ? "BULK" : "PCS",
+    weight: (i % 500) + 0.4,
+  }));
+  const sections = [stockExportSection(items)];
+  const now = new Date("2026-03-02T10:00:00+05:30");
+  const pdfmake = nodePdfMake();
+  return [
+    {
+      name: "inventory CSV, 2,000 rows",
+      ms: await median(
+        () => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)),
+        20,
+      ),
+    },
+    {
+      name: "inventory PDF, 2,000 rows",
+      ms: await median(
+        () => pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", "Inventory", now)).getBuffer(),
+        3,
+      ),
+    },
+  ];
+}
