@@ -1,4 +1,4 @@
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 
 export const MAKING_TYPES = ["percent", "perGram", "fixed"] as const;
 export type MakingType = (typeof MAKING_TYPES)[number];

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAuthState } from "../session/authStore";
+import { useAuthState } from "../session";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 

@@ -1,6 +1,4 @@
-import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { useScope } from "../ui/ScopeProvider";
 
 /** Where the books live. The order is the one consumers index by. */
 export const CONNECTION_MODES = ["online", "lan", "offline"] as const;
@@ -64,12 +62,4 @@ export function createConnectionManager(cloudBaseUrl: string = configuredCloudBa
         settings: copyConnectionSettings(s.settings, "lan", { desktopBaseUrl, desktopToken }, cloudBaseUrl),
       })),
   }));
-}
-
-export function useConnectionSettings(): ConnectionSettings {
-  return useStore(useScope().connection, (s) => s.settings);
-}
-
-export function useConnectionMode(): ConnectionMode {
-  return useStore(useScope().connection, (s) => s.settings.mode);
 }

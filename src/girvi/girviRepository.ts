@@ -1,5 +1,5 @@
 import { delay } from "../data/delay";
-import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface GirviRepository {
   /** The draft's type belongs to the girvi feature; the built-in source does not read it. */

@@ -1,7 +1,7 @@
 import { delay } from "../data/delay";
-import type { Supplier } from "../parties/partyTypes";
+import type { Supplier } from "../parties";
 import type { Clock } from "../platform/clock";
-import { SAMPLE_GOLD_RATE } from "../sales/salesRepository";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface PurchaseRepository {
   suppliers(): Promise<Supplier[]>;

@@ -4,7 +4,7 @@ import ScheduleRounded from "@mui/icons-material/ScheduleRounded";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
-import { PAY_METHOD_LABELS, type PayMethod } from "../billing/saleTypes";
+import { PAY_METHOD_LABELS, type PayMethod } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { useScope } from "../ui/ScopeProvider";

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../data/scope";
+import type { AppScope } from "../data/scope";
 import type { Navigator } from "../ui/nav/navigator";
 
 export interface OpenNewSaleOptions {
@@ -14,7 +14,7 @@ export interface OpenNewSaleOptions {
 export async function openNewSale(
   navigator: Navigator,
   options: OpenNewSaleOptions = {},
-  scope: Pick<AppScope, "saleDraft"> = getScope(),
+  scope: Pick<AppScope, "saleDraft">,
 ): Promise<void> {
   const { NewSalePage } = await import("./NewSalePage");
   if (!options.keepDraft) scope.saleDraft.getState().resetSaleDraft();

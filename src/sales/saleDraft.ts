@@ -1,7 +1,13 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { taxableAmount } from "../billing/saleLine";
-import { INITIAL_SALE_DRAFT, type PayMethod, type SaleDraft, type SaleLine, type SaleType } from "../billing/saleTypes";
-import type { Customer } from "../parties/partyTypes";
+import {
+  INITIAL_SALE_DRAFT,
+  type PayMethod,
+  type SaleDraft,
+  type SaleLine,
+  type SaleType,
+  taxableAmount,
+} from "../billing";
+import type { Customer } from "../parties";
 import type { SalesRepository } from "./salesRepository";
 
 /*

@@ -1,5 +1,4 @@
-import { makingPercentOf } from "../billing/saleLine";
-import { PAY_METHOD_LABELS, type PayMethod, type SaleDraft, type SaleLine } from "../billing/saleTypes";
+import { makingPercentOf, PAY_METHOD_LABELS, type PayMethod, type SaleDraft, type SaleLine } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import { formatGrams, formatRupees } from "../ui/format";
 import { balance, grandTotal, gstTotal, subtotal } from "./saleDraft";

@@ -2,12 +2,15 @@ import {
   fineWeight,
   gstAmount,
   lineTotal,
+  MAKING_TYPE_BODY_VALUES,
   makingAmount,
   makingPercentOf,
   metalValue,
+  type PayMethod,
+  type SaleDraft,
+  type SaleLine,
   taxableAmount,
-} from "../billing/saleLine";
-import { MAKING_TYPE_BODY_VALUES, type PayMethod, type SaleDraft, type SaleLine } from "../billing/saleTypes";
+} from "../billing";
 import { toLocalIsoString } from "../data/dates";
 
 export interface SaleItemBody {

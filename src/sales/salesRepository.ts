@@ -1,7 +1,8 @@
-import type { SaleDraft, SaleLine } from "../billing/saleTypes";
+import type { SaleDraft, SaleLine } from "../billing";
 import { delay } from "../data/delay";
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 import type { Clock } from "../platform/clock";
+import { SAMPLE_GOLD_RATE } from "../rates";
 
 export interface SalesRepository {
   customers(): Promise<Customer[]>;
@@ -11,7 +12,7 @@ export interface SalesRepository {
   createSale(draft: SaleDraft): Promise<string>;
 }
 
-export const SAMPLE_GOLD_RATE = 7284.0;
+export { SAMPLE_GOLD_RATE };
 
 export const SAMPLE_CUSTOMERS: readonly Customer[] = [
   { id: "1", name: "Ramesh Kumar", mobile: "9876543210" },

@@ -1,4 +1,4 @@
-import type { SaleDraft } from "../billing/saleTypes";
+import type { SaleDraft } from "../billing";
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
 import { invalidateDashboardSummaries } from "../data/summaryKeys";

@@ -7,7 +7,7 @@ import SpeedOutlined from "@mui/icons-material/SpeedOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { ConnectionModeCards } from "../connection/ConnectionModeCards";
+import { ConnectionModeCards } from "../connection";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "../ui/entryWidgets";
 import type { OnboardingForm } from "./authTypes";

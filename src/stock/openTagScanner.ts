@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import type { SaleLine } from "../billing/saleTypes";
+import type { SaleLine } from "../billing";
 import { errorText } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";

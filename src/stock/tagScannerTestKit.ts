@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
-import type { SaleLine } from "../billing/saleTypes";
+import type { SaleLine } from "../billing";
 import { fakeClock } from "../platform/clock";
 import { captureOf, type FakeScanner } from "../platform/scanner";
 import { MockSalesRepository } from "../sales/salesRepository";

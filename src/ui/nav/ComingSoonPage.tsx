@@ -1,6 +1,8 @@
 import ConstructionRounded from "@mui/icons-material/ConstructionRounded";
 import { Box, Typography } from "@mui/material";
+import { createElement } from "react";
 import { useAppPalette } from "../theme/palette";
+import type { Navigator } from "./navigator";
 import { useOverlay } from "./OverlayHost";
 import { PageBar } from "./PageBar";
 
@@ -20,4 +22,9 @@ export function ComingSoonPage({ title }: { title: string }) {
       </Box>
     </Box>
   );
+}
+
+/** The opener of a page that has not landed yet: the placeholder under the page's own title. */
+export async function pushComingSoon(navigator: Navigator, title: string): Promise<void> {
+  await navigator.push(createElement(ComingSoonPage, { title }));
 }
