@@ -102,3 +102,15 @@ export function historyBody<T extends HistoryItem>(
 export function historyBodyIsEmpty(body: HistoryBody<HistoryItem>): boolean {
   return body.kind === "flat" ? body.items.length === 0 : body.groups.length === 0;
 }
+
+/** One line of the rendered list: a month header, or a row with whether a divider goes above it. */
+export type HistoryLine<T extends HistoryItem> =
+  | { readonly kind: "header"; readonly key: string; readonly net: number }
+  | { readonly kind: "row"; readonly item: T; readonly divider: boolean };
+
+/** The body as one flat run of lines, so a long history can be drawn a screenful at a time. */
+export function historyLines<T extends HistoryItem>(body: HistoryBody<T>): HistoryLine<T>[] {
+  const rows = (items: readonly T[]) => items.map((item, i) => ({ kind: "row" as const, item, divider: i > 0 }));
+  if (body.kind === "flat") return rows(body.items);
+  return body.groups.flatMap((g) => [{ kind: "header" as const, key: g.key, net: g.net }, ...rows(g.items)]);
+}

@@ -5,7 +5,6 @@ import {
   isInStatementPeriod,
   type PeriodChoice,
   rangeBoxText,
-  rangeDateBounds,
   statementPeriod,
 } from "./statementPeriod";
 
@@ -99,9 +98,5 @@ describe("the date-range texts", () => {
     [undefined, "Any"],
   ])("a box with %s shows %s", (date, text) => {
     expect(rangeBoxText(date)).toBe(text);
-  });
-
-  it("the picker offers 1 January five years back up to now", () => {
-    expect(rangeDateBounds(at(2026, 3, 2, 10))).toEqual({ first: at(2021, 1, 1), last: at(2026, 3, 2, 10) });
   });
 });

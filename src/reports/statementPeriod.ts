@@ -77,8 +77,3 @@ export function customRangeSubtitle(from: Date | undefined, to: Date | undefined
   const dayMonth = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}`;
   return `${dayMonth(from)} \u2013 ${to ? dayMonth(to) : "today"}`;
 }
-
-/** The dates the range sheet's picker offers: 1 January five years back up to today. */
-export function rangeDateBounds(now: Date): { first: Date; last: Date } {
-  return { first: new Date(now.getFullYear() - 5, 0, 1), last: now };
-}
