@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { goldLine } from "../sales/testLine";
+import { goldLine } from "../test/fixtures/saleLines";
 import {
   defaultRateFor,
   fineWeight,

@@ -157,3 +157,17 @@ export function useTodaySummary() {
 }
 
 export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
+
+/** A dashboard source for tests: the sample (or the summary given) at once, with the periods asked. */
+export function fakeDashboardRepository(
+  summary: DashboardSummary = SAMPLE_DASHBOARD_SUMMARY,
+): DashboardRepository & { asked: DashPeriod[] } {
+  const asked: DashPeriod[] = [];
+  return {
+    asked,
+    summary: async (period) => {
+      asked.push(period);
+      return summary;
+    },
+  };
+}

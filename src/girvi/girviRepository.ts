@@ -23,3 +23,17 @@ export class MockGirviRepository implements GirviRepository {
     return SAMPLE_GOLD_RATE;
   }
 }
+
+/** A girvi repository for tests: answers what it is given and records every loan it is handed. */
+export function fakeGirviRepository(over: Partial<GirviRepository> = {}): GirviRepository & { loans: unknown[] } {
+  const loans: unknown[] = [];
+  return {
+    loans,
+    createLoan: async (draft) => {
+      loans.push(draft);
+      return `GRV-${loans.length}`;
+    },
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    ...over,
+  };
+}

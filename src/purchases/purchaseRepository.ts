@@ -45,3 +45,22 @@ export class MockPurchaseRepository implements PurchaseRepository {
     return `PUR-${number}`;
   }
 }
+
+/** A purchase repository for tests: answers what it is given and records every purchase it is handed. */
+export function fakePurchaseRepository(
+  over: Partial<PurchaseRepository> = {},
+): PurchaseRepository & { purchases: unknown[] } {
+  const purchases: unknown[] = [];
+  let next = 1;
+  return {
+    purchases,
+    suppliers: async () => [...SAMPLE_SUPPLIERS],
+    createSupplier: async (name, mobile) => ({ id: `s${next++}`, name, mobile }),
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    createPurchase: async (draft) => {
+      purchases.push(draft);
+      return `PUR-${next++}`;
+    },
+    ...over,
+  };
+}

@@ -67,3 +67,21 @@ export class MockSalesRepository implements SalesRepository {
     return `INV-${number}`;
   }
 }
+
+/** A sales repository for tests: answers what it is given and records every sale it is handed. */
+export function fakeSalesRepository(over: Partial<SalesRepository> = {}): SalesRepository & { sales: SaleDraft[] } {
+  const sales: SaleDraft[] = [];
+  let next = 1;
+  return {
+    sales,
+    customers: async () => [...SAMPLE_CUSTOMERS],
+    createCustomer: async (name, mobile) => ({ id: `c${next++}`, name, mobile }),
+    goldRate: async () => SAMPLE_GOLD_RATE,
+    lookupTag: async () => null,
+    createSale: async (draft) => {
+      sales.push(draft);
+      return `INV-${next++}`;
+    },
+    ...over,
+  };
+}
