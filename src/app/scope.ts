@@ -13,8 +13,10 @@ import { browserImagePicker } from "../platform/imagePicker";
 import { browserLinkOpener } from "../platform/linkOpener";
 import { browserPreferences } from "../platform/preferences";
 import { browserScanner } from "../platform/scanner";
+import { browserShareSheet } from "../platform/shareSheet";
 import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
+import { createReportsServices } from "../reports/reportsServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
 import { createNavServices } from "../ui/nav/navServices";
@@ -45,6 +47,7 @@ function createCore(o: ScopeOverrides): Core {
     imagePicker: o.imagePicker ?? browserImagePicker,
     documents,
     links: o.links ?? browserLinkOpener,
+    share: o.share ?? browserShareSheet,
     sessionToken,
     connection,
     api: o.api ?? createAppApiClient({ connection, sessionToken, clock }),
@@ -69,6 +72,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createReportsServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

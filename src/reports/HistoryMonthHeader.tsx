@@ -1,5 +1,5 @@
-import { GroupHeaderRow } from "../ui/GroupHeaderRow";
 import { monthLabel } from "../ui/format";
+import { GroupHeaderRow } from "../ui/GroupHeaderRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { historyNetText } from "./historyRules";
 

@@ -11,8 +11,8 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
-import { openStatementPage } from "./openers";
 import { MyStatementsButton } from "./MyStatementsButton";
+import { openStatementPage } from "./openers";
 import { reportKeys, useReportSections } from "./reportsData";
 
 function ReportRow({ row }: { row: ExportRow }) {
@@ -35,7 +35,7 @@ function Sections({ sections }: { sections: readonly ExportSection[] }) {
     <>
       {sections.map((section, s) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: sections have no id and titles may repeat or be empty
-        <Box key={s} component="section" sx={{ mb: "20px" }}>
+        <Box key={s} component="section" aria-label={section.title || undefined} sx={{ mb: "20px" }}>
           {section.title !== "" && (
             <Box component="h2" sx={{ ...textStyles.titleMedium, fontWeight: 700, m: 0, mb: "4px" }}>
               {section.title}

@@ -13,8 +13,8 @@ import { Tappable } from "../ui/Tappable";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { openReportPage } from "./openers";
-import { ACCOUNT_REPORT_TILES, GENERAL_REPORT_TILES, type ReportTile } from "./reportTiles";
 import { highlightMap, type ReportHighlight, reportKeys, useReportHighlights } from "./reportsData";
+import { ACCOUNT_REPORT_TILES, GENERAL_REPORT_TILES, type ReportTile } from "./reportTiles";
 
 export const COMING_NEXT_UPDATE = "Coming in the next update";
 

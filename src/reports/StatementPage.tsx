@@ -77,13 +77,7 @@ export function StatementPage() {
       title="My Statement"
       bottomBar={
         <Box sx={{ px: "20px", pt: "10px", pb: "calc(12px + env(safe-area-inset-bottom))" }}>
-          <AppButton
-            label="Download Statement"
-            icon={<DownloadRounded />}
-            expand
-            loading={busy}
-            onPressed={download}
-          />
+          <AppButton label="Download Statement" icon={<DownloadRounded />} expand loading={busy} onPressed={download} />
         </Box>
       }
     >

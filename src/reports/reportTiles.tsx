@@ -30,7 +30,12 @@ export const GENERAL_REPORT_TILES: readonly ReportTile[] = [
     subtitle: "Sales and expenses, split by payment type",
     key: "daily",
   },
-  { icon: <ReceiptLongOutlined />, title: "Sales Report", subtitle: "All sales with totals, GST and dues", key: "sales" },
+  {
+    icon: <ReceiptLongOutlined />,
+    title: "Sales Report",
+    subtitle: "All sales with totals, GST and dues",
+    key: "sales",
+  },
   { icon: <DiamondOutlined />, title: "Girvi Report", subtitle: "Loan book, interest earned & overdues", key: "girvi" },
   { icon: <ScaleOutlined />, title: "Stock Summary", subtitle: "Gold & silver stock on hand", key: "stock" },
   { icon: <GroupsOutlined />, title: "Party-wise Report", subtitle: "Sales & purchases grouped by party" },
