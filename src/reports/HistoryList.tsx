@@ -1,14 +1,12 @@
 import Box from "@mui/material/Box";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { type RefObject, useRef } from "react";
+import type { RefObject } from "react";
 import type { ActivityItem } from "../dashboard";
+import { RowList } from "../ui/RowList";
 import { useAppPalette } from "../ui/theme/palette";
 import { HistoryMonthHeader, historyMonthLabel } from "./HistoryMonthHeader";
 import type { HistoryLine } from "./historyRules";
 import { TransactionRow } from "./TransactionRow";
 
-// Short lists are drawn whole; long ones a screenful at a time.
-const VIRTUAL_FROM = 60;
 const ROW_HEIGHT = 92;
 
 export interface HistoryListProps {
@@ -37,51 +35,21 @@ function Line({ line, onMonth }: { line: HistoryLine<ActivityItem>; onMonth: (ke
   );
 }
 
-function keyOf(line: HistoryLine<ActivityItem>, index: number): string {
-  return line.kind === "header" ? `h${index}` : `r${index}`;
-}
-
+/** The month headers and rows, drawn a screenful at a time once the list is long. */
 export function HistoryList({ lines, scrollRef, onMonth }: HistoryListProps) {
-  if (lines.length >= VIRTUAL_FROM) return <VirtualLines lines={lines} scrollRef={scrollRef} onMonth={onMonth} />;
   return (
     <Box data-testid="history-transactions">
-      {lines.map((line, i) => (
-        <Line key={keyOf(line, i)} line={line} onMonth={onMonth} />
-      ))}
-    </Box>
-  );
-}
-
-function VirtualLines({ lines, scrollRef, onMonth }: HistoryListProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (i) => (lines[i]?.kind === "header" ? 52 : ROW_HEIGHT),
-    overscan: 8,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-  });
-  const margin = virtualizer.options.scrollMargin;
-  return (
-    <Box
-      ref={listRef}
-      data-testid="history-transactions"
-      sx={{ position: "relative", height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const line = lines[item.index];
-        if (!line) return null;
-        return (
-          <Box
-            key={keyOf(line, item.index)}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
-          >
+      <RowList
+        items={lines}
+        keyOf={(line, i) => (line.kind === "header" ? `h${i}` : `r${i}`)}
+        renderRow={(line) => (
+          <Box role="listitem">
             <Line line={line} onMonth={onMonth} />
           </Box>
-        );
-      })}
+        )}
+        scrollRef={scrollRef}
+        estimateSize={ROW_HEIGHT}
+      />
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
-import { AppError } from "../data/errors";
-import type { ApiClient, ApiReply } from "../data/httpClient";
+import type { ApiClient } from "../data/httpClient";
+import { replyData } from "../data/replies";
 import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
 import { sortItems } from "../ui/sort";
 
@@ -20,19 +20,6 @@ export interface StatementEntry {
 
 export const STATEMENT_LIST_LIMIT = 500;
 export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
-
-/**
- * A reply that is no list: no status or one above 399 fails the statement with the server's
- * message, so a refused or missing list is never shared as if that source had nothing.
- */
-export function failUnlessListReply(reply: ApiReply): void {
-  const status = (reply as { status?: unknown }).status;
-  if (typeof status === "number" && status <= 399) return;
-  const message = firstPresent(reply.data, "message", "msg", "error");
-  throw new AppError(
-    message !== undefined ? textOf(message) : typeof status === "number" ? `HTTP ${status}` : "HTTP without a status",
-  );
-}
 
 /** The objects of a reply's "data" list; a "data" that is present but no list fails the load. */
 export function statementRows(body: unknown, source: string): JsonMap[] {
@@ -134,7 +121,7 @@ export async function loadStatementEntries(client: ApiClient): Promise<Statement
   const replies = await Promise.all(
     STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
-  for (const reply of replies) failUnlessListReply(reply);
-  const [sales, purchases, loans] = replies.map((r) => r.data);
+  // A refused or missing list must fail the statement, never pass as a source with nothing in it.
+  const [sales, purchases, loans] = replies.map((reply) => replyData(reply));
   return statementEntriesOf(sales, purchases, loans);
 }
