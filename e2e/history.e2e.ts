@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect } from "vitest";
-import statementLoans from "./server/fixtures/reports/statementLoans.json";
 import { API_URL } from "./browser";
 import { test } from "./fixture";
 import { pdfText } from "./pdfText";
 import { testServerControl } from "./server";
+import statementLoans from "./server/fixtures/reports/statementLoans.json";
 import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
 
 const server = testServerControl(API_URL);
@@ -43,9 +43,9 @@ describe("History and the statement", () => {
 
     await page.getByRole("button", { name: "History" }).first().click();
     const pending = page.getByRole("region", { name: "Pending sync" });
-    await expect.poll(() => pending.getByRole("listitem").allTextContents()).toEqual([
-      expect.stringMatching(/^Ramesh Kumar.* · OFF-\d+₹[\d,]+Pending$/),
-    ]);
+    await expect
+      .poll(() => pending.getByRole("listitem").allTextContents())
+      .toEqual([expect.stringMatching(/^Ramesh Kumar.* · OFF-\d+₹[\d,]+Pending$/)]);
     await expect
       .poll(() => transactions(page).textContent())
       .toBe(

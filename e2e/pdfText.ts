@@ -37,7 +37,8 @@ export function pdfText(pdf: Buffer): string {
     for (const op of content.matchAll(/\/(F\d+) [\d.]+ Tf|\[([^\]]*)\] TJ|<([0-9a-fA-F]+)> Tj/g)) {
       if (op[1]) font = fonts.get(op[1]) ?? new Map();
       const hexes = op[2] ? [...op[2].matchAll(/<([0-9a-fA-F]+)>/g)].map((h) => h[1]) : op[3] ? [op[3]] : [];
-      for (const hex of hexes) for (let i = 0; i < hex.length; i += 4) text += font.get(hex.slice(i, i + 4).toLowerCase()) ?? "";
+      for (const hex of hexes)
+        for (let i = 0; i < hex.length; i += 4) text += font.get(hex.slice(i, i + 4).toLowerCase()) ?? "";
       if (op[2] || op[3]) text += " ";
     }
   }
@@ -46,7 +47,8 @@ export function pdfText(pdf: Buffer): string {
 
 function cmapOf(cmap: string): Map<string, string> {
   const map = new Map<string, string>();
-  const unicode = (hex: string) => String.fromCodePoint(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
+  const unicode = (hex: string) =>
+    String.fromCodePoint(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
   for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
     for (const r of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F]+>)/g)) {
       const from = Number.parseInt(r[1], 16);
@@ -60,7 +62,8 @@ function cmapOf(cmap: string): Map<string, string> {
     }
   }
   for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const c of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) map.set(c[1].toLowerCase(), unicode(c[2]));
+    for (const c of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g))
+      map.set(c[1].toLowerCase(), unicode(c[2]));
   }
   return map;
 }

@@ -1,7 +1,7 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
-import { replyData } from "../data/replies";
 import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
+import { replyData } from "../data/replies";
 import { sortItems } from "../ui/sort";
 
 export type StatementEntryType = "Sale" | "Purchase" | "Girvi loan" | "Girvi released";
