@@ -1,16 +1,12 @@
+import type { ActivityItem } from "../dashboard";
 import { formatRupees } from "../ui/format";
 import { type ListSort, sortItems } from "../ui/sort";
 
-/** What History needs of a transaction row (the dashboard's `ActivityItem` fits). */
-export interface HistoryItem {
-  readonly date?: Date;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly amount: number;
-  readonly kind: string;
-  readonly monthKey: string;
-  readonly incoming: boolean;
-}
+/** What History reads of a transaction row. */
+export type HistoryItem = Pick<
+  ActivityItem,
+  "date" | "title" | "subtitle" | "amount" | "kind" | "monthKey" | "incoming"
+>;
 
 /** The chosen months (month keys) and categories (item kinds); empty sets choose everything. */
 export interface HistoryFilter {
