@@ -1,11 +1,14 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { renderWithScope } from "../test/renderWithScope";
 import { ReportsPage } from "./ReportsPage";
 import { createMockReportsRepository, type ReportSectionsSource, SAMPLE_REPORT_SECTIONS } from "./reportsData";
 
 const tile = (title: string) => screen.getByRole("heading", { name: title }).closest("[role=listitem]") as HTMLElement;
+
+// The report page is a lazy chunk; loading it the first time can take longer than a query waits.
+beforeAll(() => import("./ReportPage"));
 
 function setup(reportSections: ReportSectionsSource = async () => [...SAMPLE_REPORT_SECTIONS]) {
   return renderWithScope(<ReportsPage />, { reportsRepository: createMockReportsRepository(0), reportSections });

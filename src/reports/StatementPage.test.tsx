@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { renderWithScope } from "../test/renderWithScope";
@@ -14,6 +14,9 @@ const LISTS: Record<string, unknown> = {
   "/purchase": { data: [{ supplierName: "Ravi", receiptNumber: "PUR-2", totalAmount: 18500, date: "2026-01-01" }] },
   "/lend_money": { data: [{ name: "Meera", receipt_no: 12, amountIssued: 25000, date: "2026-02-25T09:00:00" }] },
 };
+
+// The page is a lazy chunk; loading it the first time can take longer than a query waits.
+beforeAll(() => import("./StatementPage"));
 
 async function setup(handler = ({ path }: { path: string }) => ({ status: 200, data: LISTS[path] })) {
   const share = fakeShareSheet();
