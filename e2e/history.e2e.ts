@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect } from "vitest";
 import { API_URL } from "./browser";
 import { test } from "./fixture";
-import { pdfText } from "./pdfText";
+import { pdfPagesText } from "./pdfText";
 import { testServerControl } from "./server";
 import statementLoans from "./server/fixtures/reports/statementLoans.json";
 import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
@@ -88,7 +88,8 @@ describe("History and the statement", () => {
     await page.getByRole("radio", { name: "PDF" }).click();
     const pdf = await downloadStatement(page);
     expect(pdf.name).toBe("statement-last-30-days-2026-03-20.pdf");
-    const text = pdfText(pdf.bytes).replace(/\s+/g, "");
+    expect(pdf.bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+    const text = pdfPagesText(pdf.bytes).join("\n").replace(/\s+/g, "");
     expect(text).toContain("Net-₹22,850");
     expect(text).toContain("\u2212₹62,000");
   });

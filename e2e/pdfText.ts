@@ -1,69 +1,112 @@
 import { inflateSync } from "node:zlib";
 
-/**
- * The text drawn in a PDF as pdfkit writes it: each font's glyph codes mapped back through its
- * ToUnicode table, text runs joined in page order. Enough to check what a statement says; not a
- * general PDF reader.
- */
-export function pdfText(pdf: Buffer): string {
-  if (pdf.subarray(0, 5).toString("latin1") !== "%PDF-") throw new Error("not a PDF");
-  const raw = pdf.toString("latin1");
-  const streams = new Map<number, string>();
-  const objects = /(\d+) 0 obj([\s\S]*?)endobj/g;
-  const dicts = new Map<number, string>();
-  for (let m = objects.exec(raw); m; m = objects.exec(raw)) {
-    const [, id, body] = m;
-    const at = body.indexOf("stream");
-    dicts.set(Number(id), at >= 0 ? body.slice(0, at) : body);
-    if (at < 0) continue;
-    const start = m.index + m[0].indexOf("stream") + "stream".length + (body[at + 6] === "\r" ? 2 : 1);
-    const end = raw.indexOf("endstream", start);
-    const bytes = pdf.subarray(start, end);
-    const flate = /\/FlateDecode/.test(body.slice(0, at));
-    streams.set(Number(id), (flate ? inflateSync(bytes) : bytes).toString("latin1"));
-  }
-  // Font resource name (/F1) to the glyph map of its ToUnicode stream.
-  const fonts = new Map<string, Map<string, string>>();
-  for (const dict of dicts.values()) {
-    for (const ref of dict.matchAll(/\/(F\d+) (\d+) 0 R/g)) {
-      const font = dicts.get(Number(ref[2])) ?? "";
-      const cmapRef = /\/ToUnicode (\d+) 0 R/.exec(font);
-      if (cmapRef) fonts.set(ref[1], cmapOf(streams.get(Number(cmapRef[1])) ?? ""));
-    }
-  }
-  let text = "";
-  for (const content of streams.values()) {
-    let font = new Map<string, string>();
-    for (const op of content.matchAll(/\/(F\d+) [\d.]+ Tf|\[([^\]]*)\] TJ|<([0-9a-fA-F]+)> Tj/g)) {
-      if (op[1]) font = fonts.get(op[1]) ?? new Map();
-      const hexes = op[2] ? [...op[2].matchAll(/<([0-9a-fA-F]+)>/g)].map((h) => h[1]) : op[3] ? [op[3]] : [];
-      for (const hex of hexes)
-        for (let i = 0; i < hex.length; i += 4) text += font.get(hex.slice(i, i + 4).toLowerCase()) ?? "";
-      if (op[2] || op[3]) text += " ";
-    }
-  }
-  return text;
+interface PdfObject {
+  dict: string;
+  stream: string | null;
 }
 
-function cmapOf(cmap: string): Map<string, string> {
-  const map = new Map<string, string>();
-  const unicode = (hex: string) =>
-    String.fromCodePoint(...(hex.match(/.{4}/g) ?? []).map((h) => Number.parseInt(h, 16)));
+function parseObjects(pdf: string): Map<string, PdfObject> {
+  const objects = new Map<string, PdfObject>();
+  for (const m of pdf.matchAll(/(\d+) 0 obj\s*([\s\S]*?)\bendobj/g)) {
+    const body = m[2];
+    const at = body.search(/\bstream\r?\n/);
+    if (at < 0) {
+      objects.set(m[1], { dict: body, stream: null });
+      continue;
+    }
+    const dict = body.slice(0, at);
+    const raw = body
+      .slice(at)
+      .replace(/^stream\r?\n/, "")
+      .replace(/\r?\nendstream\s*$/, "");
+    const bytes = Buffer.from(raw, "latin1");
+    let stream: string;
+    try {
+      stream = /FlateDecode/.test(dict) ? inflateSync(bytes).toString("latin1") : raw;
+    } catch {
+      stream = raw;
+    }
+    objects.set(m[1], { dict, stream });
+  }
+  return objects;
+}
+
+/** Code → text of a ToUnicode map (bfchar and bfrange, ranges as arrays or as a start). */
+function readCmap(cmap: string): Map<number, string> {
+  const map = new Map<number, string>();
+  const utf16 = (hex: string) => {
+    const units = hex.match(/.{4}/g)?.map((h) => Number.parseInt(h, 16)) ?? [];
+    return String.fromCharCode(...units);
+  };
+  for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
+    for (const [, code, text] of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g)) {
+      map.set(Number.parseInt(code, 16), utf16(text));
+    }
+  }
   for (const block of cmap.matchAll(/beginbfrange([\s\S]*?)endbfrange/g)) {
-    for (const r of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(\[[^\]]*\]|<[0-9a-fA-F]+>)/g)) {
-      const from = Number.parseInt(r[1], 16);
-      const to = Number.parseInt(r[2], 16);
-      const targets = r[3].startsWith("[") ? [...r[3].matchAll(/<([0-9a-fA-F]+)>/g)].map((t) => t[1]) : null;
-      for (let code = from; code <= to; code++) {
-        const key = code.toString(16).padStart(4, "0");
-        if (targets) map.set(key, unicode(targets[code - from] ?? ""));
-        else map.set(key, String.fromCodePoint(Number.parseInt(r[3].slice(1, -1), 16) + code - from));
+    for (const [, lo, hi, list, start] of block[1].matchAll(
+      /<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>\s*(?:\[([^\]]*)\]|<([0-9a-fA-F]+)>)/g,
+    )) {
+      const first = Number.parseInt(lo, 16);
+      const last = Number.parseInt(hi, 16);
+      const targets = list ? [...list.matchAll(/<([0-9a-fA-F]+)>/g)].map((t) => t[1]) : null;
+      for (let code = first; code <= last; code++) {
+        if (targets) map.set(code, utf16(targets[code - first] ?? ""));
+        else map.set(code, String.fromCharCode(Number.parseInt(start, 16) + code - first));
       }
     }
   }
-  for (const block of cmap.matchAll(/beginbfchar([\s\S]*?)endbfchar/g)) {
-    for (const c of block[1].matchAll(/<([0-9a-fA-F]+)>\s*<([0-9a-fA-F]+)>/g))
-      map.set(c[1].toLowerCase(), unicode(c[2]));
-  }
   return map;
+}
+
+/**
+ * The text of each page of a PDF with embedded fonts (pdfmake's output),  one entry per
+ * line of text. For tests: it reads the structures pdfmake writes, not every PDF there is.
+ */
+export function pdfPagesText(bytes: Uint8Array): string[] {
+  const pdf = Buffer.from(bytes).toString("latin1");
+  const objects = parseObjects(pdf);
+  const cmapOfFont = new Map<string, Map<number, string>>();
+  for (const [id, obj] of objects) {
+    const ref = /\/ToUnicode (\d+) 0 R/.exec(obj.dict);
+    const cmap = ref && objects.get(ref[1])?.stream;
+    if (cmap) cmapOfFont.set(id, readCmap(cmap));
+  }
+  const fontByName = new Map<string, Map<number, string>>();
+  for (const obj of objects.values()) {
+    for (const [, name, id] of obj.dict.matchAll(/\/(F\d+) (\d+) 0 R/g)) {
+      const cmap = cmapOfFont.get(id);
+      if (cmap) fontByName.set(name, cmap);
+    }
+  }
+  const root = [...objects.values()].find((o) => /\/Type \/Pages\b/.test(o.dict));
+  const kids = [...(/\/Kids \[([^\]]*)\]/.exec(root?.dict ?? "")?.[1] ?? "").matchAll(/(\d+) 0 R/g)];
+  const pages = kids.flatMap((k) => objects.get(k[1]) ?? []);
+  return pages.map((page) => {
+    const contents = /\/Contents (\d+) 0 R/.exec(page.dict);
+    const stream = (contents && objects.get(contents[1])?.stream) ?? "";
+    const lines: string[] = [];
+    let font: Map<number, string> | undefined;
+    let lastY: string | null = null;
+    for (const block of stream.matchAll(/BT([\s\S]*?)ET/g)) {
+      // pdfmake writes one text object per word: words at the same height make one line.
+      const y = /\S+ \S+ \S+ \S+ \S+ (\S+) Tm/.exec(block[1])?.[1] ?? null;
+      let line = "";
+      for (const op of block[1].matchAll(/\/(F\d+) [\d.]+ Tf|\[([^\]]*)\] TJ|<([0-9a-fA-F]*)> Tj/g)) {
+        if (op[1]) {
+          font = fontByName.get(op[1]);
+          continue;
+        }
+        const hexes = op[2] !== undefined ? [...op[2].matchAll(/<([0-9a-fA-F]*)>/g)].map((h) => h[1]) : [op[3]];
+        for (const hex of hexes) {
+          for (const code of hex.match(/.{4}/g) ?? []) line += font?.get(Number.parseInt(code, 16)) ?? "";
+        }
+      }
+      // Cells of one table row share a line too, without a separator.
+      if (y !== null && y === lastY && lines.length > 0) lines[lines.length - 1] += line;
+      else lines.push(line);
+      lastY = y;
+    }
+    return lines.join("\n");
+  });
 }

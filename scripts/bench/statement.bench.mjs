@@ -1,5 +1,6 @@
 // The statement of 1,500 entries (500 rows from each of the three lists), from the replies to the
-// written file, and History narrowing 1,500 rows once per typed letter.
+// written file, and History narrowing 1,500 rows once per typed letter. Medians of several runs
+// after one warm-up run (module loading and compiling are not part of a figure).
 import { nodePdfMake } from "./pdfmakeNode.mjs";
 
 const day = (i) => `2026-${String(1 + (i % 3)).padStart(2, "0")}-${String(1 + (i % 28)).padStart(2, "0")}`;
@@ -18,7 +19,19 @@ function replies() {
   ];
 }
 
-export default async function statementCases({ load, root }) {
+async function median(fn, runs) {
+  await fn();
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export default async function statementCases({ load }) {
   const { statementEntriesOf } = await load("/src/reports/statementEntries.ts");
   const { entriesInPeriod, statementSections, statementTitle } = await load("/src/reports/statementDocument.ts");
   const { buildExportCsv } = await load("/src/exports/csvExport.ts");
@@ -33,7 +46,7 @@ export default async function statementCases({ load, root }) {
     const kept = entriesInPeriod(statementEntriesOf(sales, purchases, loans), period);
     return { sections: statementSections(kept, period), title: statementTitle(period), count: kept.length };
   };
-  const pdfmake = nodePdfMake(root);
+  const pdfmake = nodePdfMake();
 
   const kinds = ["sale", "purchase", "girvi", "payment"];
   const history = Array.from({ length: 1500 }, (_, i) => ({
@@ -47,32 +60,22 @@ export default async function statementCases({ load, root }) {
   }));
   const typed = ["k", "ka", "kav", "kavi", "kavit", "kavita", "kavita ", "kavita u", "kavita up", "kavita upi"];
 
+  const count = document().count;
+  const csv = () => {
+    const { sections, title } = document();
+    return new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", title, now));
+  };
+  const pdf = () => {
+    const { sections, title } = document();
+    return pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", title, now)).getBuffer();
+  };
+  const whole = () => historyLines(historyBody(history, NO_HISTORY_FILTER, "", "newest"));
+  const typing = () =>
+    typed.map((t) => historyLines(historyBody(history, NO_HISTORY_FILTER, historyQuery(t), "newest")));
   return [
-    {
-      name: `statement of ${document().count} entries as CSV (read, filter, sections, text)`,
-      runs: 20,
-      run: () => {
-        const { sections, title } = document();
-        return new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", title, now));
-      },
-    },
-    {
-      name: `statement of ${document().count} entries as PDF (read, filter, sections, laid-out file)`,
-      runs: 3,
-      run: () => {
-        const { sections, title } = document();
-        return pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", title, now)).getBuffer();
-      },
-    },
-    {
-      name: "History, 1,500 rows: the whole list (sort, month groups)",
-      runs: 50,
-      run: () => historyLines(historyBody(history, NO_HISTORY_FILTER, "", "newest")),
-    },
-    {
-      name: `History, 1,500 rows: ${typed.length} letters typed one after another`,
-      runs: 10,
-      run: () => typed.map((t) => historyLines(historyBody(history, NO_HISTORY_FILTER, historyQuery(t), "newest"))),
-    },
+    { name: `statement, ${count} entries as CSV (read to text)`, ms: await median(csv, 20) },
+    { name: `statement, ${count} entries as PDF (read to laid-out file)`, ms: await median(pdf, 3) },
+    { name: "History, 1,500 rows: whole list (sort, month groups)", ms: await median(whole, 50) },
+    { name: `History, 1,500 rows: ${typed.length} letters typed in turn`, ms: await median(typing, 10) },
   ];
 }
