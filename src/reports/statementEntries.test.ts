@@ -164,7 +164,7 @@ describe("loadStatementEntries", () => {
 
   it.each([
     ["a 403 with the server's message", { status: 403, data: { message: "Not allowed" } }, "Not allowed"],
-    ["a 401 with msg", { status: 401, data: { msg: "Session expired" } }, "Session expired"],
+    ["a 401 with its message", { status: 401, data: { message: "Session expired" } }, "Session expired"],
     ["a 404 without a message", { status: 404, data: "<html>" }, "HTTP 404"],
     ["a reply without a status", { data: { data: [] } }, "No reply from the server"],
   ])("fails the whole statement on %s from one source", async (_name, reply, message) => {
