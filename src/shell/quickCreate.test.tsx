@@ -17,7 +17,8 @@ async function openSheet() {
   await act(async () => {
     done = openQuickCreate(shell, scope);
   });
-  await screen.findByRole("heading", { name: "Quick actions" });
+  // The first opening loads the sheet's module, slow on a loaded machine.
+  await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
   return { scope, shell, done: () => done };
 }
 
