@@ -6,6 +6,8 @@ import { test } from "./fixture";
 import { pdfPagesText } from "./pdfText";
 import { testServerControl } from "./server";
 import statementLoans from "./server/fixtures/reports/statementLoans.json";
+import statementPurchases from "./server/fixtures/reports/statementPurchases.json";
+import statementSales from "./server/fixtures/reports/statementSales.json";
 import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
 
 const server = testServerControl(API_URL);
@@ -64,7 +66,12 @@ describe("History and the statement", () => {
       .toBe("Undated\u2212₹25,000Girvi · GRV-221Gold chain pledge\u00a0₹25,000");
     await expect.poll(() => pending.getByRole("listitem").count()).toBe(1);
 
-    await server.next({ method: "GET", path: "/lend_money", body: { data: statementLoans }, times: 2 });
+    // The statement's own rows, so that other lists' sample rows can change without touching it.
+    await server.next([
+      { method: "GET", path: "/sales-invoice", body: { data: statementSales }, times: 2 },
+      { method: "GET", path: "/purchase", body: { data: statementPurchases }, times: 2 },
+      { method: "GET", path: "/lend_money", body: { data: statementLoans }, times: 2 },
+    ]);
     await page.getByRole("button", { name: "My Statements" }).click();
     await page.getByRole("heading", { name: "My Statement" }).waitFor();
 
@@ -80,6 +87,7 @@ describe("History and the statement", () => {
       '"27/02/2026 · Shree Ganesh Bullion · PUR-317 · Purchase","\u2212₹62,000"',
     ]);
     expect(lines).toContain('"Net","-₹22,850"');
+    expect(csv.bytes.toString("utf8")).not.toContain("Old Supplier");
     const asked = (await server.requests()).filter((r) => r.method === "GET").map((r) => r.path);
     expect(asked).toEqual(
       expect.arrayContaining(["/sales-invoice?limit=500", "/purchase?limit=500", "/lend_money?limit=500"]),

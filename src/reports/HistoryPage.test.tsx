@@ -1,5 +1,6 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { AppScope } from "../app/scope";
 import { fakeDashboardRepository, SAMPLE_DASHBOARD_SUMMARY } from "../dashboard/dashboardData";
@@ -105,7 +106,9 @@ describe("HistoryPage", () => {
     });
     const list = await screen.findByTestId("history-transactions");
     await userEvent.click(within(list).getByRole("heading", { name: "February 2026" }));
-    await screen.findByText("Money");
-    expect(scope.navigator.store.getState().entries).toHaveLength(1);
+    // The overview is a lazy chunk of another feature, so its first load may take a while here.
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toHaveLength(1), { timeout: 5000 });
+    const [page] = scope.navigator.store.getState().entries;
+    expect((page?.content as ReactElement<{ monthKey?: string }>).props.monthKey).toBe("2026-02");
   });
 });
