@@ -1,4 +1,3 @@
-import { createDashboardServices } from "../dashboard/dashboardServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -21,6 +20,8 @@ import { createRatesServices } from "../rates/ratesServices";
 import { createReportsServices } from "../reports/reportsServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
+import { createSettingsServices } from "../settings/settingsServices";
+import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
@@ -75,6 +76,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
     ...createReportsServices(core, overrides),
   };
