@@ -52,9 +52,9 @@ describe("History and the statement", () => {
       .poll(() => transactions(page).textContent())
       .toBe(
         "Undated₹58,400" +
-          "Sale · INV-1042Mehta Gems & Co.\u00a0+ ₹68,400" +
-          "Girvi · GRV-221Gold chain pledge\u00a0₹25,000" +
-          "Payment · UPIKavita Joshi\u00a0+ ₹15,000",
+          "Sale · INV-1042Mehta Gems & Co.+ ₹68,400" +
+          "Girvi · GRV-221Gold chain pledge₹25,000" +
+          "Payment · UPIKavita Joshi+ ₹15,000",
       );
 
     await page.getByRole("button", { name: "Filters" }).click();
@@ -63,7 +63,7 @@ describe("History and the statement", () => {
     await page.getByRole("button", { name: "Apply" }).click();
     await expect
       .poll(() => transactions(page).textContent())
-      .toBe("Undated\u2212₹25,000Girvi · GRV-221Gold chain pledge\u00a0₹25,000");
+      .toBe("Undated\u2212₹25,000Girvi · GRV-221Gold chain pledge₹25,000");
     await expect.poll(() => pending.getByRole("listitem").count()).toBe(1);
 
     // The statement's own rows, so that other lists' sample rows can change without touching it.

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import type { RefObject } from "react";
-import type { ActivityItem } from "../dashboard";
+import type { ActivityItem } from "../summary";
 import { RowList } from "../ui/RowList";
+import { TransactionRow } from "../ui/TransactionRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { HistoryMonthHeader, historyMonthLabel } from "./HistoryMonthHeader";
 import type { HistoryLine } from "./historyRules";
-import { TransactionRow } from "./TransactionRow";
 
 const ROW_HEIGHT = 92;
 

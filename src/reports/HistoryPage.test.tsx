@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { AppScope } from "../app/scope";
-import { fakeDashboardRepository, SAMPLE_DASHBOARD_SUMMARY } from "../dashboard/dashboardData";
+import { fakeDashboardRepository, SAMPLE_DASHBOARD_SUMMARY } from "../summary/dashboardData";
 import { renderWithScope } from "../test/renderWithScope";
 import { HistoryPage } from "./HistoryPage";
 
@@ -33,9 +33,9 @@ describe("HistoryPage", () => {
     expect(list.textContent).toBe(
       [
         "Undated₹58,400",
-        "Sale · INV-1042Mehta Gems & Co.\u00a0+ ₹68,400",
-        "Girvi · GRV-221Gold chain pledge\u00a0₹25,000",
-        "Payment · UPIKavita Joshi\u00a0+ ₹15,000",
+        "Sale · INV-1042Mehta Gems & Co.+ ₹68,400",
+        "Girvi · GRV-221Gold chain pledge₹25,000",
+        "Payment · UPIKavita Joshi+ ₹15,000",
       ].join(""),
     );
   });
@@ -81,7 +81,7 @@ describe("HistoryPage", () => {
     await userEvent.click(screen.getByRole("checkbox", { name: "Girvi" }));
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
     const list = await screen.findByTestId("history-transactions");
-    expect(list.textContent).toBe("Undated\u2212₹25,000Girvi · GRV-221Gold chain pledge\u00a0₹25,000");
+    expect(list.textContent).toBe("Undated\u2212₹25,000Girvi · GRV-221Gold chain pledge₹25,000");
   });
 
   it("says so when there is nothing at all", async () => {
@@ -108,7 +108,7 @@ describe("HistoryPage", () => {
     await userEvent.click(within(list).getByRole("heading", { name: "February 2026" }));
     // The overview is a lazy chunk of another feature, so its first load may take a while here.
     await waitFor(() => expect(scope.navigator.store.getState().entries).toHaveLength(1), { timeout: 5000 });
-    const [page] = scope.navigator.store.getState().entries;
-    expect((page?.content as ReactElement<{ monthKey?: string }>).props.monthKey).toBe("2026-02");
+    const page = scope.navigator.store.getState().entries[0]?.content as ReactElement<{ monthKey?: string }>;
+    expect(page.props.monthKey).toBe("2026-02");
   });
 });

@@ -1,4 +1,4 @@
-import type { ActivityItem } from "../dashboard";
+import type { ActivityItem } from "../summary";
 import { formatRupees } from "../ui/format";
 import { type ListSort, sortItems } from "../ui/sort";
 

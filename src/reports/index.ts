@@ -2,4 +2,3 @@ export { HistoryPage } from "./HistoryPage";
 export { MyStatementsButton } from "./MyStatementsButton";
 export { openStatementPage } from "./openers";
 export { ReportsPage } from "./ReportsPage";
-export { TransactionRow } from "./TransactionRow";
