@@ -1,3 +1,4 @@
+import { createConnectionServices } from "../connection/connectionServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -5,6 +6,7 @@ import { createOutbox } from "../data/outbox";
 import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
 import { createDocumentServices } from "../documents/documentServices";
+import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
@@ -14,7 +16,6 @@ import { browserImagePicker } from "../platform/imagePicker";
 import { browserLinkOpener } from "../platform/linkOpener";
 import { browserPreferences } from "../platform/preferences";
 import { browserScanner } from "../platform/scanner";
-import { browserShareSheet } from "../platform/shareSheet";
 import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createReportsServices } from "../reports/reportsServices";
@@ -51,7 +52,6 @@ function createCore(o: ScopeOverrides): Core {
     imagePicker: o.imagePicker ?? browserImagePicker,
     documents,
     links: o.links ?? browserLinkOpener,
-    share: o.share ?? browserShareSheet,
     sessionToken,
     connection,
     api: o.api ?? createAppApiClient({ connection, sessionToken, clock }),
@@ -78,6 +78,8 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createGirviServices(core, overrides),
     ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
+    ...createExportsServices(core, overrides),
+    ...createConnectionServices(core, overrides),
     ...createReportsServices(core, overrides),
   };
   setCurrentScope(scope);

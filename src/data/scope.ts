@@ -6,7 +6,6 @@ import type { ImagePicker } from "../platform/imagePicker";
 import type { LinkOpener } from "../platform/linkOpener";
 import type { Preferences } from "../platform/preferences";
 import type { BarcodeScanner } from "../platform/scanner";
-import type { ShareSheet } from "../platform/shareSheet";
 import type { ConnectionManager } from "./connectionSettings";
 import type { ApiClient } from "./httpClient";
 import type { LocalStore } from "./localStore";
@@ -28,8 +27,6 @@ export interface AppScope {
   imagePicker: ImagePicker;
   documents: DocumentsDirectory;
   links: LinkOpener;
-  /** The platform share sheet (files and texts handed to other apps). */
-  share: ShareSheet;
   sessionToken: SessionTokenStore;
   connection: ConnectionManager;
   /** The current client for the connection mode; rebuilt when the connection settings change. */
@@ -47,7 +44,6 @@ export type CoreKey =
   | "imagePicker"
   | "documents"
   | "links"
-  | "share"
   | "sessionToken"
   | "connection"
   | "api"

@@ -7,7 +7,6 @@ import { fakeClock } from "../platform/clock";
 import { fakeDocuments } from "../platform/files";
 import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
-import { fakeShareSheet } from "../platform/shareSheet";
 import { OverlayHost } from "../ui/nav/OverlayHost";
 import { SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider } from "../ui/ScopeProvider";
@@ -22,7 +21,6 @@ export function createTestScope(overrides: ScopeOverrides = {}): AppScope {
     // Tests never reach the network or the real file system unless they ask to.
     api: fakeApiClient(),
     documents: fakeDocuments(),
-    share: fakeShareSheet(),
     ...overrides,
   });
 }
