@@ -18,6 +18,7 @@ import { browserPreferences } from "../platform/preferences";
 import { browserScanner } from "../platform/scanner";
 import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
+import { createReportsServices } from "../reports/reportsServices";
 import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
 import { createSettingsServices } from "../settings/settingsServices";
@@ -81,6 +82,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createExportsServices(core, overrides),
     ...createConnectionServices(core, overrides),
     ...createStockServices(core, overrides),
+    ...createReportsServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -1,12 +1,10 @@
-import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { openTransactionDetail } from "../documents";
-import { openStatementPage } from "../reports";
+import { MyStatementsButton, openStatementPage } from "../reports";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees } from "../ui/format";
@@ -42,17 +40,7 @@ export function PurchasesPage() {
     <PushedPage
       title="Purchases"
       bodyScrolls={false}
-      actions={
-        <Button
-          variant="outlined"
-          size="small"
-          startIcon={<DownloadRounded />}
-          onClick={() => void openStatementPage(scope.navigator)}
-          sx={{ textTransform: "none", fontWeight: 700, borderRadius: "10px", mr: "8px" }}
-        >
-          My Statements
-        </Button>
-      }
+      actions={<MyStatementsButton onTap={() => void openStatementPage(scope.navigator)} />}
     >
       <PullToRefresh
         scrollRef={scrollRef}

@@ -1,10 +1,4 @@
-import { pushComingSoon } from "../ui/nav/ComingSoonPage";
-import type { Navigator } from "../ui/nav/navigator";
-
-/** "My Statement": the shop's statement by period or financial year. */
-export async function openStatementPage(navigator: Navigator): Promise<void> {
-  await pushComingSoon(navigator, "My Statement");
-}
-
 export { HistoryPage } from "./HistoryPage";
+export { MyStatementsButton } from "./MyStatementsButton";
+export { openStatementPage } from "./openers";
 export { ReportsPage } from "./ReportsPage";

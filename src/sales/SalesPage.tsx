@@ -1,29 +1,13 @@
-import FileDownloadOutlined from "@mui/icons-material/FileDownloadOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useState } from "react";
-import { openStatementPage } from "../reports";
+import { MyStatementsButton, openStatementPage } from "../reports";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SalesBillList } from "./SalesBillList";
 
 const TABS = ["All bills", "Udhari (due)"] as const;
-
-function MyStatementsButton({ onTap }: { onTap: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      size="small"
-      startIcon={<FileDownloadOutlined />}
-      onClick={onTap}
-      sx={{ mr: "12px", borderRadius: "999px", textTransform: "none", fontWeight: 700, whiteSpace: "nowrap" }}
-    >
-      My Statements
-    </Button>
-  );
-}
 
 /** The shop's sales bills on two tabs: all of them, and those with a balance due. */
 export function SalesPage({ initialTab = 0 }: { initialTab?: 0 | 1 }) {

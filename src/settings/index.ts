@@ -1,3 +1,4 @@
+export { businessNameProvider } from "./businessDetails";
 export { MorePage } from "./MorePage";
 export { openAppSettings, openBusinessDetails, openStaff } from "./openers";
 export { useBusinessName } from "./useBusinessName";

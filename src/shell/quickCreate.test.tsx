@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { AppScope } from "../data/scope";
 import type { FakeHaptics } from "../platform/haptics";
 import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import { openQuickCreate, type ShellActions } from "./quickCreate";
+
+// The sheet and its table are lazy chunks; on a loaded machine the first load outlasts a query's wait.
+beforeAll(() => Promise.all([import("./QuickCreateSheet"), import("./quickCreateTable")]));
 
 async function openSheet() {
   const { scope } = renderWithScope(<div />);

@@ -1,0 +1,21 @@
+import type { Core, ScopeOverrides } from "../data/scope";
+import {
+  createMockReportsRepository,
+  type ReportSectionsSource,
+  type ReportsRepository,
+  sampleReportSections,
+} from "./reportsData";
+
+declare module "../data/scope" {
+  interface AppScope {
+    reportsRepository: ReportsRepository;
+    reportSections: ReportSectionsSource;
+  }
+}
+
+export function createReportsServices(_core: Core, o: ScopeOverrides) {
+  return {
+    reportsRepository: o.reportsRepository ?? createMockReportsRepository(),
+    reportSections: o.reportSections ?? sampleReportSections(),
+  };
+}

@@ -1,0 +1,127 @@
+import { asLocalDateTime, parseDateValue } from "../data/dates";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
+import { replyData } from "../data/replies";
+import { sortItems } from "../ui/sort";
+
+export type StatementEntryType = "Sale" | "Purchase" | "Girvi loan" | "Girvi released";
+
+/** One line of the statement. */
+export interface StatementEntry {
+  /** Rupees. */
+  readonly amount: number;
+  /** Local time; none when no date member of the row reads as a date. */
+  readonly date?: Date;
+  readonly incoming: boolean;
+  /** Party and document number joined by " · ". */
+  readonly title: string;
+  readonly type: StatementEntryType;
+}
+
+export const STATEMENT_LIST_LIMIT = 500;
+export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
+
+/** The objects of a reply's "data" list; a "data" that is present but no list fails the load. */
+export function statementRows(body: unknown, source: string): JsonMap[] {
+  if (!isJsonMap(body)) return [];
+  const data = body.data;
+  if (data === undefined || data === null) return [];
+  if (!Array.isArray(data)) throw new TypeError(`The reply of ${source} holds no list of rows`);
+  return data.filter(isJsonMap);
+}
+
+/** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
+export function statementAmount(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  if (typeof value === "string") return parseDecimal(value) ?? 0;
+  return 0;
+}
+
+/** The first key whose text reads as a date, as a local-time instant. */
+export function statementDate(row: JsonMap, keys: readonly string[]): Date | undefined {
+  for (const key of keys) {
+    const parsed = parseDateValue(row[key]);
+    if (parsed) return asLocalDateTime(parsed).date;
+  }
+  return undefined;
+}
+
+function textOr(row: JsonMap, key: string, fallback: string): string {
+  const value = row[key];
+  return value === undefined || value === null ? fallback : textOf(value);
+}
+
+function titleOf(party: string, number: string): string {
+  return `${party} · ${number}`;
+}
+
+export function saleEntry(row: JsonMap): StatementEntry {
+  // A present "netAmount" wins even when it does not read: the paise member is only its stand-in.
+  const net = row.netAmount;
+  const amount = net !== undefined && net !== null ? statementAmount(net) : statementAmount(row.netAmount_paise) / 100;
+  return {
+    amount,
+    date: statementDate(row, ["billDate", "created_at", "date"]),
+    incoming: true,
+    title: titleOf(textOr(row, "customerName", "Sale"), textOr(row, "invoiceNumber", "")),
+    type: "Sale",
+  };
+}
+
+export function purchaseEntry(row: JsonMap): StatementEntry {
+  return {
+    amount: statementAmount(firstPresent(row, "totalAmount", "amount")),
+    date: statementDate(row, ["date", "created_at"]),
+    incoming: false,
+    title: titleOf(textOr(row, "supplierName", "Purchase"), textOr(row, "receiptNumber", "")),
+    type: "Purchase",
+  };
+}
+
+function girviParty(row: JsonMap): string {
+  const customer = row.customer;
+  const nested = isJsonMap(customer) ? firstPresent(customer, "name") : undefined;
+  const party = nested ?? firstPresent(row, "customerName", "name");
+  return party === undefined ? "Girvi" : textOf(party);
+}
+
+/** The loan going out and, once it is closed or released with a release date, the money coming back. */
+export function girviEntries(row: JsonMap): StatementEntry[] {
+  const number = firstPresent(row, "receipt_no", "invoice_no");
+  const title = titleOf(girviParty(row), number === undefined ? "" : textOf(number));
+  const loan = statementAmount(firstPresent(row, "amountIssued", "totalAmt"));
+  const entries: StatementEntry[] = [
+    { amount: loan, date: statementDate(row, ["date", "created_at"]), incoming: false, title, type: "Girvi loan" },
+  ];
+  const status = textOr(row, "status", "").toLowerCase();
+  const released = statementDate(row, ["release_date"]);
+  if ((status === "closed" || status === "released") && released) {
+    const interest = statementAmount(row.accrued_interest_paise) / 100;
+    entries.push({ amount: loan + interest, date: released, incoming: true, title, type: "Girvi released" });
+  }
+  return entries;
+}
+
+/** Newest first; undated entries after every dated one, each kept in the order it came. */
+export function sortStatementEntries(entries: readonly StatementEntry[]): StatementEntry[] {
+  return sortItems(entries, "newest", { dateOf: (e) => e.date, amountOf: (e) => e.amount });
+}
+
+/** Entries of the three replies: sales, then purchases, then loans, sorted newest first. */
+export function statementEntriesOf(sales: unknown, purchases: unknown, loans: unknown): StatementEntry[] {
+  return sortStatementEntries([
+    ...statementRows(sales, "/sales-invoice").map(saleEntry),
+    ...statementRows(purchases, "/purchase").map(purchaseEntry),
+    ...statementRows(loans, "/lend_money").flatMap(girviEntries),
+  ]);
+}
+
+/** The three lists, asked for together; any failure (also a refused list) fails the statement. */
+export async function loadStatementEntries(client: ApiClient): Promise<StatementEntry[]> {
+  const replies = await Promise.all(
+    STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
+  );
+  // A refused or missing list must fail the statement, never pass as a source with nothing in it.
+  const [sales, purchases, loans] = replies.map((reply) => replyData(reply));
+  return statementEntriesOf(sales, purchases, loans);
+}
