@@ -163,7 +163,13 @@ describe("the onboarding steps", () => {
     if (!title || !main) throw new Error(`no heading ${name}`);
     return { x: Math.round(title.x - main.x), y: Math.round(title.y - main.y) };
   };
-  const settled = (page: Page) => page.waitForTimeout(400);
+  /** Every animation and transition that ends has ended (spinners loop), and two frames have been drawn since. */
+  const settled = (page: Page) =>
+    page.evaluate(async () => {
+      const ending = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
 
   test.for([
     ["phone", PHONE],
@@ -173,6 +179,7 @@ describe("the onboarding steps", () => {
       const page = await goto();
       await page.getByRole("button", { name: "Continue with Google" }).click();
       await heading(page, "Personal Details").waitFor();
+      await settled(page);
       const home = await headingOffset(page, "Personal Details");
       expect(home.x).toBe(24);
       await page.getByLabel("Mobile Number").fill("9876543210");
