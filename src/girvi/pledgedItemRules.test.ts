@@ -6,8 +6,11 @@ import {
   type EditorRates,
   editorButtonLabel,
   GOLD_PURITY_PRESETS,
+  fineLine,
   initialEditorFields,
   type PledgedEditorFields,
+  pledgedRowDetail,
+  pledgedRowTitle,
   selectMetal,
   setSilverPurityText,
 } from "./pledgedItemRules";
@@ -131,5 +134,17 @@ describe("the article and its button", () => {
     const f = { ...fresh(), grossText };
     expect(canReturnItem(f)).toBe(enabled);
     expect(editorButtonLabel(f, SAMPLE, editing)).toBe(label);
+  });
+});
+
+describe("row texts", () => {
+  it("shows the metal and weight, not the name, and the fine weight", () => {
+    const chain: PledgedItem = { name: "Chain", metal: "Gold", grossWeight: 10, purityPercent: 91, ratePerFineGram: 7284 };
+    expect([pledgedRowTitle(chain), pledgedRowDetail(chain), fineLine(chain)]).toEqual([
+      "Gold · 10.00 g",
+      "91% · fine 9.10 g",
+      "Fine 9.10 g",
+    ]);
+    expect(pledgedRowDetail({ ...chain, metal: "Silver", purityPercent: 92.5 })).toBe("93% · fine 9.25 g");
   });
 });

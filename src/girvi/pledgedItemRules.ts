@@ -1,7 +1,7 @@
 import { parseDecimal, parseTypedNumber } from "../data/readers";
-import { formatRupees } from "../ui/format";
+import { formatGrams, formatRupees } from "../ui/format";
 import { decimalText } from "./floatJson";
-import { type PledgedItem, type PledgedMetal, pledgedItemValue } from "./girviDraft";
+import { fineWeightOf, type PledgedItem, type PledgedMetal, pledgedItemValue } from "./girviDraft";
 
 /** Gold purity chips: label and percent of fine gold. */
 export const GOLD_PURITY_PRESETS = [
@@ -110,4 +110,19 @@ export function canReturnItem(f: PledgedEditorFields): boolean {
 export function editorButtonLabel(f: PledgedEditorFields, rates: EditorRates, editing: boolean): string {
   const label = editing ? "Save" : "Add item";
   return canReturnItem(f) ? `${label} · ${formatRupees(pledgedItemValue(currentItem(f, rates)))}` : label;
+}
+
+/** A pledged row names the metal and weight, not the article: "Gold · 10.00 g". */
+export function pledgedRowTitle(item: PledgedItem): string {
+  return `${item.metal} · ${formatGrams(item.grossWeight)}`;
+}
+
+/** "91% · fine 9.10 g" */
+export function pledgedRowDetail(item: PledgedItem): string {
+  return `${wholeText(item.purityPercent)}% · fine ${formatGrams(fineWeightOf(item))}`;
+}
+
+/** The editor's result line: "Fine 9.10 g". */
+export function fineLine(item: PledgedItem): string {
+  return `Fine ${formatGrams(fineWeightOf(item))}`;
 }
