@@ -9,7 +9,9 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
-      includeAssets: ["icon-192.png", "icon-512.png", "robots.txt"],
+      // The icons are in the precache through globPatterns; listing them here too would add them twice.
+      includeAssets: ["robots.txt"],
+      includeManifestIcons: false,
       manifest: {
         name: "Orvane",
         short_name: "Orvane",
@@ -41,6 +43,8 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}"],
     setupFiles: ["src/test/setup.ts"],
+    // Dates, day boundaries and keys are the shop's, in India, whatever the machine's zone.
+    env: { TZ: "Asia/Kolkata" },
     // Typing into form fields with user-event is slow on a loaded CI machine.
     testTimeout: 20000,
     server: { deps: { inline: ["@material/material-color-utilities"] } },

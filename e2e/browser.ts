@@ -1,9 +1,10 @@
 import { execFileSync } from "node:child_process";
-import { type Browser, type BrowserContext, chromium, type LaunchOptions, type Page } from "playwright-core";
-import { API_PORT, APP_PORT } from "./ports";
+import { type Browser, chromium, type LaunchOptions, type Page } from "playwright-core";
+import { inject } from "vitest";
 
-export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
-export const API_URL = `http://127.0.0.1:${API_PORT}`;
+/** The app as built for the browser tests, and the test server it talks to (both on free ports). */
+export const APP_URL = inject("appUrl");
+export const API_URL = inject("apiUrl");
 
 export const PHONE = {
   viewport: { width: 412, height: 915 },
@@ -12,6 +13,7 @@ export const PHONE = {
   hasTouch: true,
 };
 export const TABLET = { viewport: { width: 800, height: 1280 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+export type Device = typeof PHONE | typeof TABLET;
 
 const COMMON_ARGS = [
   "--disable-background-networking",
@@ -32,29 +34,6 @@ export function launch(extraArgs: string[] = [], options: LaunchOptions = {}): P
     args: [...COMMON_ARGS, ...extraArgs],
     ...options,
   });
-}
-
-/** A context that only reaches the app and the test server; anything else is aborted and recorded. */
-export async function newAppContext(
-  browser: Browser,
-  device: typeof PHONE | typeof TABLET = PHONE,
-  extra: Parameters<Browser["newContext"]>[0] = {},
-): Promise<{ context: BrowserContext; foreign: string[] }> {
-  const context = await browser.newContext({ ...device, ...extra });
-  const foreign: string[] = [];
-  await context.route("**/*", (route) => {
-    const url = route.request().url();
-    if (url.startsWith(APP_URL) || url.startsWith(API_URL)) return route.continue();
-    foreign.push(url);
-    return route.abort();
-  });
-  return { context, foreign };
-}
-
-export async function openApp(context: BrowserContext, hash = ""): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto(APP_URL + hash);
-  return page;
 }
 
 /** The route the hash router shows ("/signin"). */

@@ -1,14 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { APP_URL, launch, newAppContext, PHONE, routeOf } from "./browser";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { routeOf } from "./browser";
+import { test } from "./fixture";
 
 /** The road of a new user to the home shell, through the built-in account and the wizard. */
 async function signIn(page: Page) {
@@ -30,11 +23,11 @@ const rowTitles = (page: Page) =>
     .evaluateAll((items) => items.map((li) => li.getAttribute("aria-label")));
 
 describe("the design kit at phone size", () => {
-  it("opens the sort sheet, the filter page and the date picker from a list and reads their answers", async () => {
-    const { context, foreign } = await newAppContext(browser, PHONE);
-    const page = await context.newPage();
-    await page.clock.setFixedTime(new Date("2026-03-20T10:00:00+05:30"));
-    await page.goto(APP_URL);
+  test("opens the sort sheet, the filter page and the date picker from a list and reads their answers", async ({
+    phone,
+  }) => {
+    // The pinned clock makes it Friday, 20 March 2026.
+    const page = await phone.goto();
     await signIn(page);
     await page.evaluate(() => {
       window.location.hash = "#/storybook";
@@ -75,8 +68,5 @@ describe("the design kit at phone size", () => {
     await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
     await dialog.getByRole("button", { name: "OK" }).click();
     await answer(page, "Date picker answered: 5/3/2026");
-
-    expect(foreign).toEqual([]);
-    await context.close();
   });
 });

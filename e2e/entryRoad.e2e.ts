@@ -1,15 +1,8 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { APP_URL, launch, newAppContext, openApp, PHONE, routeOf, TABLET } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { APP_URL, PHONE, routeOf, TABLET } from "./browser";
+import { test, withAppPage } from "./fixture";
 import type { ModeCard } from "./steps";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Records every route the app shows, so a route that only flashes by is caught too. */
 async function recordRoutes(context: BrowserContext) {
@@ -73,46 +66,46 @@ async function onboard(page: Page, mode: ModeCard) {
 }
 
 describe("the entry road", () => {
-  it.each([
+  test.for([
     ["phone", "Online (Cloud)", PHONE],
     ["tablet", "Offline (Local)", TABLET],
     ["phone", "Connect Desktop", PHONE],
-  ] as const)("at %s size reaches the home shell choosing %s, never showing /mode", async (size, mode, device) => {
-    const { context, foreign } = await newAppContext(browser, device);
-    await recordRoutes(context);
-    const page = await openApp(context);
-    await welcomeToSignIn(page);
-    await onboard(page, mode);
+  ] as const)(
+    "at %s size reaches the home shell choosing %s, never showing /mode",
+    ([size, mode, device], { browser }) =>
+      withAppPage({ browser, device }, async ({ context, goto }) => {
+        await recordRoutes(context);
+        const page = await goto();
+        await welcomeToSignIn(page);
+        await onboard(page, mode);
 
-    expect((await routesSeen(page)).filter((r) => r.startsWith("#/mode"))).toEqual([]);
-    const nav = page.getByRole("navigation", { name: "Main" });
-    const navBox = await nav.boundingBox();
-    const { width, height } = device.viewport;
-    if (size === "phone") {
-      // The bottom bar, with "+" inside it.
-      expect(navBox && Math.round(navBox.y + navBox.height)).toBe(height);
-      expect(navBox?.width).toBe(width);
-      await nav.getByRole("button", { name: "Create" }).waitFor();
-    } else {
-      // The side rail, with a floating "+" beside it.
-      expect(navBox?.x).toBe(0);
-      expect(navBox && navBox.width < 200).toBe(true);
-      expect(await nav.getByRole("button", { name: "Create" }).count()).toBe(0);
-      await page.getByRole("button", { name: "Create" }).waitFor();
-    }
+        expect((await routesSeen(page)).filter((r) => r.startsWith("#/mode"))).toEqual([]);
+        const nav = page.getByRole("navigation", { name: "Main" });
+        const navBox = await nav.boundingBox();
+        const { width, height } = device.viewport;
+        if (size === "phone") {
+          // The bottom bar, with "+" inside it.
+          expect(navBox && Math.round(navBox.y + navBox.height)).toBe(height);
+          expect(navBox?.width).toBe(width);
+          await nav.getByRole("button", { name: "Create" }).waitFor();
+        } else {
+          // The side rail, with a floating "+" beside it.
+          expect(navBox?.x).toBe(0);
+          expect(navBox && navBox.width < 200).toBe(true);
+          expect(await nav.getByRole("button", { name: "Create" }).count()).toBe(0);
+          await page.getByRole("button", { name: "Create" }).waitFor();
+        }
 
-    await nav.getByRole("button", { name: "History" }).click();
-    await heading(page, "History").waitFor();
-    await nav.getByRole("button", { name: "Home" }).click();
-    await heading(page, "Soni Jewellers").waitFor();
-    expect(routeOf(page)).toBe("/home");
-    expect(foreign).toEqual([]);
-    await context.close();
-  });
+        await nav.getByRole("button", { name: "History" }).click();
+        await heading(page, "History").waitFor();
+        await nav.getByRole("button", { name: "Home" }).click();
+        await heading(page, "Soni Jewellers").waitFor();
+        expect(routeOf(page)).toBe("/home");
+      }),
+  );
 
-  it("the browser's back button on the wizard goes back one step and never leaves it", async () => {
-    const { context } = await newAppContext(browser, PHONE);
-    const page = await openApp(context);
+  test("the browser's back button on the wizard goes back one step and never leaves it", async ({ phone }) => {
+    const page = await phone.goto();
     await page.waitForURL(/#\/signin$/);
     await page.getByRole("button", { name: "Continue with Google" }).click();
     await heading(page, "Personal Details").waitFor();
@@ -137,12 +130,10 @@ describe("the entry road", () => {
 
     await next(page).click();
     await heading(page, "Your Business").waitFor();
-    await context.close();
   });
 
-  it("on a phone a tap on + opens quick create and a long press runs the scan", async () => {
-    const { context } = await newAppContext(browser, PHONE);
-    const page = await openApp(context);
+  test("on a phone a tap on + opens quick create and a long press runs the scan", async ({ phone }) => {
+    const page = await phone.goto();
     await page.waitForURL(/#\/signin$/);
     await onboard(page, "Offline (Local)");
     const create = page.getByRole("navigation", { name: "Main" }).getByRole("button", { name: "Create" });
@@ -161,6 +152,5 @@ describe("the entry road", () => {
     await page.locator(".orvane-page").waitFor();
     await page.mouse.up();
     expect(await sheet.count()).toBe(0);
-    await context.close();
   });
 });

@@ -1,8 +1,19 @@
-// Fixed loopback ports of the browser tests. E2E_PORT_BASE moves all of them, so that two runs
-// (two checkouts, two developers) can share one machine.
-const base = Number(process.env.E2E_PORT_BASE ?? "") || 0;
+import type { Server } from "node:http";
 
-export const APP_PORT = base || 4173;
-export const API_PORT = base ? base + 1 : 4310;
-export const DEV_PORT = base ? base + 2 : 4175;
-export const E2E_DIST = `dist-e2e/${APP_PORT}`;
+/** A free port can be taken by another run between the probe and the bind: start again then. */
+export async function retryOnPortInUse<T>(start: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      if (attempt >= 5 || !/already in use|EADDRINUSE/.test(String(error))) throw error;
+    }
+  }
+}
+
+/** The port a started server listens on. */
+export function portOf(server: Server | null | undefined): number {
+  const address = server?.address();
+  if (!address || typeof address === "string") throw new Error("the server is not listening on a port");
+  return address.port;
+}

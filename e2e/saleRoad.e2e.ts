@@ -1,15 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, newAppContext, openApp, PHONE, TABLET } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { test } from "./fixture";
 import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const saveButton = (page: Page) => page.getByRole("button", { name: /^Save & Print · ₹/ });
 
@@ -31,9 +23,10 @@ async function pendingRows(page: Page) {
 }
 
 describe("the road of one sale", () => {
-  it("offline at phone size: queued with an OFF- number, listed as pending, kept across a restart", async () => {
-    const { context, foreign } = await newAppContext(browser, PHONE);
-    const page = await openApp(context);
+  test("offline at phone size: queued with an OFF- number, listed as pending, kept across a restart", async ({
+    phone,
+  }) => {
+    const page = await phone.goto();
     await signInAndOnboard(page, "Offline (Local)");
     await openNewSaleFromShell(page);
     expect(await saveButton(page).count()).toBe(0);
@@ -54,25 +47,19 @@ describe("the road of one sale", () => {
     const again = await pendingRows(page);
     await expect.poll(() => again.allTextContents()).toEqual([`Sale · 1 item(s) · ${number}`]);
     await page.getByText("Ramesh Kumar").first().waitFor();
-    expect(foreign).toEqual([]);
-    await context.close();
   });
 
-  it("online at phone size: the repository's number, nothing queued", async () => {
-    const { context, foreign } = await newAppContext(browser, PHONE);
-    const page = await openApp(context);
+  test("online at phone size: the repository's number, nothing queued", async ({ phone }) => {
+    const page = await phone.goto();
     await signInAndOnboard(page, "Online (Cloud)");
     await openNewSaleFromShell(page);
     await billOneLine(page, "Sunita Devi");
     expect(await saveAndRead(page)).toEqual({ title: "Sale saved", message: "Invoice INV-1043 created." });
     expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
-    expect(foreign).toEqual([]);
-    await context.close();
   });
 
-  it("at tablet size the same screen opens from the side rail's +", async () => {
-    const { context } = await newAppContext(browser, TABLET);
-    const page = await openApp(context);
+  test("at tablet size the same screen opens from the side rail's +", async ({ tablet }) => {
+    const page = await tablet.goto();
     await signInAndOnboard(page, "Online (Cloud)");
     const rail = await page.getByRole("navigation", { name: "Main" }).boundingBox();
     expect(rail && rail.height > rail.width).toBe(true);
@@ -80,6 +67,5 @@ describe("the road of one sale", () => {
     await billOneLine(page, "Anil Sharma");
     await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
     expect(await saveAndRead(page)).toEqual({ title: "Sale saved", message: "Invoice INV-1043 created." });
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
 import { fileURLToPath } from "node:url";
 import bwipjs from "bwip-js/node";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, newAppContext, openApp, PHONE } from "./browser";
+import { launch } from "./browser";
+import { withAppPage } from "./fixture";
 import { decodePng, writeY4m } from "./pngToY4m";
 import { signInAndOnboard } from "./steps";
 
@@ -66,44 +67,36 @@ async function waitForServiceWorkerControl(page: Page): Promise<void> {
   }
 }
 
+/** A phone page of `browser` with the camera allowed. */
+const withCameraPage = (browser: Browser, body: Parameters<typeof withAppPage>[1]) =>
+  withAppPage({ browser, context: { permissions: ["camera"] } }, body);
+
+// The decoder and its wasm come with the app: the page fails if anything is fetched from elsewhere.
 describe("scan-and-sell with the camera", () => {
-  let context: BrowserContext;
-  let foreign: string[];
-
-  beforeAll(async () => {
-    ({ context, foreign } = await newAppContext(camera, PHONE, { permissions: ["camera"] }));
-  });
-  afterAll(async () => {
-    await context?.close();
-  });
-
-  it("a long press on + scans the tag, shows its estimate and opens a sale with that one line", async () => {
-    const page = await openApp(context);
-    await signInAndOnboard(page, "Online (Cloud)");
-    await scanToEstimate(page);
-    await page.getByRole("button", { name: "Create sale invoice" }).click();
-    await page.getByRole("heading", { name: "New Sale" }).waitFor();
-    await expect.poll(() => page.getByRole("button", { name: /^Edit / }).count()).toBe(1);
-    await page.getByRole("button", { name: "Edit Gold Ring" }).waitFor();
-    // The decoder and its wasm come with the app: nothing was fetched from anywhere else.
-    expect(foreign).toEqual([]);
-    await page.close();
-  });
-
-  it("still scans with the network cut after the first visit", async () => {
-    const page = await openApp(context);
-    await waitForServiceWorkerControl(page);
-    await context.setOffline(true);
-    try {
-      await page.reload();
-      await signInAndOnboard(page, "Offline (Local)");
+  it("a long press on + scans the tag, shows its estimate and opens a sale with that one line", () =>
+    withCameraPage(camera, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page, "Online (Cloud)");
       await scanToEstimate(page);
-    } finally {
-      await context.setOffline(false);
-    }
-    expect(foreign).toEqual([]);
-    await page.close();
-  });
+      await page.getByRole("button", { name: "Create sale invoice" }).click();
+      await page.getByRole("heading", { name: "New Sale" }).waitFor();
+      await expect.poll(() => page.getByRole("button", { name: /^Edit / }).count()).toBe(1);
+      await page.getByRole("button", { name: "Edit Gold Ring" }).waitFor();
+    }));
+
+  it("still scans with the network cut after the first visit", () =>
+    withCameraPage(camera, async ({ context, goto }) => {
+      const page = await goto();
+      await waitForServiceWorkerControl(page);
+      await context.setOffline(true);
+      try {
+        await page.reload();
+        await signInAndOnboard(page, "Offline (Local)");
+        await scanToEstimate(page);
+      } finally {
+        await context.setOffline(false);
+      }
+    }));
 });
 
 // The fake camera's own test pattern holds no code, so only the picture can close the scanner.
@@ -116,26 +109,24 @@ describe("scanning a gallery picture", () => {
     await plainCamera?.close();
   });
 
-  it("reads the tag from a picture wider than 2048 px", async () => {
-    const { context, foreign } = await newAppContext(plainCamera, PHONE, { permissions: ["camera"] });
-    const page = await openApp(context);
-    await signInAndOnboard(page, "Online (Cloud)");
-    await longPressCreate(page);
-    const wide = await bwipjs.toBuffer({
-      bcid: "code128",
-      text: CODE,
-      scale: 10,
-      height: 20,
-      paddingwidth: 40,
-      paddingheight: 40,
-      backgroundcolor: "FFFFFF",
-    });
-    expect(decodePng(wide).width).toBeGreaterThan(2048);
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Gallery" }).click();
-    await (await chooser).setFiles({ name: "tag.png", mimeType: "image/png", buffer: wide });
-    await page.getByText(`Tag ${CODE}`).waitFor();
-    expect(foreign).toEqual([]);
-    await context.close();
-  });
+  it("reads the tag from a picture wider than 2048 px", () =>
+    withCameraPage(plainCamera, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page, "Online (Cloud)");
+      await longPressCreate(page);
+      const wide = await bwipjs.toBuffer({
+        bcid: "code128",
+        text: CODE,
+        scale: 10,
+        height: 20,
+        paddingwidth: 40,
+        paddingheight: 40,
+        backgroundcolor: "FFFFFF",
+      });
+      expect(decodePng(wide).width).toBeGreaterThan(2048);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Gallery" }).click();
+      await (await chooser).setFiles({ name: "tag.png", mimeType: "image/png", buffer: wide });
+      await page.getByText(`Tag ${CODE}`).waitFor();
+    }));
 });

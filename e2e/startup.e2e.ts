@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { APP_URL, launch, newAppContext, openApp, PHONE, routeOf, TABLET } from "./browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect } from "vitest";
+import { PHONE, routeOf, TABLET } from "./browser";
+import { test, withAppPage } from "./fixture";
 
 const ROUTES = [
   "/splash",
@@ -14,14 +15,6 @@ const ROUTES = [
   "/foundation",
 ];
 const DARK_BACKGROUND = "rgb(21, 18, 12)";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Notes in the page whether the splash (brand name and spinner, no button) was ever on screen. */
 async function watchForSplash(context: BrowserContext) {
@@ -56,53 +49,47 @@ describe.each([
   ["phone", PHONE],
   ["tablet", TABLET],
 ])("start-up at %s size", (_name, device) => {
-  it("a fresh start shows the splash, then lands on the sign-in page", async () => {
-    const { context, foreign } = await newAppContext(browser, device);
-    await watchForSplash(context);
-    const page = await openApp(context);
-    await page.waitForURL(/#\/signin$/);
-    expect(routeOf(page)).toBe("/signin");
-    expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
-    expect(await page.title()).toBe("Orvane");
-    expect(foreign).toEqual([]);
-    await context.close();
-  });
+  test("a fresh start shows the splash, then lands on the sign-in page", ({ browser }) =>
+    withAppPage({ browser, device }, async ({ context, goto }) => {
+      await watchForSplash(context);
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      expect(routeOf(page)).toBe("/signin");
+      expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
+      expect(await page.title()).toBe("Orvane");
+    }));
 
-  it("comes back dark after dark was chosen and the app reloaded", async () => {
-    const { context } = await newAppContext(browser, device);
-    const page = await openApp(context);
-    await page.waitForURL(/#\/signin$/);
-    expect(await bodyBackground(page)).toBe("rgb(251, 248, 241)");
-    await page.evaluate(() => localStorage.setItem("theme_mode", "dark"));
-    await page.reload();
-    await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, DARK_BACKGROUND);
-    await page.waitForURL(/#\/signin$/);
-    expect(await bodyBackground(page)).toBe(DARK_BACKGROUND);
-    await context.close();
-  });
+  test("comes back dark after dark was chosen and the app reloaded", ({ browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      expect(await bodyBackground(page)).toBe("rgb(251, 248, 241)");
+      await page.evaluate(() => localStorage.setItem("theme_mode", "dark"));
+      await page.reload();
+      await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, DARK_BACKGROUND);
+      await page.waitForURL(/#\/signin$/);
+      expect(await bodyBackground(page)).toBe(DARK_BACKGROUND);
+    }));
 
-  it("starts again with the network cut after one visit, on every route", async () => {
-    const { context, foreign } = await newAppContext(browser, device);
-    const page = await openApp(context);
-    await page.waitForURL(/#\/signin$/);
-    await waitForServiceWorker(page);
-    await context.setOffline(true);
-    await page.reload();
-    await page.waitForURL(/#\/signin$/);
-    await waitForPageContent(page);
+  test("starts again with the network cut after one visit, on every route", ({ browser }) =>
+    withAppPage({ browser, device }, async ({ context, goto, newPage }) => {
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      await waitForServiceWorker(page);
+      await context.setOffline(true);
+      await page.reload();
+      await page.waitForURL(/#\/signin$/);
+      await waitForPageContent(page);
 
-    const landed: Record<string, string> = {};
-    for (const route of ROUTES) {
-      const offline = await context.newPage();
-      await offline.goto(`${APP_URL}#${route}`);
-      // A cold start holds every route on the splash until the restore ends signed out.
-      await offline.waitForURL(/#\/signin$/);
-      await waitForPageContent(offline);
-      landed[route] = routeOf(offline);
-      await offline.close();
-    }
-    expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
-    expect(foreign).toEqual([]);
-    await context.close();
-  });
+      const landed: Record<string, string> = {};
+      for (const route of ROUTES) {
+        const offline = await newPage(`#${route}`);
+        // A cold start holds every route on the splash until the restore ends signed out.
+        await offline.waitForURL(/#\/signin$/);
+        await waitForPageContent(offline);
+        landed[route] = routeOf(offline);
+        await offline.close();
+      }
+      expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
+    }));
 });

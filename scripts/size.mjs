@@ -1,6 +1,8 @@
 // Gzip size of the JavaScript that the sign-in page loads (the entry, everything it imports, and the
-// lazy sign-in chunk with its imports); fails above the budget. Run after `vite build`.
-import { readFileSync } from "node:fs";
+// lazy sign-in chunk with its imports); fails above the budget. Also prints what the service worker
+// precaches (all of it is downloaded on the first visit), and fails if it lists a file twice.
+// Run after `vite build`.
+import { readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KIB = 170;
@@ -33,4 +35,11 @@ let total = 0;
 for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`), { level: 9 }).length;
 const kib = total / 1024;
 console.log(`sign-in page JavaScript: ${kib.toFixed(1)} KiB gzip (budget ${BUDGET_KIB} KiB) in ${files.size} files`);
-if (kib > BUDGET_KIB) process.exit(1);
+
+const precache = [...readFileSync(`${dist}/sw.js`, "utf8").matchAll(/\burl:\s*"([^"]+)"/g)].map((m) => m[1]);
+const twice = [...new Set(precache.filter((url, i) => precache.indexOf(url) !== i))];
+const bytes = [...new Set(precache)].reduce((sum, url) => sum + statSync(`${dist}/${url}`).size, 0);
+console.log(`precache: ${(bytes / 1024 / 1024).toFixed(2)} MiB in ${precache.length} files`);
+if (twice.length) console.log(`precache lists these files more than once: ${twice.join(", ")}`);
+
+if (kib > BUDGET_KIB || twice.length) process.exit(1);

@@ -8,7 +8,10 @@ status=0
 step() { printf '\n=== %s ===\n' "$*"; }
 
 step "typecheck"
-npx tsc --noEmit -p tsconfig.json || status=1
+node node_modules/typescript-native/lib/tsc.js --noEmit -p tsconfig.json || status=1
+
+step "layers"
+node scripts/check-layers.mjs || status=1
 
 step "lint + format"
 npx biome ci . || status=1

@@ -2,12 +2,12 @@ import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
 import { useStore } from "zustand";
-import { OverlayHost, preloadOverlays } from "../shell/OverlayHost";
-import { preloadSnackBar, SnackHost } from "../shell/SnackHost";
+import { OverlayHost, preloadOverlays } from "../ui/nav/OverlayHost";
+import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
+import { ScopeProvider, useScope } from "../ui/ScopeProvider";
+import { darkTheme, lightTheme } from "../ui/theme/theme";
 import { createAppRouter } from "./routes";
-import { ScopeProvider, useScope } from "./ScopeProvider";
 import type { AppScope } from "./scope";
-import { darkTheme, lightTheme } from "./theme";
 
 export const APP_TITLE = "Orvane";
 

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { BrandLogo } from "./BrandLogo";
+import { BrandLogo } from "../ui/BrandLogo";
 
 /** Shown while the session is restored; the redirect moves on from here. */
 export function SplashPage() {

@@ -1,4 +1,4 @@
-import type { AuthStatus } from "../session/authTypes";
+import type { AuthStatus } from "../session";
 
 export const ENTRY_LOCATIONS = ["/splash", "/welcome", "/signin", "/onboarding", "/mode"] as const;
 export const APP_LOCATIONS = ["/home", "/storybook", "/adaptive-demo", "/foundation"] as const;

@@ -6,8 +6,8 @@ import { createStore } from "zustand/vanilla";
 import type { AuthStore } from "../session/authStore";
 import type { AuthStatus } from "../session/authTypes";
 import { createTestScope } from "../test/renderWithScope";
+import { ScopeProvider } from "../ui/ScopeProvider";
 import { buildRoutes, ROUTE_TABLE } from "./routes";
-import { ScopeProvider } from "./ScopeProvider";
 
 const mounted: string[] = [];
 const table = ROUTE_TABLE.map(([path]) => {

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
 import { createHashRouter, Navigate, Outlet, type RouteObject, useLocation } from "react-router";
+import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
-import { useScope } from "./ScopeProvider";
 import { SplashPage } from "./SplashPage";
 
 const WelcomePage = lazy(() => import("../session/WelcomePage").then((m) => ({ default: m.WelcomePage })));

@@ -1,149 +1,75 @@
-import { QueryClient } from "@tanstack/react-query";
-import { type ConnectionManager, createConnectionManager } from "../connection/connectionSettings";
-import { createMockDashboardRepository, type DashboardRepository } from "../dashboard/dashboardData";
+import { createDashboardServices } from "../dashboard/dashboardServices";
 import { createAppApiClient } from "../data/apiClient";
-import { type GirviRepository, MockGirviRepository } from "../data/girviRepository";
-import type { ApiClient } from "../data/httpClient";
+import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
-import { createOutbox, type OutboxStore } from "../data/outbox";
-import { MockPurchaseRepository, type PurchaseRepository } from "../data/purchaseRepository";
-import { MockSalesRepository, type SalesRepository } from "../data/salesRepository";
-import { browserClock, type Clock } from "../platform/clock";
-import { browserDocuments, type DocumentsDirectory } from "../platform/files";
-import { browserHaptics, type Haptics } from "../platform/haptics";
-import { browserImagePicker, type ImagePicker } from "../platform/imagePicker";
-import { browserPreferences, type Preferences } from "../platform/preferences";
-import { type BarcodeScanner, browserScanner } from "../platform/scanner";
-import { createBuiltInRatesSource, type RatesSource } from "../rates/metalRates";
-import { createSaleDraftStore, type SaleDraftNotifier } from "../sales/saleDraft";
-import { type AuthRepository, MockAuthRepository } from "../session/authRepository";
-import { type AuthStore, createAuthStore } from "../session/authStore";
-import { createSessionTokenStore, type SessionTokenStore } from "../session/sessionToken";
-import { createNavigator, type Navigator } from "../shell/navigator";
-import { createSnackStore, type SnackStore } from "../shell/snackStore";
-import { createThemeModeStore, type ThemeModeStore } from "./themeMode";
+import { createOutbox } from "../data/outbox";
+import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
+import { createSessionTokenStore } from "../data/sessionToken";
+import { createGirviServices } from "../girvi/girviServices";
+import { browserClock } from "../platform/clock";
+import { browserDocuments } from "../platform/files";
+import { browserHaptics } from "../platform/haptics";
+import { browserImagePicker } from "../platform/imagePicker";
+import { browserLinkOpener } from "../platform/linkOpener";
+import { browserPreferences } from "../platform/preferences";
+import { browserScanner } from "../platform/scanner";
+import { createPurchaseServices } from "../purchases/purchaseServices";
+import { createRatesServices } from "../rates/ratesServices";
+import { createSalesServices } from "../sales/salesServices";
+import { createSessionServices } from "../session/sessionServices";
+import { createNavServices } from "../ui/nav/navServices";
+import { createThemeServices } from "../ui/theme/themeServices";
 
-/**
- * Everything that lives for the whole run: platform services, notifier stores and the loader cache.
- * Built once at start-up; tests build their own with overrides.
- *
- * To add a service: add its field to `AppScope`, build it in `createAppScope` from the services
- * it needs (taking `overrides` first), and read it with `useScope()` or `getScope()`.
- */
-export interface AppScope {
-  queryClient: QueryClient;
-  preferences: Preferences;
-  haptics: Haptics;
-  clock: Clock;
-  /** Camera and picture barcode reading (the decoder itself loads on first use). */
-  scanner: BarcodeScanner;
-  imagePicker: ImagePicker;
-  navigator: Navigator;
-  snacks: SnackStore;
-  auth: AuthStore;
-  authRepository: AuthRepository;
-  /** Light, dark or the platform's; starts light and then takes the stored choice. */
-  themeMode: ThemeModeStore;
-  dashboardRepository: DashboardRepository;
-  sessionToken: SessionTokenStore;
-  documents: DocumentsDirectory;
-  connection: ConnectionManager;
-  /** The current client for the connection mode; rebuilt when the connection settings change. */
-  api: ApiClient;
-  localStore: LocalStore;
-  outbox: OutboxStore;
-  salesRepository: SalesRepository;
-  purchaseRepository: PurchaseRepository;
-  girviRepository: GirviRepository;
-  /** The sale being billed; outlives the new-sale screen until it is reset. */
-  saleDraft: SaleDraftNotifier;
-  /** Where the day's rates are read and saved. */
-  ratesSource: RatesSource;
-}
+export type { AppScope, ScopeOverrides } from "../data/scope";
+export { createQueryClient, getScope } from "../data/scope";
 
-export type ScopeOverrides = Partial<AppScope>;
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        // Unwatched loaders are dropped. A reload of the same key keeps its value while it runs;
-        // another key (another period, another customer) never shows this one's value.
-        gcTime: 0,
-        staleTime: 0,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
-
-let current: AppScope | null = null;
-
-export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
-  const preferences = overrides.preferences ?? browserPreferences;
-  const haptics = overrides.haptics ?? browserHaptics;
-  const clock = overrides.clock ?? browserClock();
-  const scanner = overrides.scanner ?? browserScanner;
-  const imagePicker = overrides.imagePicker ?? browserImagePicker;
-  const queryClient = overrides.queryClient ?? createQueryClient();
-  const navigator = overrides.navigator ?? createNavigator();
-  const snacks = overrides.snacks ?? createSnackStore();
-  const authRepository = overrides.authRepository ?? new MockAuthRepository();
-  const themeMode = overrides.themeMode ?? createThemeModeStore(preferences);
-  const dashboardRepository = overrides.dashboardRepository ?? createMockDashboardRepository();
-  const sessionToken = overrides.sessionToken ?? createSessionTokenStore();
-  const auth = overrides.auth ?? createAuthStore({ repository: authRepository, sessionToken });
-  const documents = overrides.documents ?? browserDocuments;
-  const connection = overrides.connection ?? createConnectionManager();
-  const api = overrides.api ?? createAppApiClient({ connection, sessionToken, clock });
-  const localStore = overrides.localStore ?? new LocalStore(documents, clock);
-  const outbox = overrides.outbox ?? createOutbox(preferences, clock);
+function createCore(o: ScopeOverrides): Core {
+  const preferences = o.preferences ?? browserPreferences;
+  const clock = o.clock ?? browserClock();
+  const documents = o.documents ?? browserDocuments;
+  const sessionToken = o.sessionToken ?? createSessionTokenStore();
+  const connection = o.connection ?? createConnectionManager();
+  const outbox = o.outbox ?? createOutbox(preferences, clock);
   // The outbox holds the phone's only copy of bills not yet synced: ask the browser not to evict
   // this site's storage once it first changes.
   const stopWatching = outbox.subscribe(() => {
     stopWatching();
     void documents.requestPersistence().catch(() => false);
   });
-  const salesRepository = overrides.salesRepository ?? new MockSalesRepository(clock);
-  const purchaseRepository = overrides.purchaseRepository ?? new MockPurchaseRepository(clock);
-  const girviRepository = overrides.girviRepository ?? new MockGirviRepository();
-  const saleDraft = overrides.saleDraft ?? createSaleDraftStore(salesRepository);
-  const ratesSource = overrides.ratesSource ?? createBuiltInRatesSource();
-
-  const scope: AppScope = {
-    queryClient,
+  return {
+    queryClient: o.queryClient ?? createQueryClient(),
     preferences,
-    haptics,
+    haptics: o.haptics ?? browserHaptics,
     clock,
-    scanner,
-    imagePicker,
-    navigator,
-    snacks,
-    auth,
-    authRepository,
-    themeMode,
-    dashboardRepository,
-    sessionToken,
+    scanner: o.scanner ?? browserScanner,
+    imagePicker: o.imagePicker ?? browserImagePicker,
     documents,
+    links: o.links ?? browserLinkOpener,
+    sessionToken,
     connection,
-    api,
-    localStore,
+    api: o.api ?? createAppApiClient({ connection, sessionToken, clock }),
+    localStore: o.localStore ?? new LocalStore(documents, clock),
     outbox,
-    salesRepository,
-    purchaseRepository,
-    girviRepository,
-    saleDraft,
-    ratesSource,
   };
-  current = scope;
-  return scope;
 }
 
-/** The scope of the running app, for code outside React (interceptors, actions). */
-export function getScope(): AppScope {
-  if (!current) throw new Error("The app scope has not been created");
-  return current;
+/**
+ * Builds the scope once at start-up (tests build their own with overrides). A feature adds its
+ * services with one `create<Feature>Services(core, overrides)` line here.
+ */
+export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
+  const core = createCore(overrides);
+  const scope: AppScope = {
+    ...core,
+    ...createNavServices(overrides),
+    ...createThemeServices(core, overrides),
+    ...createSessionServices(core, overrides),
+    ...createDashboardServices(core, overrides),
+    ...createRatesServices(core, overrides),
+    ...createSalesServices(core, overrides),
+    ...createPurchaseServices(core, overrides),
+    ...createGirviServices(core, overrides),
+  };
+  setCurrentScope(scope);
+  return scope;
 }

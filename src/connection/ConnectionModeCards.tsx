@@ -4,9 +4,9 @@ import StorageRounded from "@mui/icons-material/StorageRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { Fragment, type ReactNode } from "react";
-import { useEntryPalette } from "../app/palette";
+import type { ConnectionMode } from "../data/connectionSettings";
 import { IconSlot } from "../ui/IconSlot";
-import type { ConnectionMode } from "./connectionSettings";
+import { useEntryPalette } from "../ui/theme/palette";
 
 interface ModeCardInfo {
   mode: ConnectionMode;

@@ -1,23 +1,16 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { type AuthRepository, MockAuthRepository } from "../session/authRepository";
+import { type AuthRepository, fakeAuthRepository } from "../session/authRepository";
 import { emptyOnboardingForm } from "../session/authTypes";
 import { renderWithScope } from "../test/renderWithScope";
 import { ModeChoicePage } from "./ModeChoicePage";
 
 function quickRepository(): AuthRepository {
-  const repository = new MockAuthRepository("t");
-  repository.fetchSession = async () => null;
-  repository.signInWithGoogle = async () => ({ uid: "u", displayName: "A", email: "" });
-  repository.completeOnboarding = async () => ({
-    uid: "u",
-    fullName: "A",
-    sessionToken: "t",
-    email: "",
-    businessName: "B",
+  return fakeAuthRepository({
+    signInWithGoogle: async () => ({ uid: "u", displayName: "A", email: "" }),
+    completeOnboarding: async () => ({ uid: "u", fullName: "A", sessionToken: "t", email: "", businessName: "B" }),
   });
-  return repository;
 }
 
 describe("ModeChoicePage", () => {

@@ -1,10 +1,10 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useScope } from "../app/ScopeProvider";
-import { AuthPrimaryBar, EntryFrame, OnboardingHeader } from "../session/entryWidgets";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { AuthPrimaryBar, EntryFrame, OnboardingHeader } from "../ui/entryWidgets";
+import { useScope } from "../ui/ScopeProvider";
 import { ConnectionModeCards } from "./ConnectionModeCards";
-import type { ConnectionMode } from "./connectionSettings";
 
 /** "/mode": where the books live, chosen once after the profile is complete. */
 export function ModeChoicePage() {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppPalette } from "../app/palette";
-import { useAuthState } from "../session/authStore";
+import { useAuthState } from "../session";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 
 export const DEFAULT_SHOP_NAME = "Orvane Jewellers";
 

@@ -1,6 +1,7 @@
-import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { delay } from "../data/delay";
+import { dashboardKeys } from "../data/summaryKeys";
+import { useScope } from "../ui/ScopeProvider";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
@@ -132,13 +133,6 @@ export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS)
   };
 }
 
-/** One cache entry per period; invalidating `summaries()` marks every period stale. */
-export const dashboardKeys = {
-  all: ["dashboard"] as const,
-  summaries: () => [...dashboardKeys.all, "summary"] as const,
-  summary: (period: DashPeriod) => [...dashboardKeys.summaries(), period] as const,
-};
-
 /** The summary family, keyed by period. */
 export function dashboardSummaryProvider(repository: DashboardRepository, period: DashPeriod) {
   return queryOptions({
@@ -162,12 +156,18 @@ export function useTodaySummary() {
   return useQuery(todaySummaryProvider(dashboardRepository));
 }
 
-/** After a sale, purchase, loan or payment: every period loads afresh when next shown. */
-export function invalidateDashboardSummaries(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summaries() });
-}
+export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
 
-/** After the day's rates are saved: only today's figures. */
-export function invalidateTodaySummary(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: dashboardKeys.summary("today") });
+/** A dashboard source for tests: the sample (or the summary given) at once, with the periods asked. */
+export function fakeDashboardRepository(
+  summary: DashboardSummary = SAMPLE_DASHBOARD_SUMMARY,
+): DashboardRepository & { asked: DashPeriod[] } {
+  const asked: DashPeriod[] = [];
+  return {
+    asked,
+    summary: async (period) => {
+      asked.push(period);
+      return summary;
+    },
+  };
 }

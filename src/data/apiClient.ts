@@ -1,7 +1,7 @@
-import type { ConnectionManager, ConnectionSettings } from "../connection/connectionSettings";
 import type { Clock } from "../platform/clock";
-import type { SessionTokenStore } from "../session/sessionToken";
+import type { ConnectionManager, ConnectionSettings } from "./connectionSettings";
 import { type ApiClient, createHttpClient } from "./httpClient";
+import type { SessionTokenStore } from "./sessionToken";
 
 /** The base address by mode; online uses the configured cloud address, offline none. */
 export function baseUrlFor(settings: ConnectionSettings): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../../e2e/testServer";
+import { startTestServer, type TestServer } from "../../e2e/server";
 import { createHttpClient } from "./httpClient";
 
 // The client against the real loopback test server: time-outs, dropped connections, statuses.

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createConnectionManager } from "../connection/connectionSettings";
 import { fakeClock } from "../platform/clock";
-import { createSessionTokenStore } from "../session/sessionToken";
 import { createAppApiClient } from "./apiClient";
+import { createConnectionManager } from "./connectionSettings";
 import { ApiError, createHttpClient, joinUrl } from "./httpClient";
+import { createSessionTokenStore } from "./sessionToken";
 
 const CLOUD = "https://cloud.test/v1";
 

@@ -1,4 +1,4 @@
-import { AppError } from "../ui/errors";
+import { AppError } from "./errors";
 import { firstPresent, textOf } from "./readers";
 
 export type QueryValue = string | number | boolean | null | undefined;

@@ -1,7 +1,7 @@
 import type { Clock } from "../platform/clock";
 import type { DocumentsDirectory } from "../platform/files";
-import { AppError } from "../ui/errors";
 import { toLocalIsoString } from "./dates";
+import { AppError } from "./errors";
 import { isJsonMap, type JsonMap, parseJsonSafely, UNSAFE_KEYS } from "./readers";
 
 export const STORE_FOLDER = "/orvane";

@@ -1,9 +1,7 @@
-import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { useScope } from "../app/ScopeProvider";
 import type { Clock } from "../platform/clock";
 import type { Preferences } from "../platform/preferences";
-import { AppError } from "../ui/errors";
+import { AppError } from "./errors";
 import { isJsonMap, type JsonMap, parseJsonSafely } from "./readers";
 
 export const OUTBOX_KINDS = ["sale", "purchase", "girvi"] as const;
@@ -237,12 +235,4 @@ function rewriteBody(entry: OutboxEntry, oldId: string, newId: string): OutboxEn
   const body: JsonMap = {};
   for (const [key, value] of Object.entries(entry.body)) body[key] = value === oldId ? newId : value;
   return { ...entry, body };
-}
-
-export function useOutboxEntries(): readonly OutboxEntry[] {
-  return useStore(useScope().outbox, (s) => s.entries);
-}
-
-export function useOutboxCount(): number {
-  return useStore(useScope().outbox, (s) => s.entries.length);
 }

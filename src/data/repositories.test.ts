@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { INITIAL_SALE_DRAFT } from "../billing/saleTypes";
+import { MockGirviRepository } from "../girvi/girviRepository";
 import { fakeClock } from "../platform/clock";
-import { INITIAL_SALE_DRAFT } from "../sales/saleTypes";
-import { MockGirviRepository } from "./girviRepository";
-import { MockPurchaseRepository } from "./purchaseRepository";
-import { MockSalesRepository, SAMPLE_CUSTOMERS } from "./salesRepository";
+import { MockPurchaseRepository } from "../purchases/purchaseRepository";
+import { MockSalesRepository, SAMPLE_CUSTOMERS } from "../sales/salesRepository";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -3,7 +3,7 @@ import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../ui/theme/palette";
 import { useLocalitySuggestions } from "./partyQueries";
 import { localityOptions } from "./partyRules";
 

@@ -4,15 +4,16 @@ import { useTheme } from "@mui/material/styles";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOverlay } from "../shell/OverlayHost";
-import { PageBar } from "../shell/PageBar";
+import { errorText } from "../data/errors";
 import { EmptyState } from "../ui/EmptyState";
-import { errorText } from "../ui/errors";
 import { ListSearchBar } from "../ui/ListSearchBar";
+import { LoaderView } from "../ui/LoaderView";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { PageBar } from "../ui/nav/PageBar";
 import { PickerTile } from "../ui/PickerTile";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { filterParties, partyInitial } from "./partyRules";
@@ -120,18 +121,32 @@ function PickerContent<T extends Party>(props: {
 }) {
   const { texts, list, query } = props;
   const palette = useAppPalette();
-  if (list.isPending) {
-    // 12 px below the caption, which keeps 4 px under itself for the list.
-    return (
-      <Box sx={{ mt: "8px" }}>
-        <SkeletonList count={6} />
-      </Box>
-    );
-  }
-  if (list.isError) {
-    return <Box sx={{ p: "16px", color: palette.muted, ...textStyles.bodyMedium }}>{errorText(list.error)}</Box>;
-  }
-  const all = list.data;
+  return (
+    <LoaderView
+      query={list}
+      // 12 px below the caption, which keeps 4 px under itself for the list.
+      skeleton={
+        <Box sx={{ mt: "8px" }}>
+          <SkeletonList count={6} />
+        </Box>
+      }
+      error={(error) => (
+        <Box sx={{ p: "16px", color: palette.muted, ...textStyles.bodyMedium }}>{errorText(error)}</Box>
+      )}
+    >
+      {(all) => <PickerRows {...props} all={all} />}
+    </LoaderView>
+  );
+}
+
+function PickerRows<T extends Party>(props: {
+  texts: PartyPickerTexts;
+  all: T[];
+  query: string;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  onPick: (party: T) => void;
+}) {
+  const { texts, all, query } = props;
   const shown = filterParties(all, query);
   if (shown.length === 0) {
     const none = all.length === 0;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { SalesRepository } from "../data/salesRepository";
+import { AppError } from "../data/errors";
+import type { SalesRepository } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
-import { AppError } from "../ui/errors";
 import type { Customer } from "./partyTypes";
 import { pickCustomer } from "./pickCustomer";
 

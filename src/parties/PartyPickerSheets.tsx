@@ -3,7 +3,7 @@ import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import PersonSearchOutlined from "@mui/icons-material/PersonSearchOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import { createElement } from "react";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
 import { PartyPickerPage, type PartyPickerTexts } from "./PartyPickerPage";
 import { useCustomers, useSuppliers } from "./partyQueries";
 import type { Customer, Supplier } from "./partyTypes";

@@ -4,14 +4,12 @@ import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
-import { useOverlay } from "../shell/OverlayHost";
-import { PageBar } from "../shell/PageBar";
-import { useShowSnack } from "../shell/SnackHost";
 import { AppButton } from "../ui/AppButton";
 import { AppTextField } from "../ui/AppTextField";
-import { errorText } from "../ui/errors";
-import { useMountedRef } from "../ui/useMounted";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { PageBar } from "../ui/nav/PageBar";
+import { useScope } from "../ui/ScopeProvider";
+import { useSave } from "../ui/useSave";
 import { LocalityField } from "./LocalityField";
 import { invalidateCustomers, invalidateSuppliers } from "./partyQueries";
 import type { Customer, Supplier } from "./partyTypes";
@@ -36,24 +34,14 @@ function QuickPartyPage<T>(props: {
   create: (values: QuickPartyValues) => Promise<T>;
 }) {
   const { close } = useOverlay();
-  const mounted = useMountedRef();
-  const showSnack = useShowSnack();
   const [name, setName] = useState(props.initialName);
   const [mobile, setMobile] = useState("");
   const [locality, setLocality] = useState("");
-  const [busy, setBusy] = useState(false);
+  const save = useSave({ save: props.create, failurePrefix: props.failurePrefix, onSaved: (made) => close(made) });
 
-  const submit = async () => {
+  const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setBusy(true);
-    try {
-      const made = await props.create({ name: name.trim(), mobile: mobile.trim(), locality: locality.trim() });
-      if (mounted.current) close(made);
-    } catch (error) {
-      if (!mounted.current) return;
-      setBusy(false);
-      showSnack(`${props.failurePrefix}${errorText(error)}`, 4000);
-    }
+    void save.run({ name: name.trim(), mobile: mobile.trim(), locality: locality.trim() });
   };
 
   return (
@@ -87,7 +75,7 @@ function QuickPartyPage<T>(props: {
           label={props.buttonLabel}
           icon={<CheckRounded />}
           expand
-          loading={busy}
+          loading={save.busy}
           onPressed={name.trim() === "" ? undefined : () => void submit()}
         />
       </Box>

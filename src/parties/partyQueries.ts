@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
-import type { AppScope } from "../app/scope";
+import type { AppScope } from "../data/scope";
+import { useScope } from "../ui/ScopeProvider";
 
 export const partyKeys = {
   all: ["parties"] as const,

@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import type { Navigator } from "../shell/navigator";
+import type { Navigator } from "../ui/nav/navigator";
 import type { Customer, Supplier } from "./partyTypes";
 
 /** Pushes the customer picker; answers the chosen customer, or undefined when the user backs out. */

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "../shell/ComingSoonPage";
+import { ComingSoonPage } from "../ui/nav/ComingSoonPage";
 
 export function NewPurchasePage() {
   return <ComingSoonPage title="New Purchase" />;

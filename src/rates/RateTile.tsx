@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { useAppPalette } from "../app/palette";
+import { argbToCss } from "../data/errors";
 import { AppCard } from "../ui/AppCard";
-import { argbToCss } from "../ui/errors";
 import { formatRupees } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 
 export interface RateTileProps {
   label: string;

@@ -10,18 +10,19 @@ import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { useOverlay } from "../shell/OverlayHost";
-import { useShowSnack } from "../shell/SnackHost";
+import { errorText } from "../data/errors";
 import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
 import { AppTextField } from "../ui/AppTextField";
-import { errorText } from "../ui/errors";
 import { sectionCaptionStyle } from "../ui/format";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
-import { useMountedRef } from "../ui/useMounted";
+import { useAppPalette } from "../ui/theme/palette";
+import { useSave } from "../ui/useSave";
+import type { SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
 import { checkRates, type RatesForm, ratesFormFrom } from "./ratesRules";
@@ -78,30 +79,25 @@ function useSubmitRates(form: RatesForm) {
   const scope = useScope();
   const { close } = useOverlay();
   const showSnack = useShowSnack();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  const save = useSave({
+    save: (input: SaveRatesInput) => saveRates(scope, input),
+    failurePrefix: "",
+    onSaved: () => {
+      scope.haptics.mediumImpact();
+      showSnack("Rates saved");
+      close();
+    },
+  });
 
-  async function submitRates() {
+  function submitRates() {
     const check = checkRates(form);
     if (!check.ok) {
       showSnack(check.message);
       return;
     }
-    setBusy(true);
-    try {
-      await saveRates(scope, check.input);
-      if (mounted.current) {
-        scope.haptics.mediumImpact();
-        showSnack("Rates saved");
-        close();
-      }
-    } catch (error) {
-      if (mounted.current) showSnack(errorText(error));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    void save.run(check.input);
   }
-  return { busy, run: () => void submitRates() };
+  return { busy: save.busy, run: submitRates };
 }
 
 interface RatesBodyProps {

@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
-import { invalidateTodaySummary } from "../dashboard/dashboardData";
+import { invalidateTodaySummary } from "../data/summaryKeys";
+import { useScope } from "../ui/ScopeProvider";
 import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 

@@ -1,11 +1,11 @@
 import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import Box from "@mui/material/Box";
 import { Fragment } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOutboxEntries } from "../data/outbox";
 import { EmptyState } from "../ui/EmptyState";
 import { SectionHeader } from "../ui/SectionHeader";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { useOutboxEntries } from "../ui/useOutbox";
 import { PendingSyncRow } from "./PendingSyncRow";
 
 /** The History tab: for now the documents still waiting in the outbox, oldest first. */

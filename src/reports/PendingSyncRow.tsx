@@ -4,11 +4,11 @@ import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import type { OutboxEntry, OutboxKind } from "../data/outbox";
 import { formatRupees } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";
 import { clampLines, textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 
 const KIND_LOOK: Record<OutboxKind, { icon: ReactNode; light: string; dark: string }> = {

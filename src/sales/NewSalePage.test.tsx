@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { AppScope } from "../app/scope";
-import { SAMPLE_TAG_LINE, type SalesRepository } from "../data/salesRepository";
+import type { SaleLine } from "../billing/saleTypes";
+import { AppError } from "../data/errors";
+import type { AppScope } from "../data/scope";
 import { renderWithScope } from "../test/renderWithScope";
-import { AppError } from "../ui/errors";
 import { openNewSale } from "./openNewSale";
-import type { SaleLine } from "./saleTypes";
+import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 
 const customer = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 

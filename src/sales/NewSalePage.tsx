@@ -11,22 +11,22 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { partyInitial } from "../parties/partyRules";
-import { useOverlay } from "../shell/OverlayHost";
-import { PageBar } from "../shell/PageBar";
+import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
+import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { PickerTile } from "../ui/PickerTile";
+import { PushedPage } from "../ui/PushedPage";
+import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { SaleLineRow, SaleTotalsCard } from "./SaleFormParts";
 import { SalePaymentSection } from "./SalePaymentSection";
 import { SaleSaveBar } from "./SaleSaveBar";
 import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
-import { SALE_TYPE_LABELS, SALE_TYPES } from "./saleTypes";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 /**
@@ -44,54 +44,48 @@ export function NewSalePage() {
   const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <PageBar
-        title="New Sale"
-        closeIcon
-        onBack={() => close()}
-        actions={
-          <Tooltip title="Scan item">
-            <IconButton aria-label="Scan item" onClick={scan}>
-              <QrCodeScannerRounded />
-            </IconButton>
-          </Tooltip>
-        }
-      />
-      <Box component="main" sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "4px", pb: "24px" }}>
-        <Box sx={{ maxWidth: 720, mx: "auto" }}>
-          <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
-          <BillTypeRow />
-          <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
-            <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
-              Items
-            </Box>
-            {hasLines && (
-              <>
-                <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
-                <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
-              </>
-            )}
-          </Box>
-          {hasLines ? (
-            <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
-          ) : (
-            <EmptyLines onScan={scan} onAdd={() => edit()} />
-          )}
-          {hasLines && (
-            <>
-              <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
-                Payment
-              </Box>
-              <SalePaymentSection />
-              <Box sx={{ mt: "16px" }}>
-                <SaleTotalsCard draft={draft} />
-              </Box>
-            </>
-          )}
+    <PushedPage
+      title="New Sale"
+      closeIcon
+      actions={
+        <Tooltip title="Scan item">
+          <IconButton aria-label="Scan item" onClick={scan}>
+            <QrCodeScannerRounded />
+          </IconButton>
+        </Tooltip>
+      }
+      bottomBar={<SaleSaveBar draft={draft} />}
+    >
+      <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
+      <BillTypeRow />
+      <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
+        <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
+          Items
         </Box>
+        {hasLines && (
+          <>
+            <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
+            <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
+          </>
+        )}
       </Box>
-      <SaleSaveBar draft={draft} />
-    </Box>
+      {hasLines ? (
+        <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
+      ) : (
+        <EmptyLines onScan={scan} onAdd={() => edit()} />
+      )}
+      {hasLines && (
+        <>
+          <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
+            Payment
+          </Box>
+          <SalePaymentSection />
+          <Box sx={{ mt: "16px" }}>
+            <SaleTotalsCard draft={draft} />
+          </Box>
+        </>
+      )}
+    </PushedPage>
   );
 }
 

@@ -4,15 +4,15 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
+import type { SaleDraft, SaleLine } from "../billing";
+import { lineTotal } from "../billing";
 import { AppCard } from "../ui/AppCard";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { clampLines, textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { lineDetailText, totalsRows } from "./saleFormRules";
-import { lineTotal } from "./saleLine";
-import type { SaleDraft, SaleLine } from "./saleTypes";
 
 /** One bill line: a tap edits it, the cross removes it. */
 export function SaleLineRow({ line, onTap, onRemove }: { line: SaleLine; onTap: () => void; onRemove: () => void }) {

@@ -1,10 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import type { SaleLine } from "../billing/saleTypes";
 import type { ApiClient } from "../data/httpClient";
 import { renderWithScope } from "../test/renderWithScope";
 import { showSaleLineEditor } from "./SaleLineEditor";
-import type { SaleLine } from "./saleTypes";
 
 const stockApi = (): ApiClient => ({
   baseUrl: "http://shop.test",

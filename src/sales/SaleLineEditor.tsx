@@ -9,16 +9,17 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import { createElement, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import type { Navigator } from "../shell/navigator";
-import { useOverlay } from "../shell/OverlayHost";
-import { type Product, useProducts } from "../stock/products";
+import { lineTotal, MAKING_TYPE_LABELS, MAKING_TYPES, type MakingType, type SaleLine } from "../billing";
+import { type Product, useProducts } from "../stock";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { InlineNumberField } from "../ui/InlineNumberField";
+import type { Navigator } from "../ui/nav/navigator";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { clampLines, textStyles } from "../ui/textStyles";
-import { lineTotal } from "./saleLine";
+import { useAppPalette } from "../ui/theme/palette";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
 import {
   adjustMaking,
   adjustRate,
@@ -38,8 +39,6 @@ import {
   suggestionsFor,
   suggestionText,
 } from "./saleLineEditorRules";
-import { MAKING_TYPE_LABELS, MAKING_TYPES, type MakingType, type SaleLine } from "./saleTypes";
-import { useKeyboardInset } from "./useKeyboardInset";
 
 /** Opens the line editor; answers the new or edited line, or undefined when the sheet is dismissed. */
 export function showSaleLineEditor(

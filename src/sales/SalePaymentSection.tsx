@@ -4,15 +4,15 @@ import ScheduleRounded from "@mui/icons-material/ScheduleRounded";
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
+import { PAY_METHOD_LABELS, type PayMethod } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import { InlineNumberField } from "../ui/InlineNumberField";
+import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { grandTotal } from "./saleDraft";
 import { FORM_PAY_METHODS, paymentStatus, prefillAmountText } from "./saleFormRules";
-import { PAY_METHOD_LABELS, type PayMethod } from "./saleTypes";
 
 /**
  * Method and amount received. The first time the bill has a total, the whole total is written in

@@ -2,44 +2,27 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useRef, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { useOverlay } from "../shell/OverlayHost";
-import { useShowSnack } from "../shell/SnackHost";
+import type { SaleDraft } from "../billing";
 import { AppButton } from "../ui/AppButton";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
-import { useMountedRef } from "../ui/useMounted";
+import { useAppPalette } from "../ui/theme/palette";
+import { useSave } from "../ui/useSave";
 import { grandTotal, isReady } from "./saleDraft";
 import { saveButtonLabel } from "./saleFormRules";
-import type { SaleDraft } from "./saleTypes";
-import { runSaleSave, type SaleSaveOutcome } from "./saveSale";
+import { type SaleSaveOutcome, saleSaveOptions } from "./saveSale";
 
 /** The fixed bottom bar: saves the draft it was built with, then tells the number. */
 export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
   const scope = useScope();
   const screen = useOverlay();
-  const mounted = useMountedRef();
-  const showSnack = useShowSnack();
-  const [saving, setSaving] = useState(false);
-  // A second press in the same frame, before the spinner shows, must not start a second save.
-  const running = useRef(false);
-
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await runSaleSave(scope, draft, {
-        isMounted: () => mounted.current,
-        setSaving,
-        showResult: (outcome) => scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />).then(() => {}),
-        closeScreen: () => screen.close(),
-        showSnack: (text) => showSnack(text, 4000),
-      });
-    } finally {
-      running.current = false;
-    }
-  };
+  const save = useSave(
+    saleSaveOptions(scope, {
+      showResult: (outcome) => scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />).then(() => {}),
+      closeScreen: () => screen.close(),
+    }),
+  );
 
   return (
     <Box
@@ -58,8 +41,8 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
           label={saveButtonLabel(grandTotal(draft))}
           icon={<CheckRounded />}
           expand
-          loading={saving}
-          onPressed={isReady(draft) ? () => void save() : undefined}
+          loading={save.busy}
+          onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
         />
       </Box>
     </Box>

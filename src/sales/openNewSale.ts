@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
-import type { Navigator } from "../shell/navigator";
+import type { AppScope } from "../data/scope";
+import type { Navigator } from "../ui/nav/navigator";
 
 export interface OpenNewSaleOptions {
   /** Scan-and-sell has already prepared the draft with its scanned line: show it as it is. */
@@ -14,7 +14,7 @@ export interface OpenNewSaleOptions {
 export async function openNewSale(
   navigator: Navigator,
   options: OpenNewSaleOptions = {},
-  scope: Pick<AppScope, "saleDraft"> = getScope(),
+  scope: Pick<AppScope, "saleDraft">,
 ): Promise<void> {
   const { NewSalePage } = await import("./NewSalePage");
   if (!options.keepDraft) scope.saleDraft.getState().resetSaleDraft();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "../billing/saleTypes";
 import type { Customer } from "../parties/partyTypes";
+import { goldLine } from "../test/fixtures/saleLines";
 import { balance, createSaleDraftStore, grandTotal, gstTotal, isReady, subtotal } from "./saleDraft";
-import { INITIAL_SALE_DRAFT, type SaleDraft, type SaleLine } from "./saleTypes";
-import { goldLine } from "./testLine";
 
 const asha: Customer = { id: "1", name: "Asha", mobile: "98" };
 

@@ -1,8 +1,14 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { SalesRepository } from "../data/salesRepository";
-import type { Customer } from "../parties/partyTypes";
-import { taxableAmount } from "./saleLine";
-import { INITIAL_SALE_DRAFT, type PayMethod, type SaleDraft, type SaleLine, type SaleType } from "./saleTypes";
+import {
+  INITIAL_SALE_DRAFT,
+  type PayMethod,
+  type SaleDraft,
+  type SaleLine,
+  type SaleType,
+  taxableAmount,
+} from "../billing";
+import type { Customer } from "../parties";
+import type { SalesRepository } from "./salesRepository";
 
 /*
  * Totals of a draft. Never rounded: the save bar, the totals card and the outbox entry format

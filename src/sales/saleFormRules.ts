@@ -1,8 +1,7 @@
+import { makingPercentOf, PAY_METHOD_LABELS, type PayMethod, type SaleDraft, type SaleLine } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import { formatGrams, formatRupees } from "../ui/format";
 import { balance, grandTotal, gstTotal, subtotal } from "./saleDraft";
-import { makingPercentOf } from "./saleLine";
-import { PAY_METHOD_LABELS, type PayMethod, type SaleDraft, type SaleLine } from "./saleTypes";
 
 /** The methods the form offers; card exists for bodies from elsewhere but is not offered here. */
 export const FORM_PAY_METHODS: readonly PayMethod[] = ["cash", "upi", "bank", "credit"];

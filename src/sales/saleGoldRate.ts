@@ -1,11 +1,11 @@
-import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
-import type { SalesRepository } from "../data/salesRepository";
-import { rateKeys } from "../rates/rateKeys";
+import { type QueryClient, useQuery } from "@tanstack/react-query";
+import { goldRateOrZero, goldRateProvider } from "../rates";
+import { useScope } from "../ui/ScopeProvider";
+import type { SalesRepository } from "./salesRepository";
 
-/** The sales side's rate of pure gold per gram; a save of the day's rates marks it stale. */
+/** The sales side's rate of pure gold per gram. */
 export function saleGoldRateProvider(repository: Pick<SalesRepository, "goldRate">) {
-  return queryOptions({ queryKey: rateKeys.saleGold(), queryFn: () => repository.goldRate() });
+  return goldRateProvider("sale", repository);
 }
 
 export function useSaleGoldRate() {
@@ -13,20 +13,6 @@ export function useSaleGoldRate() {
   return useQuery(saleGoldRateProvider(salesRepository));
 }
 
-/**
- * The gold rate for a new line: the cached value when it is above 0, else a fresh load; 0 when
- * the load fails, so the editor still opens.
- */
-export async function saleGoldRateOrZero(
-  queryClient: QueryClient,
-  repository: Pick<SalesRepository, "goldRate">,
-): Promise<number> {
-  const options = saleGoldRateProvider(repository);
-  const cached = queryClient.getQueryData(options.queryKey) ?? 0;
-  if (cached > 0) return cached;
-  try {
-    return await queryClient.fetchQuery(options);
-  } catch {
-    return 0;
-  }
+export function saleGoldRateOrZero(queryClient: QueryClient, repository: Pick<SalesRepository, "goldRate">) {
+  return goldRateOrZero(queryClient, "sale", repository);
 }

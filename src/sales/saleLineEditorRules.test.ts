@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { SaleLine } from "../billing/saleTypes";
 import type { Product } from "../stock/products";
 import {
   adjustMaking,
@@ -18,7 +19,6 @@ import {
   suggestionsFor,
   suggestionText,
 } from "./saleLineEditorRules";
-import type { SaleLine } from "./saleTypes";
 
 const gstBill: EditorContext = { isGstBill: true, goldRate24k: 7284, silverRate: 92.4 };
 const estimate: EditorContext = { ...gstBill, isGstBill: false };

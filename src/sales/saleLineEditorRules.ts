@@ -1,7 +1,7 @@
+import type { MakingType, SaleLine } from "../billing";
+import { defaultRateFor, lineTotal } from "../billing";
 import { parseTypedNumber } from "../data/readers";
-import type { Product } from "../stock/products";
-import { defaultRateFor, lineTotal } from "./saleLine";
-import type { MakingType, SaleLine } from "./saleTypes";
+import type { Product } from "../stock";
 
 /** What the line editor was opened with. */
 export interface EditorContext {

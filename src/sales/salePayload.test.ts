@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { SaleDraft, SaleLine } from "../billing/saleTypes";
 import { buildSalePayload } from "./salePayload";
-import type { SaleDraft, SaleLine } from "./saleTypes";
 
 const close = (x: number) => expect.closeTo(x, 9);
 

@@ -1,6 +1,17 @@
+import {
+  fineWeight,
+  gstAmount,
+  lineTotal,
+  MAKING_TYPE_BODY_VALUES,
+  makingAmount,
+  makingPercentOf,
+  metalValue,
+  type PayMethod,
+  type SaleDraft,
+  type SaleLine,
+  taxableAmount,
+} from "../billing";
 import { toLocalIsoString } from "../data/dates";
-import { fineWeight, gstAmount, lineTotal, makingAmount, makingPercentOf, metalValue, taxableAmount } from "./saleLine";
-import { MAKING_TYPE_BODY_VALUES, type PayMethod, type SaleDraft, type SaleLine } from "./saleTypes";
 
 export interface SaleItemBody {
   isService: boolean;

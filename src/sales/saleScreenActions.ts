@@ -1,6 +1,6 @@
-import type { AppScope } from "../app/scope";
-import { pickCustomer } from "../parties/pickCustomer";
-import { silverRateOrZero } from "../rates/rateQueries";
+import type { AppScope } from "../data/scope";
+import { pickCustomer } from "../parties";
+import { silverRateOrZero } from "../rates";
 import { showSaleLineEditor } from "./SaleLineEditor";
 import { saleGoldRateOrZero } from "./saleGoldRate";
 

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../app/scope";
-import type { ConnectionMode } from "../connection/connectionSettings";
+import type { SaleDraft } from "../billing/saleTypes";
 import { DASH_PERIODS, dashboardKeys } from "../dashboard/dashboardData";
-import { SAMPLE_TAG_LINE, type SalesRepository } from "../data/salesRepository";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { AppError } from "../data/errors";
+import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
 import { createTestScope } from "../test/renderWithScope";
-import { AppError } from "../ui/errors";
+import { runSave } from "../ui/useSave";
 import { grandTotal } from "./saleDraft";
 import { buildSalePayload } from "./salePayload";
-import type { SaleDraft } from "./saleTypes";
-import { runSaleSave, type SaleSaveOutcome, saveSale } from "./saveSale";
+import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
+import { type SaleSaveOutcome, saleSaveOptions, saveSale } from "./saveSale";
 
 const customer = { id: "2", name: "Sunita Devi", mobile: "9812345678" };
 const ring = SAMPLE_TAG_LINE;
@@ -123,57 +124,62 @@ describe("saveSale", () => {
 function recordingUi(opts: { mounted?: () => boolean } = {}) {
   const events: string[] = [];
   const outcomes: SaleSaveOutcome[] = [];
+  const isMounted = opts.mounted ?? (() => true);
   return {
     events,
     outcomes,
-    ui: {
-      isMounted: opts.mounted ?? (() => true),
-      setSaving: (s: boolean) => events.push(`saving ${s}`),
-      showResult: async (o: SaleSaveOutcome) => {
-        outcomes.push(o);
-        events.push("dialog");
-      },
-      closeScreen: () => events.push("close"),
-      showSnack: (t: string) => events.push(`snack ${t}`),
+    run(scope: AppScope, draft: SaleDraft) {
+      const options = saleSaveOptions(scope, {
+        showResult: async (o) => {
+          outcomes.push(o);
+          events.push("dialog");
+        },
+        closeScreen: () => events.push("close"),
+      });
+      const ui = {
+        isMounted,
+        invalidate: (queryKey: readonly unknown[]) => scope.queryClient.invalidateQueries({ queryKey }),
+        showSnack: (t: string) => events.push(`snack ${t}`),
+      };
+      return runSave(options, ui, draft);
     },
   };
 }
 
-describe("runSaleSave", () => {
-  it("goes busy, shows the result, closes the screen", async () => {
+describe("the sale save flow", () => {
+  it("shows the result, then closes the screen", async () => {
     const { scope } = scopeIn("online");
-    const { ui, events, outcomes } = recordingUi();
-    await runSaleSave(scope, withDraft(scope, draftOf()), ui);
-    expect(events).toEqual(["saving true", "dialog", "close", "saving false"]);
+    const { run, events, outcomes } = recordingUi();
+    await run(scope, withDraft(scope, draftOf()));
+    expect(events).toEqual(["dialog", "close"]);
     expect(outcomes).toEqual([{ offline: false, number: "INV-1043" }]);
   });
 
-  it("a repository error says why, keeps the screen and clears busy", async () => {
+  it("a repository error says why and keeps the screen and its lines", async () => {
     const { scope } = scopeIn("online", [new AppError("Server unreachable")]);
-    const { ui, events } = recordingUi();
-    const draft = withDraft(scope, draftOf(2));
-    await runSaleSave(scope, draft, ui);
-    expect(events).toEqual(["saving true", "snack Could not save: Exception: Server unreachable", "saving false"]);
+    const { run, events } = recordingUi();
+    await run(scope, withDraft(scope, draftOf(2)));
+    expect(events).toEqual(["snack Could not save: Exception: Server unreachable"]);
     expect(scope.saleDraft.getState().draft.lines).toHaveLength(2);
   });
 
   it("offline: a failed outbox write is reported, not a success", async () => {
     const { scope, preferences } = scopeIn("offline");
     preferences.failWrites = new Error("storage full");
-    const { ui, events } = recordingUi();
-    await runSaleSave(scope, withDraft(scope, draftOf()), ui);
-    expect(events).toEqual(["saving true", "snack Could not save: storage full", "saving false"]);
+    const { run, events } = recordingUi();
+    await run(scope, withDraft(scope, draftOf()));
+    expect(events).toEqual(["snack Could not save: storage full"]);
   });
 
   it("a screen closed while the save waits gets no dialog, but the sale and invalidation still happen", async () => {
     const { scope, salesRepository } = scopeIn("online");
     let mounted = true;
-    const { ui, events } = recordingUi({ mounted: () => mounted });
+    const { run, events } = recordingUi({ mounted: () => mounted });
     const invalidate = vi.spyOn(scope.queryClient, "invalidateQueries");
-    const run = runSaleSave(scope, withDraft(scope, draftOf()), ui);
+    const pending = run(scope, withDraft(scope, draftOf()));
     mounted = false;
-    await run;
-    expect(events).toEqual(["saving true"]);
+    await pending;
+    expect(events).toEqual([]);
     expect(salesRepository.drafts).toHaveLength(1);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: dashboardKeys.summaries() });
   });

@@ -1,12 +1,12 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_TAG_LINE } from "../data/salesRepository";
+import type { SaleLine } from "../billing/saleTypes";
+import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
 import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
-import { AppError } from "../ui/errors";
-import type { SaleLine } from "./saleTypes";
+import { SAMPLE_TAG_LINE } from "./salesRepository";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 const EXISTING: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };

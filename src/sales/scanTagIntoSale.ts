@@ -1,5 +1,5 @@
-import { type AppScope, getScope } from "../app/scope";
-import { scanKnownTag } from "../stock/openTagScanner";
+import type { AppScope } from "../data/scope";
+import { scanKnownTag } from "../stock";
 
 type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;
 
@@ -7,7 +7,7 @@ type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "sa
  * The new-sale screen's scan: adds the scanned tag's line to the draft. `isShown` answers whether
  * the screen is still open; after it has closed nothing is added or shown.
  */
-export async function scanTagIntoSale(isShown: () => boolean, scope: ScanScope = getScope()): Promise<void> {
+export async function scanTagIntoSale(isShown: () => boolean, scope: ScanScope): Promise<void> {
   const found = await scanKnownTag(scope, isShown);
   if (!found) return;
   scope.saleDraft.getState().addSaleLine(found.line);

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
-import { useEntryPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
+import { useScope } from "../ui/ScopeProvider";
+import { useEntryPalette } from "../ui/theme/palette";
 
 const LABEL = "Continue with Google";
 

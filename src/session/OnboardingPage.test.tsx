@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../app/scope";
 import { ApiError } from "../data/httpClient";
+import type { AppScope } from "../data/scope";
 import { createTestScope, TestRoot } from "../test/renderWithScope";
-import { type AuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
+import { type AuthRepository, fakeAuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
 import type { OnboardingForm, SessionUser } from "./authTypes";
 import { OnboardingPage } from "./OnboardingPage";
 
@@ -17,15 +17,7 @@ const USER: SessionUser = {
 };
 
 function fakeRepository(complete: (form: OnboardingForm) => Promise<SessionUser>): AuthRepository {
-  return {
-    cachedSession: async () => null,
-    fetchSession: async () => null,
-    signInWithGoogle: async () => SAMPLE_ACCOUNT,
-    hasBusinessProfile: async () => false,
-    fetchProfile: async () => USER,
-    completeOnboarding: vi.fn(complete),
-    signOut: async () => {},
-  };
+  return fakeAuthRepository({ fetchProfile: async () => USER, completeOnboarding: vi.fn(complete) });
 }
 
 /** The wizard as the router shows it: right after Google sign-in. */

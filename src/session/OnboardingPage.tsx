@@ -1,13 +1,14 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
-import { type ReactNode, useRef, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
-import type { ConnectionMode } from "../connection/connectionSettings";
-import { useShowSnack } from "../shell/SnackHost";
-import { errorText } from "../ui/errors";
+import { type ReactNode, useState } from "react";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { errorText } from "../data/errors";
+import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
+import { useSave } from "../ui/useSave";
 import { emptyOnboardingForm, type OnboardingForm } from "./authTypes";
-import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "./entryWidgets";
 import {
   OnboardingBusinessStep,
   OnboardingDatabaseStep,
@@ -60,7 +61,7 @@ function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
 export function OnboardingPage() {
   const { auth, connection } = useScope();
   const showSnack = useShowSnack();
-  const mounted = useMountedRef();
+  const _mounted = useMountedRef();
   const account = auth.getState().account;
   const [form, setForm] = useState<OnboardingForm>(() => ({
     ...emptyOnboardingForm(),
@@ -68,8 +69,15 @@ export function OnboardingPage() {
   }));
   const [mode, setMode] = useState<ConnectionMode>("online");
   const [page, setPage] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const finish = useSave({
+    save: async (checked: OnboardingForm) => {
+      await auth.getState().completeOnboarding(checked);
+      // In the same tick as the status change, so the router never settles on "/mode".
+      connection.getState().setMode(mode);
+      auth.getState().markReady();
+    },
+    failureText: (e) => setupFailedMessage(errorText(e)),
+  });
 
   const change = (changes: Partial<OnboardingForm>) => setForm((f) => ({ ...f, ...changes }));
   const back = () => setPage((p) => Math.max(0, p - 1));
@@ -83,23 +91,11 @@ export function OnboardingPage() {
       showSnack(check.message ?? "", 4000);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      await auth.getState().completeOnboarding(check.form);
-      // In the same tick as the status change, so the router never settles on "/mode".
-      connection.getState().setMode(mode);
-      auth.getState().markReady();
-    } catch (e) {
-      if (mounted.current) showSnack(setupFailedMessage(errorText(e)), 4000);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
+    await finish.run(check.form);
   };
 
   const onContinue = () => {
-    if (busy.current) return;
+    if (finish.busy) return;
     const check = validateStep(page, form);
     setForm(check.form);
     if (check.message !== null) {
@@ -132,7 +128,7 @@ export function OnboardingPage() {
         <Pager page={page} steps={steps} />
       </Box>
       <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
-        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={submitting} onPressed={onContinue} />
+        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={finish.busy} onPressed={onContinue} />
       </Box>
     </EntryFrame>
   );

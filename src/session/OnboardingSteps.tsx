@@ -7,10 +7,10 @@ import SpeedOutlined from "@mui/icons-material/SpeedOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { ConnectionModeCards } from "../connection/ConnectionModeCards";
-import type { ConnectionMode } from "../connection/connectionSettings";
+import { ConnectionModeCards } from "../connection";
+import type { ConnectionMode } from "../data/connectionSettings";
+import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "../ui/entryWidgets";
 import type { OnboardingForm } from "./authTypes";
-import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "./entryWidgets";
 
 export type FormChange = (changes: Partial<OnboardingForm>) => void;
 

@@ -3,14 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import type { FakeHaptics } from "../platform/haptics";
 import { renderWithScope } from "../test/renderWithScope";
-import { type AuthRepository, MockAuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
+import { type AuthRepository, fakeAuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
 import { SignInPage } from "./SignInPage";
 
 function repositoryWith(signIn: AuthRepository["signInWithGoogle"]): AuthRepository {
-  const repository = new MockAuthRepository("t");
-  repository.fetchSession = async () => null;
-  repository.signInWithGoogle = vi.fn(signIn);
-  return repository;
+  return fakeAuthRepository({ signInWithGoogle: vi.fn(signIn) });
 }
 
 const googleButton = () => screen.getByRole("button", { name: "Continue with Google" });

@@ -1,12 +1,9 @@
 import Box from "@mui/material/Box";
-import { useRef, useState } from "react";
 import logoUrl from "../../assets/branding/logo.png";
-import { BRAND_NAME } from "../app/BrandLogo";
-import { useEntryPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { useShowSnack } from "../shell/SnackHost";
-import { errorText } from "../ui/errors";
-import { useMountedRef } from "../ui/useMounted";
+import { BRAND_NAME } from "../ui/BrandLogo";
+import { useScope } from "../ui/ScopeProvider";
+import { useEntryPalette } from "../ui/theme/palette";
+import { useSave } from "../ui/useSave";
 import { GoogleSignInButton } from "./GoogleSignInButton";
 import { openExternal, privacyUrl, termsUrl } from "./openExternal";
 
@@ -40,25 +37,10 @@ export function SignInLegalLink({ label, onTap }: { label: string; onTap: () => 
 export function SignInPage() {
   const { auth } = useScope();
   const entry = useEntryPalette();
-  const showSnack = useShowSnack();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
-  // A second tap before the spinner is drawn must not start a second sign-in.
-  const running = useRef(false);
-
-  const signIn = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await auth.getState().signInWithGoogle();
-    } catch (e) {
-      if (mounted.current) showSnack(SIGN_IN_FAILED_PREFIX + errorText(e), 4000);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const signIn = useSave({
+    save: () => auth.getState().signInWithGoogle(),
+    failurePrefix: SIGN_IN_FAILED_PREFIX,
+  });
 
   return (
     <Box
@@ -81,7 +63,7 @@ export function SignInPage() {
         <img src={logoUrl} alt={BRAND_NAME} width={168} style={{ width: 168, height: "auto", objectFit: "contain" }} />
       </Box>
       <Box sx={{ flex: 5 }} />
-      <GoogleSignInButton busy={busy} onPressed={() => void signIn()} />
+      <GoogleSignInButton busy={signIn.busy} onPressed={() => void signIn.run(undefined)} />
       <Box sx={{ height: 40, flexShrink: 0 }} />
       <Box component="p" sx={{ m: 0, fontSize: 14, color: entry.muted, textAlign: "center" }}>
         By continuing, you agree to our

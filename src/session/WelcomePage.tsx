@@ -3,10 +3,10 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { type ComponentType, type RefObject, type UIEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { BrandLogo } from "../app/BrandLogo";
-import { useAppPalette } from "../app/palette";
 import { AppButton } from "../ui/AppButton";
+import { BrandLogo } from "../ui/BrandLogo";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { BillIllustration, ConnectIllustration, InsightsIllustration } from "./welcomeIllustrations";
 
 export interface WelcomeSlide {

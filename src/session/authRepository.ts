@@ -79,3 +79,24 @@ export class MockAuthRepository implements AuthRepository {
     await delay(200);
   }
 }
+
+/** The built-in account without its delays, for tests; override a step to make it fail. */
+export function fakeAuthRepository(over: Partial<AuthRepository> = {}): AuthRepository {
+  const user: SessionUser = {
+    uid: SAMPLE_ACCOUNT.uid,
+    fullName: SAMPLE_OWNER,
+    sessionToken: "test-session",
+    email: SAMPLE_ACCOUNT.email,
+    businessName: SAMPLE_BUSINESS,
+  };
+  return {
+    cachedSession: async () => null,
+    fetchSession: async () => null,
+    signInWithGoogle: async () => SAMPLE_ACCOUNT,
+    hasBusinessProfile: async () => false,
+    fetchProfile: async () => user,
+    completeOnboarding: async (form) => ({ ...user, fullName: form.fullName, businessName: form.businessName }),
+    signOut: async () => {},
+    ...over,
+  };
+}

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createSessionTokenStore } from "../data/sessionToken";
 import { configuredBuiltInSessionToken, MockAuthRepository } from "./authRepository";
 import { createAuthStore } from "./authStore";
 import { type AuthState, copyAuthState, emptyOnboardingForm, type SessionUser } from "./authTypes";
-import { createSessionTokenStore } from "./sessionToken";
 
 const stored: SessionUser = {
   uid: "u-7",

@@ -1,6 +1,7 @@
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import { useScope } from "../app/ScopeProvider";
+import { createSessionTokenStore, type SessionTokenStore } from "../data/sessionToken";
+import { useScope } from "../ui/ScopeProvider";
 import { type AuthRepository, MockAuthRepository } from "./authRepository";
 import {
   type AuthState,
@@ -10,7 +11,6 @@ import {
   SIGNED_OUT_AUTH_STATE,
   UNKNOWN_AUTH_STATE,
 } from "./authTypes";
-import { createSessionTokenStore, type SessionTokenStore } from "./sessionToken";
 
 /** The sign-in state and the steps that move it; the router follows `status`. */
 export interface AuthStoreState extends AuthState {

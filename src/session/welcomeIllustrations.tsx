@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "../ui/theme/palette";
 
 // Drawn for the welcome carousel on a 280 × 240 canvas, in the theme's colours so they follow
 // light and dark.

@@ -8,16 +8,17 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
-import { useAuthState } from "../session/authStore";
-import { useOverlay } from "../shell/OverlayHost";
-import { useShowSnack } from "../shell/SnackHost";
+import { errorText } from "../data/errors";
+import { useAuthState } from "../session";
 import { AppCard } from "../ui/AppCard";
-import { errorText } from "../ui/errors";
 import { IconSlot } from "../ui/IconSlot";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
+import { MORE_ENTRIES } from "./moreEntries";
 
 export const FALLBACK_SHOP_NAME = "Your Shop";
 
@@ -79,6 +80,24 @@ export function MorePage() {
             {shopName}
           </Box>
         </Box>
+      </AppCard>
+      <AppCard padding={0}>
+        {MORE_ENTRIES.map((entry) => (
+          <ButtonBase
+            key={entry.label}
+            onClick={() => {
+              haptics.selectionClick();
+              if (entry.open) void entry.open(navigator);
+              else showSnack(`${entry.label} — coming in the next update`, 4000);
+            }}
+            sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "13px 15px" }}
+          >
+            <IconSlot icon={<entry.icon />} size={19} colour={theme.palette.primary.main} />
+            <Box component="span" sx={{ fontWeight: 600 }}>
+              {entry.label}
+            </Box>
+          </ButtonBase>
+        ))}
       </AppCard>
       <AppCard padding={0}>
         <ButtonBase

@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
 import { IconSlot } from "../ui/IconSlot";
+import { PRESS_EASE, usePressed } from "../ui/PressableScale";
+import { useScope } from "../ui/ScopeProvider";
+import { useAppPalette } from "../ui/theme/palette";
 import { useMeasuredWidth } from "../ui/useMeasuredWidth";
 import type { HomeTab } from "./homeTabs";
-import { PRESS_EASE, usePressed } from "./PressableScale";
 
 /** How long a touch must be held to count as a long press. */
 export const LONG_PRESS_MS = 500;

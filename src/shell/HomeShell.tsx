@@ -2,9 +2,9 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
 import { AdaptiveScaffold, type NavDestination } from "../ui/AdaptiveScaffold";
 import { useIsWideLayout } from "../ui/formFactor";
+import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HOME_TABS } from "./homeTabs";
@@ -79,7 +79,8 @@ function TabBody({ index }: { index: number }) {
 
 /** "/home": the four tabs with the centre "+"; a bottom bar on phones, a side rail when wide. */
 export function HomeShell() {
-  const { haptics } = useScope();
+  const scope = useScope();
+  const { haptics } = scope;
   const wide = useIsWideLayout();
   const mounted = useMountedRef();
   const [index, setIndex] = useState(0);
@@ -93,7 +94,7 @@ export function HomeShell() {
     }),
     [mounted],
   );
-  const handleQuickCreate = () => void openQuickCreate(shell);
+  const handleQuickCreate = () => void openQuickCreate(shell, scope);
   const body = <TabBody index={index} />;
 
   if (wide) {
@@ -149,7 +150,7 @@ export function HomeShell() {
         onCreateLongPress={() => {
           // Started, not awaited: the scan opens at once.
           haptics.heavyImpact();
-          void scanAndSell(shell);
+          void scanAndSell(shell, scope);
         }}
       />
     </Box>

@@ -1,113 +1,13 @@
-import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
-import BuildOutlined from "@mui/icons-material/BuildOutlined";
 import CloseRounded from "@mui/icons-material/CloseRounded";
-import CurrencyExchangeRounded from "@mui/icons-material/CurrencyExchangeRounded";
-import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
-import InsertChartOutlinedRounded from "@mui/icons-material/InsertChartOutlinedRounded";
-import LocalShippingOutlined from "@mui/icons-material/LocalShippingOutlined";
-import NorthEastRounded from "@mui/icons-material/NorthEastRounded";
-import PersonAddAlt1Outlined from "@mui/icons-material/PersonAddAlt1Outlined";
-import PointOfSaleOutlined from "@mui/icons-material/PointOfSaleOutlined";
-import QrCodeScannerRounded from "@mui/icons-material/QrCodeScannerRounded";
-import RequestQuoteOutlined from "@mui/icons-material/RequestQuoteOutlined";
-import SellOutlined from "@mui/icons-material/SellOutlined";
-import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
-import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import type { ComponentType } from "react";
-import { useAppPalette } from "../app/palette";
-import { argbToCss } from "../ui/errors";
+import { argbToCss } from "../data/errors";
 import { sectionCaptionStyle } from "../ui/format";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { PressableScale } from "../ui/PressableScale";
 import { textStyles } from "../ui/textStyles";
-import { useOverlay } from "./OverlayHost";
-import { PressableScale } from "./PressableScale";
-
-/** What the user chose in the sheet; the shell acts on it. */
-export type QuickCreateId =
-  | "sale"
-  | "purchase"
-  | "girvi"
-  | "pay_in"
-  | "pay_out"
-  | "expense"
-  | "rate"
-  | "product"
-  | "customer"
-  | "supplier"
-  | "repair"
-  | "scan"
-  | "quotation"
-  | "old_gold"
-  | "reports";
-
-type Icon = ComponentType<{ sx?: object }>;
-
-const TILE_PALETTE = {
-  light: ["#FFA8842E", "#FF7A5AD9", "#FF4C7BD9", "#FF2E8E8E", "#FFC25E8A", "#FFC4553B", "#FFC9922B", "#FF2E9E6B"],
-  dark: ["#FFE7C463", "#FFB49AF0", "#FF6FA0F0", "#FF5FBFBF", "#FFE08AB0", "#FFE0836F", "#FFE0B44C", "#FF57B98C"],
-} as const;
-
-const BIG_TILES: ReadonlyArray<{
-  id: QuickCreateId;
-  title: string;
-  subtitle: string;
-  icon: Icon;
-  colours: [string, string];
-}> = [
-  {
-    id: "sale",
-    title: "New Sale",
-    subtitle: "GST / Estimate",
-    icon: PointOfSaleOutlined,
-    colours: ["#FFE0BE55", "#FFA8842E"],
-  },
-  {
-    id: "purchase",
-    title: "Purchase",
-    subtitle: "Stock in",
-    icon: ShoppingBagOutlined,
-    colours: ["#FF39B27E", "#FF1F8A5C"],
-  },
-  { id: "girvi", title: "Girvi", subtitle: "New loan", icon: DiamondOutlined, colours: ["#FF8E71E4", "#FF5E43B8"] },
-];
-
-interface ItemSpec {
-  id: QuickCreateId;
-  label: string;
-  icon: Icon;
-  colourIndex: number;
-}
-
-const SECTIONS: ReadonlyArray<{ title: string; items: readonly ItemSpec[] }> = [
-  {
-    title: "Money",
-    items: [
-      { id: "pay_in", label: "Payment In", icon: SouthWestRounded, colourIndex: 0 },
-      { id: "pay_out", label: "Payment Out", icon: NorthEastRounded, colourIndex: 5 },
-      { id: "expense", label: "Expense", icon: AccountBalanceWalletOutlined, colourIndex: 6 },
-      { id: "rate", label: "Set Rate", icon: SellOutlined, colourIndex: 2 },
-    ],
-  },
-  {
-    title: "Add to catalog",
-    items: [
-      { id: "product", label: "Product", icon: DiamondOutlined, colourIndex: 7 },
-      { id: "customer", label: "Customer", icon: PersonAddAlt1Outlined, colourIndex: 3 },
-      { id: "supplier", label: "Supplier", icon: LocalShippingOutlined, colourIndex: 1 },
-      { id: "repair", label: "Repair", icon: BuildOutlined, colourIndex: 4 },
-    ],
-  },
-  {
-    title: "Tools",
-    items: [
-      { id: "scan", label: "Scan Item", icon: QrCodeScannerRounded, colourIndex: 0 },
-      { id: "quotation", label: "Quotation", icon: RequestQuoteOutlined, colourIndex: 2 },
-      { id: "old_gold", label: "Old Gold", icon: CurrencyExchangeRounded, colourIndex: 6 },
-      { id: "reports", label: "Reports", icon: InsertChartOutlinedRounded, colourIndex: 1 },
-    ],
-  },
-];
+import { useAppPalette } from "../ui/theme/palette";
+import { BIG_TILES, type Icon, SECTIONS, TILE_PALETTE } from "./quickCreateTable";
 
 /** The big tiles and small items of the centre "+"; closes with the chosen id. */
 export function QuickCreateSheet() {

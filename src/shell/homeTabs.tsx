@@ -5,10 +5,9 @@ import InsertChartRounded from "@mui/icons-material/InsertChartRounded";
 import MenuRounded from "@mui/icons-material/MenuRounded";
 import SwapVertRounded from "@mui/icons-material/SwapVertRounded";
 import type { ComponentType, ReactNode } from "react";
-import { DashboardPage } from "../dashboard/DashboardPage";
-import { HistoryPage } from "../reports/HistoryPage";
-import { ReportsPage } from "../reports/ReportsPage";
-import { MorePage } from "../settings/MorePage";
+import { DashboardPage } from "../dashboard";
+import { HistoryPage, ReportsPage } from "../reports";
+import { MorePage } from "../settings";
 
 export interface HomeTab {
   readonly selectedIcon: ReactNode;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { AppScope } from "../app/scope";
-import { SAMPLE_TAG_LINE } from "../data/salesRepository";
+import type { AppScope } from "../data/scope";
 import type { FakeHaptics } from "../platform/haptics";
+import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import { openQuickCreate, type ShellActions } from "./quickCreate";
 

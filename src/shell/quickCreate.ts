@@ -1,11 +1,6 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
-import type { PayDirection } from "../payments/PaymentEntryPage";
-import { openRates } from "../rates/openRates";
-import { openNewSale } from "../sales/openNewSale";
-import type { Navigator } from "./navigator";
-import type { QuickCreateId } from "./QuickCreateSheet";
-import { scanAndSell } from "./scanAndSell";
+import type { AppScope } from "../data/scope";
+import type { QuickCreateId } from "./quickCreateTable";
 
 /** What the home shell lets its actions do to it. */
 export interface ShellActions {
@@ -18,7 +13,7 @@ export interface ShellActions {
 type QuickScope = Pick<AppScope, "haptics" | "navigator" | "snacks" | "saleDraft" | "salesRepository">;
 
 /** The centre "+": opens the quick-create sheet and runs the chosen action. */
-export async function openQuickCreate(shell: ShellActions, scope: QuickScope = getScope()): Promise<void> {
+export async function openQuickCreate(shell: ShellActions, scope: QuickScope): Promise<void> {
   scope.haptics.mediumImpact();
   const { QuickCreateSheet } = await import("./QuickCreateSheet");
   const id = await scope.navigator.showSheet<QuickCreateId>(createElement(QuickCreateSheet), {
@@ -29,52 +24,18 @@ export async function openQuickCreate(shell: ShellActions, scope: QuickScope = g
   await runQuickCreate(id, shell, scope);
 }
 
-/** Acts on one id of the sheet. */
+export interface QuickCreateContext {
+  shell: ShellActions;
+  scope: QuickScope;
+}
+
+/** Acts on one id of the sheet through its row's `open`. */
 export async function runQuickCreate(id: QuickCreateId, shell: ShellActions, scope: QuickScope): Promise<void> {
-  const nav = scope.navigator;
-  switch (id) {
-    case "sale":
-      return openNewSale(nav, {}, scope);
-    case "purchase":
-      return openNewPurchase(nav);
-    case "girvi":
-      return openNewGirvi(nav);
-    case "reports":
-      shell.switchTab(1);
-      return;
-    case "scan":
-      return scanAndSell(shell, scope);
-    case "rate":
-      return openRates(nav);
-    case "customer":
-      return openCustomers(nav);
-    case "pay_in":
-      return openPaymentEntry(nav, "inward");
-    case "pay_out":
-      return openPaymentEntry(nav, "outward");
-    default:
-      scope.snacks.getState().show("Coming in the next update", 4000);
+  const { quickCreateEntry } = await import("./quickCreateTable");
+  const open = quickCreateEntry(id)?.open;
+  if (!open) {
+    scope.snacks.getState().show("Coming in the next update", 4000);
+    return;
   }
-}
-
-// Each opener loads its screen on first use, so the home shell stays small.
-
-export async function openNewPurchase(navigator: Navigator): Promise<void> {
-  const { NewPurchasePage } = await import("../purchases/NewPurchasePage");
-  await navigator.push(createElement(NewPurchasePage));
-}
-
-export async function openNewGirvi(navigator: Navigator): Promise<void> {
-  const { NewGirviPage } = await import("../girvi/NewGirviPage");
-  await navigator.push(createElement(NewGirviPage));
-}
-
-export async function openCustomers(navigator: Navigator): Promise<void> {
-  const { CustomersPage } = await import("../parties/CustomersPage");
-  await navigator.push(createElement(CustomersPage));
-}
-
-export async function openPaymentEntry(navigator: Navigator, direction: PayDirection): Promise<void> {
-  const { PaymentEntryPage } = await import("../payments/PaymentEntryPage");
-  await navigator.push(createElement(PaymentEntryPage, { direction }));
+  await open({ shell, scope });
 }

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { SAMPLE_TAG_LINE } from "../data/salesRepository";
+import type { SaleLine } from "../billing/saleTypes";
+import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
 import { openNewSale } from "../sales/openNewSale";
-import type { SaleLine } from "../sales/saleTypes";
+import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
-import { AppError } from "../ui/errors";
 import { scanAndSell } from "./scanAndSell";
 
 vi.mock("../sales/openNewSale", () => ({ openNewSale: vi.fn(async () => {}) }));

@@ -1,7 +1,7 @@
 import { createElement } from "react";
-import { type AppScope, getScope } from "../app/scope";
-import { openNewSale } from "../sales/openNewSale";
-import { scanKnownTag } from "../stock/openTagScanner";
+import type { AppScope } from "../data/scope";
+import { openNewSale } from "../sales";
+import { scanKnownTag } from "../stock";
 import type { ShellActions } from "./quickCreate";
 
 type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;
@@ -11,7 +11,7 @@ type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "sa
  * that one line. A code no item has offers "Scan again", which repeats the whole road.
  * Every step stops quietly once the user has left the home shell.
  */
-export async function scanAndSell(shell: ShellActions, scope: ScanScope = getScope()): Promise<void> {
+export async function scanAndSell(shell: ShellActions, scope: ScanScope): Promise<void> {
   const isShown = () => shell.isMounted?.() !== false;
   const found = await scanKnownTag(scope, isShown);
   if (!found) return;

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { SAMPLE_TAG_LINE } from "../data/salesRepository";
-import type { SaleLine } from "../sales/saleTypes";
+import type { SaleLine } from "../billing/saleTypes";
+import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import { TagEstimateSheet } from "./TagEstimateSheet";
 

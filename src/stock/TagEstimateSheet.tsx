@@ -3,14 +3,14 @@ import PointOfSaleOutlined from "@mui/icons-material/PointOfSaleOutlined";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
-import { gstAmount, lineTotal, makingAmount, makingPercentOf, percentText, purityFactor } from "../sales/saleLine";
-import type { SaleLine } from "../sales/saleTypes";
-import { useKeyboardInset } from "../sales/useKeyboardInset";
-import { useOverlay } from "../shell/OverlayHost";
+import type { SaleLine } from "../billing";
+import { gstAmount, lineTotal, makingAmount, makingPercentOf, percentText, purityFactor } from "../billing";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
+import { useOverlay } from "../ui/nav/OverlayHost";
 import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
 
 const GOLD = "#A8842E";
 

@@ -6,9 +6,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { useScope } from "../app/ScopeProvider";
 import type { BarcodeCapture, CameraSession } from "../platform/scanner";
-import { useOverlay } from "../shell/OverlayHost";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
 import {
   CameraUnavailableView,

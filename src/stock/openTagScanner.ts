@@ -1,9 +1,9 @@
 import { createElement } from "react";
-import type { AppScope } from "../app/scope";
-import type { SaleLine } from "../sales/saleTypes";
-import type { Navigator } from "../shell/navigator";
+import type { SaleLine } from "../billing";
+import { errorText } from "../data/errors";
+import type { AppScope } from "../data/scope";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";
-import { errorText } from "../ui/errors";
+import type { Navigator } from "../ui/nav/navigator";
 
 /**
  * Pushes the tag scanner and answers the code it read, or undefined when the user closed it.

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { useScope } from "../app/ScopeProvider";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, numberOrNull, readText, textOf } from "../data/readers";
+import { useScope } from "../ui/ScopeProvider";
 
 /** One saleable stock item as the product list gives it. */
 export interface Product {

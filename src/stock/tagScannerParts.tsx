@@ -10,8 +10,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, type Ref, useState } from "react";
-import { useOverlay } from "../shell/OverlayHost";
 import { AppButton } from "../ui/AppButton";
+import { useOverlay } from "../ui/nav/OverlayHost";
 
 export const SCAN_GOLD = "#D9B54A";
 export const SCAN_WINDOW = 250;

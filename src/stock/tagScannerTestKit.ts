@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
-import { MockSalesRepository } from "../data/salesRepository";
+import type { SaleLine } from "../billing";
 import { fakeClock } from "../platform/clock";
 import { captureOf, type FakeScanner } from "../platform/scanner";
-import type { SaleLine } from "../sales/saleTypes";
+import { MockSalesRepository } from "../sales/salesRepository";
 
 /** Waits for the tag scanner page and lets its camera read `code`. */
 export async function scanWithCamera(scanner: FakeScanner, code: string): Promise<void> {

@@ -1,16 +1,16 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { ScopeProvider } from "../app/ScopeProvider";
 import { type AppScope, createAppScope, type ScopeOverrides } from "../app/scope";
-import { buildAppTheme } from "../app/theme";
 import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeClock } from "../platform/clock";
 import { fakeDocuments } from "../platform/files";
 import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
-import { OverlayHost } from "../shell/OverlayHost";
-import { SnackHost } from "../shell/SnackHost";
+import { OverlayHost } from "../ui/nav/OverlayHost";
+import { SnackHost } from "../ui/nav/SnackHost";
+import { ScopeProvider } from "../ui/ScopeProvider";
+import { buildAppTheme } from "../ui/theme/theme";
 
 /** A scope of fakes for tests; pass overrides for what the test controls. */
 export function createTestScope(overrides: ScopeOverrides = {}): AppScope {

@@ -6,6 +6,6 @@ afterEach(() => cleanup());
 
 // The app loads these ahead of the first sheet or snack; tests start with them loaded.
 await Promise.all([
-  import("../shell/OverlayHost").then((m) => m.preloadOverlays()),
-  import("../shell/SnackHost").then((m) => m.preloadSnackBar()),
+  import("../ui/nav/OverlayHost").then((m) => m.preloadOverlays()),
+  import("../ui/nav/SnackHost").then((m) => m.preloadSnackBar()),
 ]);

@@ -4,9 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { type FormFactor, useFormFactor } from "./formFactor";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 export interface NavDestination {
   icon: ReactNode;

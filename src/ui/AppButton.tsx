@@ -1,9 +1,9 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
-import { useScope } from "../app/ScopeProvider";
 import { IconSlot } from "./IconSlot";
+import { useScope } from "./ScopeProvider";
+import { useAppPalette } from "./theme/palette";
 
 export type AppButtonVariant = "primary" | "secondary" | "tertiary";
 

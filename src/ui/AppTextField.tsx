@@ -1,8 +1,8 @@
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconSlot } from "./IconSlot";
+import { useAppPalette } from "./theme/palette";
 
 export type KeyboardType = "text" | "number" | "phone" | "email" | "url";
 

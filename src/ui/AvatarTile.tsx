@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 export interface AvatarTileProps {

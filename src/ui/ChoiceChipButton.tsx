@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconSlot } from "./IconSlot";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 export interface ChoiceChipButtonProps {

@@ -7,10 +7,10 @@ import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format } from "date-fns";
 import { enIN } from "date-fns/locale/en-IN";
 import { useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOverlay } from "../shell/OverlayHost";
 import type { DatePickerBounds } from "./DatePicker";
+import { useOverlay } from "./nav/OverlayHost";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 /** The calendar dialog behind `pickDateRange`; closes with the chosen day, or nothing on Cancel. */
 export function DateCalendarDialog({ first, last, initial }: DatePickerBounds) {

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { AppScope } from "../app/scope";
+import type { AppScope } from "../data/scope";
 import { renderWithScope } from "../test/renderWithScope";
 import { type FilterGroup, type FilterSelection, type FilterSelectionInput, openFilterPage } from "./FilterPage";
 

@@ -5,12 +5,12 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOverlay } from "../shell/OverlayHost";
-import { PageBar } from "../shell/PageBar";
 import { AppButton } from "./AppButton";
+import { useOverlay } from "./nav/OverlayHost";
+import { PageBar } from "./nav/PageBar";
 import { type NavigatorHost, navigatorOf } from "./navigatorOf";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 export interface FilterOption {

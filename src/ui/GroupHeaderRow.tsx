@@ -1,9 +1,9 @@
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
 import { Tappable } from "./Tappable";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 export interface GroupHeaderRowProps {
   /** The month's label; empty shows "Undated". */

@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useId } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { surfaceContainerHighest, textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 export interface InlineNumberFieldProps {

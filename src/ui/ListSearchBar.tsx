@@ -6,7 +6,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
+import { useAppPalette } from "./theme/palette";
 
 export interface ListSearchBarProps {
   hint: string;

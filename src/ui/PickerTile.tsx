@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 export interface PickerTileProps {
   /** An icon or a picture, centred in the 44 px circle. */

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useAppPalette } from "../app/palette";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 export interface SegmentedChoiceProps<T> {
   values: readonly T[];

@@ -7,11 +7,11 @@ import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
-import { useOverlay } from "../shell/OverlayHost";
+import { useOverlay } from "./nav/OverlayHost";
 import { type NavigatorHost, navigatorOf } from "./navigatorOf";
 import { LIST_SORT_LABELS, LIST_SORTS, type ListSort } from "./sort";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 const ICONS: Record<ListSort, ReactNode> = {
   newest: <ScheduleRounded />,

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { useAppPalette } from "../app/palette";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 
 export interface TxnRowProps {
   icon: ReactNode;

@@ -4,10 +4,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppPalette } from "../app/palette";
-import type { Navigator } from "../shell/navigator";
-import { useOverlay } from "../shell/OverlayHost";
+import type { Navigator } from "./nav/navigator";
+import { useOverlay } from "./nav/OverlayHost";
 import { textStyles } from "./textStyles";
+import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
 /**

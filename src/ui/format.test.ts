@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { buildAppTheme } from "../app/theme";
 import {
   floorToFixed,
   formatGrams,
@@ -9,6 +8,7 @@ import {
   numberStyle,
   sectionCaptionStyle,
 } from "./format";
+import { buildAppTheme } from "./theme/theme";
 
 describe("formatRupees", () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { APP_FONT_FAMILY, TABULAR_FIGURES } from "../app/theme/textTheme";
+import { APP_FONT_FAMILY, TABULAR_FIGURES } from "./theme/textTheme";
 
 let rupeeFormat: Intl.NumberFormat | null = null;
 

@@ -1,4 +1,4 @@
-import type { Navigator } from "../shell/navigator";
+import type { Navigator } from "./nav/navigator";
 
 /** What openers take first: the navigator itself or anything holding it (the app scope). */
 export type NavigatorHost = Navigator | { navigator: Navigator };

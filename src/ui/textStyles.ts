@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
 
-import { buildAppTextTheme, TEXT_STYLE_NAMES, type TextStyle, type TextStyleName } from "../app/theme/textTheme";
+import { buildAppTextTheme, TEXT_STYLE_NAMES, type TextStyle, type TextStyleName } from "./theme/textTheme";
 
 /**
  * The app's text theme as style objects for `sx`, without colour, so that a colour set beside

@@ -3,19 +3,19 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
 import { format } from "date-fns";
 import { useState } from "react";
-import { useAppPalette } from "../../app/palette";
-import { useScope } from "../../app/ScopeProvider";
 import { AppButton } from "../AppButton";
 import { pickDateRange } from "../DatePicker";
 import { type FilterGroup, type FilterSelection, openFilterPage } from "../FilterPage";
 import { formatRupees, monthLabel } from "../format";
 import { GroupHeaderRow } from "../GroupHeaderRow";
 import { ListSearchBar } from "../ListSearchBar";
+import { useScope } from "../ScopeProvider";
 import { SectionHeader } from "../SectionHeader";
 import { showSortSheet } from "../SortSheet";
 import { LIST_SORT_LABELS, type ListSort, sortItems } from "../sort";
 import { TxnRow } from "../TxnRow";
 import { textStyles } from "../textStyles";
+import { useAppPalette } from "../theme/palette";
 
 interface SampleRow {
   id: string;

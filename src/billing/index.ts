@@ -1,0 +1,2 @@
+export * from "./saleLine";
+export * from "./saleTypes";

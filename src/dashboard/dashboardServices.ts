@@ -1,0 +1,12 @@
+import type { Core, ScopeOverrides } from "../data/scope";
+import { createMockDashboardRepository, type DashboardRepository } from "./dashboardData";
+
+declare module "../data/scope" {
+  interface AppScope {
+    dashboardRepository: DashboardRepository;
+  }
+}
+
+export function createDashboardServices(_core: Core, o: ScopeOverrides) {
+  return { dashboardRepository: o.dashboardRepository ?? createMockDashboardRepository() };
+}

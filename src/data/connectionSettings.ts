@@ -1,0 +1,65 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+
+/** Where the books live. The order is the one consumers index by. */
+export const CONNECTION_MODES = ["online", "lan", "offline"] as const;
+export type ConnectionMode = (typeof CONNECTION_MODES)[number];
+
+export function connectionModeText(mode: ConnectionMode): string {
+  return `ConnectionMode.${mode}`;
+}
+
+/** Used when the build names no cloud service address. */
+export const DEFAULT_CLOUD_BASE_URL = "https://api.orvane.in";
+
+/** The cloud service's base address: a build-time setting, never changed at run time. */
+export function configuredCloudBaseUrl(): string {
+  const configured = import.meta.env.VITE_CLOUD_BASE_URL?.trim();
+  return configured ? configured : DEFAULT_CLOUD_BASE_URL;
+}
+
+export interface ConnectionSettings {
+  readonly mode: ConnectionMode;
+  readonly cloudBaseUrl: string;
+  readonly desktopBaseUrl?: string;
+  readonly desktopToken?: string;
+}
+
+/**
+ * New settings with `mode`; each desktop value is replaced only when one is given, so switching
+ * modes never forgets a paired desktop. The cloud address is always the configured one.
+ */
+export function copyConnectionSettings(
+  settings: ConnectionSettings,
+  mode: ConnectionMode,
+  changes: { desktopBaseUrl?: string; desktopToken?: string } = {},
+  cloudBaseUrl: string = configuredCloudBaseUrl(),
+): ConnectionSettings {
+  const desktopBaseUrl = changes.desktopBaseUrl ?? settings.desktopBaseUrl;
+  const desktopToken = changes.desktopToken ?? settings.desktopToken;
+  return {
+    mode,
+    cloudBaseUrl,
+    ...(desktopBaseUrl !== undefined && { desktopBaseUrl }),
+    ...(desktopToken !== undefined && { desktopToken }),
+  };
+}
+
+export interface ConnectionManagerState {
+  readonly settings: ConnectionSettings;
+  setMode(mode: ConnectionMode): void;
+  pairDesktop(desktopBaseUrl: string, desktopToken: string): void;
+}
+
+export type ConnectionManager = StoreApi<ConnectionManagerState>;
+
+/** Every run starts online with no desktop paired: nothing of the choice is stored. */
+export function createConnectionManager(cloudBaseUrl: string = configuredCloudBaseUrl()): ConnectionManager {
+  return createStore<ConnectionManagerState>()((set) => ({
+    settings: { mode: "online", cloudBaseUrl },
+    setMode: (mode) => set((s) => ({ settings: copyConnectionSettings(s.settings, mode, {}, cloudBaseUrl) })),
+    pairDesktop: (desktopBaseUrl, desktopToken) =>
+      set((s) => ({
+        settings: copyConnectionSettings(s.settings, "lan", { desktopBaseUrl, desktopToken }, cloudBaseUrl),
+      })),
+  }));
+}

@@ -1,0 +1,11 @@
+export {
+  type GoldRateSide,
+  type GoldRateSource,
+  goldRateOrZero,
+  goldRateProvider,
+  SAMPLE_GOLD_RATE,
+} from "./goldRates";
+export type { MetalRates } from "./metalRates";
+export { openRates } from "./openRates";
+export { rateKeys } from "./rateKeys";
+export { ratesProvider, silverRateOrZero, useRates } from "./rateQueries";

@@ -1,0 +1,16 @@
+import type { Core, ScopeOverrides } from "../data/scope";
+import { type AuthRepository, MockAuthRepository } from "./authRepository";
+import { type AuthStore, createAuthStore } from "./authStore";
+
+declare module "../data/scope" {
+  interface AppScope {
+    auth: AuthStore;
+    authRepository: AuthRepository;
+  }
+}
+
+export function createSessionServices(core: Core, o: ScopeOverrides) {
+  const authRepository = o.authRepository ?? new MockAuthRepository();
+  const auth = o.auth ?? createAuthStore({ repository: authRepository, sessionToken: core.sessionToken });
+  return { auth, authRepository };
+}

@@ -1,0 +1,2 @@
+export { MorePage } from "./MorePage";
+export { openAppSettings, openBusinessDetails, openStaff } from "./openers";

@@ -1,0 +1,87 @@
+import Box from "@mui/material/Box";
+import { type ReactNode, useEffect } from "react";
+import { useOverlay } from "./nav/OverlayHost";
+import { PageBar } from "./nav/PageBar";
+import { useKeyboardInset } from "./useKeyboardInset";
+
+export const APP_TITLE = "Orvane";
+
+/** Sets the document's title while the page is shown ("New Sale · Orvane"), then gives the old one back. */
+export function useDocumentTitle(title: string): void {
+  useEffect(() => {
+    const before = document.title;
+    document.title = title ? `${title} · ${APP_TITLE}` : APP_TITLE;
+    return () => {
+      document.title = before;
+    };
+  }, [title]);
+}
+
+export interface PushedPageProps {
+  title: string;
+  /** A close cross instead of the back arrow (forms that are dismissed rather than left). */
+  closeIcon?: boolean;
+  actions?: ReactNode;
+  /** Pinned under the body, above the safe-area inset and the on-screen keyboard. */
+  bottomBar?: ReactNode;
+  /** A floating button over the body's lower right corner. */
+  fab?: ReactNode;
+  /** Leave the body to its content (a list with its own scroller, a pull-to-refresh). */
+  bodyScrolls?: boolean;
+  /** Width the body's content keeps on tablets. */
+  maxWidth?: number;
+  children: ReactNode;
+}
+
+/** The frame of every page pushed above the home screen: page bar, body, pinned bottom bar. */
+export function PushedPage({
+  title,
+  closeIcon,
+  actions,
+  bottomBar,
+  fab,
+  bodyScrolls = true,
+  maxWidth = 720,
+  children,
+}: PushedPageProps) {
+  const { close } = useOverlay();
+  const keyboard = useKeyboardInset();
+  useDocumentTitle(title);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
+      <PageBar title={title} closeIcon={closeIcon} onBack={() => close()} actions={actions} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: bodyScrolls ? "auto" : "hidden",
+          display: "flex",
+          flexDirection: "column",
+          ...(bodyScrolls ? { px: "20px", pt: "4px", pb: "24px" } : {}),
+        }}
+      >
+        <Box sx={{ width: "100%", maxWidth, mx: "auto", flex: bodyScrolls ? undefined : 1, minHeight: 0 }}>
+          {children}
+        </Box>
+      </Box>
+      {fab && (
+        <Box
+          sx={{
+            position: "absolute",
+            right: 16,
+            bottom: `calc(16px + env(safe-area-inset-bottom) + ${keyboard}px)`,
+            zIndex: 1,
+          }}
+        >
+          {fab}
+        </Box>
+      )}
+      {bottomBar && (
+        <Box sx={{ flexShrink: 0, pb: keyboard > 0 ? `${keyboard}px` : 0 }} data-testid="page-bottom-bar">
+          {bottomBar}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,44 @@
+import { type ComponentType, lazy, Suspense } from "react";
+import { useStore } from "zustand";
+import { useScope } from "../ScopeProvider";
+import type { OverlayEntry } from "./navigator";
+
+export { useOptionalOverlay, useOverlay } from "./overlayContext";
+
+// Sheets and dialogs pull in a good part of the component library; the sign-in page needs none
+// of it, so the layers load with the first overlay.
+type Layers = ComponentType<{ entries: OverlayEntry[] }>;
+let loadedLayers: Layers | null = null;
+const loadLayers = () =>
+  import("./OverlayLayers").then((m) => {
+    loadedLayers = m.default;
+    return m;
+  });
+const LazyLayers = lazy(loadLayers);
+
+/** Loads the layers ahead of the first overlay (after start-up, and in tests). */
+export function preloadOverlays(): Promise<unknown> {
+  return loadLayers();
+}
+
+/** Renders the page stack, sheets and dialogs above the routed page. */
+export function OverlayHost() {
+  const { navigator } = useScope();
+  const entries = useStore(navigator.store, (s) => s.entries);
+  if (entries.length === 0) return null;
+  if (loadedLayers) {
+    const Loaded = loadedLayers;
+    return <Loaded entries={entries} />;
+  }
+  return (
+    <Suspense fallback={null}>
+      <LazyLayers entries={entries} />
+    </Suspense>
+  );
+}
+
+/** True while any page is pushed above the routed page (the routed page is then inert). */
+export function useHasPages(): boolean {
+  const { navigator } = useScope();
+  return useStore(navigator.store, (s) => s.entries.some((e) => e.kind === "page"));
+}

@@ -1,0 +1,94 @@
+import { type QueryKey, useMutation, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useRef } from "react";
+import { errorText } from "../data/errors";
+import { useScope } from "./ScopeProvider";
+import { useMountedRef } from "./useMounted";
+
+export const DEFAULT_FAILURE_PREFIX = "Could not save: ";
+
+export interface SaveOptions<I, R> {
+  /** The write itself; its rejection is the failure the snack tells. */
+  save: (input: I) => Promise<R>;
+  /** What the failure snack starts with; "Could not save: " unless given. */
+  failurePrefix?: string;
+  /** The whole failure text, for screens that word it their own way. */
+  failureText?: (error: unknown) => string;
+  /** The loaders the write changed; marked stale once it succeeded. */
+  invalidate?: (result: R, input: I) => readonly QueryKey[];
+  /** Invalidate only while the screen is still there (a list page refreshing itself). */
+  invalidateOnlyWhileMounted?: boolean;
+  /** After a success, while the screen is mounted: a snack, a result dialog, closing the screen. */
+  onSaved?: (result: R, input: I, isMounted: () => boolean) => unknown;
+}
+
+function failureTextOf(options: Pick<SaveOptions<never, never>, "failurePrefix" | "failureText">, error: unknown) {
+  return options.failureText?.(error) ?? `${options.failurePrefix ?? DEFAULT_FAILURE_PREFIX}${errorText(error)}`;
+}
+
+export interface SaveUi {
+  isMounted(): boolean;
+  invalidate(key: QueryKey): unknown;
+  showSnack(text: string): void;
+}
+
+/**
+ * The flow every screen's save shares: write, invalidate, then the success step only if the screen
+ * is still mounted; a failure keeps the screen (and its form) and says why, if anyone is there to
+ * read it. Answers the result, or undefined after a failure.
+ */
+export async function runSave<I, R>(options: SaveOptions<I, R>, ui: SaveUi, input: I): Promise<R | undefined> {
+  let result: R;
+  try {
+    result = await options.save(input);
+  } catch (error) {
+    if (ui.isMounted()) ui.showSnack(failureTextOf(options, error));
+    return undefined;
+  }
+  if (!options.invalidateOnlyWhileMounted || ui.isMounted()) {
+    for (const key of options.invalidate?.(result, input) ?? []) void ui.invalidate(key);
+  }
+  if (ui.isMounted()) await options.onSaved?.(result, input, ui.isMounted);
+  return result;
+}
+
+export interface SaveHandle<I, R> {
+  /** Starts the save; a second call while one runs (a double tap in one frame) is ignored. */
+  run(input: I): Promise<R | undefined>;
+  busy: boolean;
+}
+
+/** A screen's save on `useMutation`: busy flag, mounted checks, failure snack, invalidations. */
+export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
+  const { snacks } = useScope();
+  const queryClient = useQueryClient();
+  const mounted = useMountedRef();
+  const running = useRef(false);
+  const latest = useRef(options);
+  latest.current = options;
+  const mutation = useMutation({
+    mutationFn: (input: I) =>
+      runSave(
+        latest.current,
+        {
+          isMounted: () => mounted.current,
+          invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
+          showSnack: (text) => snacks.getState().show(text, 4000),
+        },
+        input,
+      ),
+  });
+  const { mutateAsync } = mutation;
+  const run = useCallback(
+    async (input: I) => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        return await mutateAsync(input);
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+  return { run, busy: mutation.isPending };
+}
