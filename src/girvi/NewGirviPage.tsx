@@ -186,11 +186,7 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: the index is the item's identity in the draft
           <Box key={i} role="listitem">
             {i > 0 && <Divider indent />}
-            <PledgedItemRow
-              item={item}
-              onTap={() => onEdit(i)}
-              onRemove={() => girviDraft.getState().removeItem(i)}
-            />
+            <PledgedItemRow item={item} onTap={() => onEdit(i)} onRemove={() => girviDraft.getState().removeItem(i)} />
           </Box>
         ))}
       </Box>

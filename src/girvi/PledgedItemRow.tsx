@@ -35,7 +35,15 @@ export function PhotoBadge({ photo, alt }: { photo?: Blob; alt: string }) {
 }
 
 /** One pledged article: a tap edits it, the cross removes it at once. */
-export function PledgedItemRow({ item, onTap, onRemove }: { item: PledgedItem; onTap: () => void; onRemove: () => void }) {
+export function PledgedItemRow({
+  item,
+  onTap,
+  onRemove,
+}: {
+  item: PledgedItem;
+  onTap: () => void;
+  onRemove: () => void;
+}) {
   const palette = useAppPalette();
   const title = pledgedRowTitle(item);
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 import { jsonFloat, writeJson } from "./floatJson";
 import { girviLoanJson, queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";
 import { DEFAULT_GIRVI_DRAFT, type GirviDraft, type PledgedItem } from "./girviDraft";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { monthKeyOf, parseIsoDateTime } from "../data/dates";
+import { errorText } from "../data/errors";
 import { fakeApiClient } from "../data/fakeApiClient";
-import { errorText } from "../ui/errors";
 import {
   type GirviBookRow,
   type GirviBookView,

@@ -1,7 +1,7 @@
 import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, isJsonMap, readMap, readText, textOf } from "../data/readers";
-import { AppError } from "../ui/errors";
 import { type ListSort, sortItems } from "../ui/sort";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 import {
   canSubmit,
   createGirviDraftStore,

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { Customer } from "../parties/partyTypes";
+import type { Customer } from "../parties";
 
 export const INTEREST_TYPES = ["simple", "compound"] as const;
 export type InterestType = (typeof INTEREST_TYPES)[number];

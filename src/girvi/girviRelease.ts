@@ -1,7 +1,7 @@
 import { toLocalIsoString } from "../data/dates";
+import { AppError, cleanErrorText, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, parseDecimal, textOf } from "../data/readers";
-import { AppError, cleanErrorText, errorText } from "../ui/errors";
 import { formatRupees } from "../ui/format";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 

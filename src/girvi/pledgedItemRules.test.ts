@@ -5,8 +5,8 @@ import {
   currentItem,
   type EditorRates,
   editorButtonLabel,
-  GOLD_PURITY_PRESETS,
   fineLine,
+  GOLD_PURITY_PRESETS,
   initialEditorFields,
   type PledgedEditorFields,
   pledgedRowDetail,
@@ -139,7 +139,13 @@ describe("the article and its button", () => {
 
 describe("row texts", () => {
   it("shows the metal and weight, not the name, and the fine weight", () => {
-    const chain: PledgedItem = { name: "Chain", metal: "Gold", grossWeight: 10, purityPercent: 91, ratePerFineGram: 7284 };
+    const chain: PledgedItem = {
+      name: "Chain",
+      metal: "Gold",
+      grossWeight: 10,
+      purityPercent: 91,
+      ratePerFineGram: 7284,
+    };
     expect([pledgedRowTitle(chain), pledgedRowDetail(chain), fineLine(chain)]).toEqual([
       "Gold · 10.00 g",
       "91% · fine 9.10 g",
