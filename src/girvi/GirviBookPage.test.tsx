@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeHandler, fakeApiClient } from "../data/fakeApiClient";
 import { ApiError } from "../data/httpClient";
 import { renderWithScope } from "../test/renderWithScope";
@@ -33,6 +33,9 @@ async function openBook(handler: FakeHandler) {
 
 const headers = () => screen.getAllByRole("heading", { level: 3 }).map((h) => h.parentElement?.textContent);
 
+// The page is a lazy chunk: load it once up front, so no test pays for the first import.
+beforeAll(() => import("./GirviBookPage"), 60_000);
+
 describe("girvi book page", () => {
   it("shows month sections with their totals, undated last, and opens rows and months", async () => {
     const { scope } = await openBook(() => ({ status: 200, data: { data: LOANS } }));
@@ -52,7 +55,7 @@ describe("girvi book page", () => {
   });
 
   it("searches over name, village and receipt, and says when nothing matches", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await openBook(() => ({ status: 200, data: { data: LOANS } }));
     const search = await screen.findByPlaceholderText("Search name or receipt no.");
     await user.type(search, "RAMPUR");
@@ -64,7 +67,7 @@ describe("girvi book page", () => {
   });
 
   it("largest first drops the headers", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await openBook(() => ({ status: 200, data: { data: LOANS } }));
     await screen.findByText("Abha · Rampur");
     await user.click(screen.getByRole("button", { name: /sort/i }));

@@ -26,7 +26,7 @@ const field = () => screen.getByLabelText("Closing amount") as HTMLInputElement;
 
 describe("girvi release", () => {
   it("opens at the rounded total, sends the release and tells the shop", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { api, haptics, onReleased, invalidate } = renderButton(() => ({
       status: 200,
       data: { message: "Updated" },
@@ -54,7 +54,7 @@ describe("girvi release", () => {
   });
 
   it("without a loaded record starts empty, stays disabled until an amount is typed", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { api } = renderButton(() => ({ status: 200, data: {} }), null);
     await user.click(screen.getByRole("button", { name: "Release" }));
     expect(await screen.findByText("Principal ₹0")).toBeInTheDocument();
@@ -73,7 +73,7 @@ describe("girvi release", () => {
   });
 
   it("dismissing the sheet sends nothing and shows nothing", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { api, onReleased } = renderButton(() => ({ status: 200, data: {} }));
     await user.click(screen.getByRole("button", { name: "Release" }));
     await screen.findByText("Release girvi");
@@ -94,7 +94,7 @@ describe("girvi release", () => {
       "The server did not answer within 12 s",
     ],
   ])("a failure shows %s and leaves the button usable", async (_label, handler, text) => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const { onReleased, haptics } = renderButton(handler);
     await user.click(screen.getByRole("button", { name: "Release" }));
     await user.click(await screen.findByRole("button", { name: "Release · ₹10,481" }));

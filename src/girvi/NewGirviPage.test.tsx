@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { fakeImagePicker } from "../platform/imagePicker";
@@ -55,9 +55,12 @@ async function addChain(user: ReturnType<typeof userEvent.setup>, withPhoto = fa
   await waitFor(() => expect(screen.queryByRole("heading", { name: "Add pledged item" })).toBeNull());
 }
 
+// The page is a lazy chunk: load it once up front, so no test pays for the first import.
+beforeAll(() => import("./NewGirviPage"), 60_000);
+
 describe("new girvi form", () => {
-  it("starts afresh and keeps the fields and the draft in step", async () => {
-    const user = userEvent.setup();
+  it("starts afresh, and the principal field follows what is typed", async () => {
+    const user = userEvent.setup({ delay: null });
     const scope = await openForm();
     expect(draftOf(scope)).toEqual(DEFAULT_GIRVI_DRAFT);
     expect(saveButton()).toHaveTextContent(/^Create loan$/);
@@ -69,10 +72,15 @@ describe("new girvi form", () => {
     expect(draftOf(scope).principal).toBe(5000);
     expect(screen.getByText("₹")).toBeInTheDocument();
     expect(saveButton()).toHaveTextContent("Create loan · ₹5,000");
+    expect(saveButton()).toBeDisabled();
     await user.clear(principal);
     expect(draftOf(scope).principal).toBe(0);
     expect(screen.queryByText("₹")).toBeNull();
+  });
 
+  it("reads the rate as a decimal, the term as a whole number, and explains the interest type", async () => {
+    const user = userEvent.setup({ delay: null });
+    const scope = await openForm();
     await user.clear(screen.getByLabelText("Interest % / month"));
     await user.type(screen.getByLabelText("Interest % / month"), "2.5x");
     await user.clear(screen.getByLabelText("Due (months)"));
@@ -86,7 +94,7 @@ describe("new girvi form", () => {
   });
 
   it("adds an article with a photo, shows its row and total, and brings the tile back when removed", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = fakeImagePicker([photoFile]);
     const scope = await openForm({ picker });
     await addChain(user, true);
@@ -116,7 +124,7 @@ describe("new girvi form", () => {
   });
 
   it("a cancelled pick changes nothing", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const picker = fakeImagePicker([null]);
     await openForm({ picker });
     await user.click(screen.getByText("Add pledged item"));
@@ -127,7 +135,7 @@ describe("new girvi form", () => {
   });
 
   it("saves offline into the outbox with the loan as JSON text and says so without promising photos", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const scope = await openForm({ picker: fakeImagePicker([photoFile]) });
     scope.connection.getState().setMode("offline");
     act(() => void scope.girviDraft.getState().setCustomer(ramesh));
@@ -161,7 +169,7 @@ describe("new girvi form", () => {
   });
 
   it("a failing save keeps the form and the draft and tells the raw failure", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const repository = fakeGirviRepository({
       createLoan: async () => {
         throw new AppError("Desk unreachable");
@@ -181,7 +189,7 @@ describe("new girvi form", () => {
   });
 
   it("online, the repository's number is shown", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const repository = fakeGirviRepository();
     const scope = await openForm({ repository });
     act(() => void scope.girviDraft.getState().setCustomer(ramesh));

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { monthKeyOf, parseIsoDateTime } from "../data/dates";
 import { errorText } from "../data/errors";
 import { fakeApiClient } from "../data/fakeApiClient";
@@ -16,15 +16,7 @@ import {
   visibleGirviRows,
 } from "./girviBook";
 
-const savedTz = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = "Asia/Kolkata";
-});
-afterAll(() => {
-  if (savedTz === undefined) delete process.env.TZ;
-  else process.env.TZ = savedTz;
-});
-
+// The test config pins the shop's zone, +05:30.
 describe("reading one loan row", () => {
   it.each<[string, Record<string, unknown>, Partial<GirviBookRow>]>([
     [

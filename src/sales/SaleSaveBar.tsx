@@ -1,13 +1,7 @@
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import CheckRounded from "@mui/icons-material/CheckRounded";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import type { SaleDraft } from "../billing";
-import { AppButton } from "../ui/AppButton";
 import { useOverlay } from "../ui/nav/OverlayHost";
+import { SaveBar, SavedDialog } from "../ui/SaveBar";
 import { useScope } from "../ui/ScopeProvider";
-import { textStyles } from "../ui/textStyles";
-import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
 import { grandTotal, isReady } from "./saleDraft";
 import { saveButtonLabel } from "./saleFormRules";
@@ -19,58 +13,23 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
   const screen = useOverlay();
   const save = useSave(
     saleSaveOptions(scope, {
-      showResult: (outcome) => scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />).then(() => {}),
+      showResult: (outcome) =>
+        scope.navigator.showDialog<void>(<SavedDialog {...saleSavedTexts(outcome)} />).then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );
-
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        px: "16px",
-        pt: "10px",
-        pb: "calc(12px + env(safe-area-inset-bottom))",
-        borderTop: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box sx={{ maxWidth: 720, mx: "auto" }}>
-        <AppButton
-          label={saveButtonLabel(grandTotal(draft))}
-          icon={<CheckRounded />}
-          expand
-          loading={save.busy}
-          onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
-        />
-      </Box>
-    </Box>
+    <SaveBar
+      label={saveButtonLabel(grandTotal(draft))}
+      busy={save.busy}
+      onSave={isReady(draft) ? () => void save.run(draft) : undefined}
+    />
   );
 }
 
 /** The result of a save: queued offline with its provisional number, or created. */
-export function SaleSavedDialog({ outcome }: { outcome: SaleSaveOutcome }) {
-  const { close } = useOverlay();
-  const palette = useAppPalette();
-  const title = outcome.offline ? "Saved offline" : "Sale saved";
-  const message = outcome.offline
-    ? `Invoice ${outcome.number} queued — syncs when you reconnect.`
-    : `Invoice ${outcome.number} created.`;
-  return (
-    <Box sx={{ p: "24px", pb: "12px", textAlign: "center", minWidth: 280 }}>
-      <CheckCircle sx={{ fontSize: 40, color: palette.success }} />
-      <Box component="h2" sx={{ ...textStyles.titleLarge, m: 0, mt: "12px" }}>
-        {title}
-      </Box>
-      <Box component="p" sx={{ ...textStyles.bodyMedium, color: palette.muted, m: 0, mt: "8px" }}>
-        {message}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "16px" }}>
-        <Button onClick={() => close()} sx={{ textTransform: "none", fontWeight: 700 }}>
-          Done
-        </Button>
-      </Box>
-    </Box>
-  );
+export function saleSavedTexts(outcome: SaleSaveOutcome): { title: string; message: string } {
+  return outcome.offline
+    ? { title: "Saved offline", message: `Invoice ${outcome.number} queued — syncs when you reconnect.` }
+    : { title: "Sale saved", message: `Invoice ${outcome.number} created.` };
 }
