@@ -85,7 +85,8 @@ describe("data modules in the browser", () => {
       const open = `
       const { LocalStore } = await use("/src/data/localStore.ts");
       const { browserDocuments } = await use("/src/platform/files.ts");
-      const store = new LocalStore(browserDocuments, { now: () => new Date() });`;
+      const { browserCrossWindow } = await use("/src/platform/crossWindow.ts");
+      const store = new LocalStore(browserDocuments, { now: () => new Date() }, browserCrossWindow());`;
       const written = await inPage<number>(
         page,
         `${open}
@@ -111,7 +112,8 @@ describe("data modules in the browser", () => {
       const { createOutbox } = await use("/src/data/outbox.ts");
       const { browserPreferences } = await use("/src/platform/preferences.ts");
       const { browserClock } = await use("/src/platform/clock.ts");
-      const outbox = createOutbox(browserPreferences, browserClock());`;
+      const { browserCrossWindow } = await use("/src/platform/crossWindow.ts");
+      const outbox = createOutbox(browserPreferences, browserClock(), browserCrossWindow());`;
       const number = await inPage<string>(
         page,
         `${open}

@@ -7,6 +7,7 @@ import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCu
 import { createSessionTokenStore } from "../data/sessionToken";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
+import { browserCrossWindow } from "../platform/crossWindow";
 import { browserDocuments } from "../platform/files";
 import { browserHaptics } from "../platform/haptics";
 import { browserImagePicker } from "../platform/imagePicker";
@@ -29,7 +30,8 @@ function createCore(o: ScopeOverrides): Core {
   const documents = o.documents ?? browserDocuments;
   const sessionToken = o.sessionToken ?? createSessionTokenStore();
   const connection = o.connection ?? createConnectionManager();
-  const outbox = o.outbox ?? createOutbox(preferences, clock);
+  const windows = browserCrossWindow();
+  const outbox = o.outbox ?? createOutbox(preferences, clock, windows);
   // The outbox holds the phone's only copy of bills not yet synced: ask the browser not to evict
   // this site's storage once it first changes.
   const stopWatching = outbox.subscribe(() => {
@@ -48,7 +50,7 @@ function createCore(o: ScopeOverrides): Core {
     sessionToken,
     connection,
     api: o.api ?? createAppApiClient({ connection, sessionToken, clock }),
-    localStore: o.localStore ?? new LocalStore(documents, clock),
+    localStore: o.localStore ?? new LocalStore(documents, clock, windows),
     outbox,
   };
 }

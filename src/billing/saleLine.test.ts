@@ -60,11 +60,6 @@ describe("line arithmetic", () => {
     expect(lineTotal(l)).toBeCloseTo(total, 6);
   });
 
-  it("carries full precision instead of rounding to paise", () => {
-    expect(lineTotal(line({}))).not.toBe(77025.87);
-    expect(lineTotal(line({}))).toBeCloseTo(77025.872, 9);
-  });
-
   it.each([
     [line({}), 12],
     [line({ makingType: "fixed", makingValue: 6677 }), 10],

@@ -46,13 +46,19 @@ function watch(repository: DashboardRepository, periods: readonly DashPeriod[]) 
 }
 
 describe("dashboard summary family", () => {
-  it("labels the periods by position", () => {
-    expect(DASH_PERIODS.map(dashPeriodLabel)).toEqual(["Yesterday", "Today", "Week", "Month", "Year"]);
-  });
+  it.each<[DashPeriod, string]>([
+    ["yesterday", "Yesterday"],
+    ["today", "Today"],
+    ["week", "Week"],
+    ["month", "Month"],
+    ["year", "Year"],
+  ])("labels %s as %s", (period, label) => expect(dashPeriodLabel(period)).toBe(label));
 
-  it("today's member is the family's entry for today", () => {
-    const { repository } = countingRepository();
-    expect(todaySummaryProvider(repository).queryKey).toEqual(dashboardSummaryProvider(repository, "today").queryKey);
+  it("today's loader asks the repository for today", async () => {
+    const { repository, calls } = countingRepository();
+    const queryClient = createQueryClient();
+    await queryClient.fetchQuery(todaySummaryProvider(repository));
+    expect(calls).toEqual(["today"]);
   });
 
   it("a save's invalidation reloads every watched period", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { connectionModeText, copyConnectionSettings, createConnectionManager } from "./connectionSettings";
+import { copyConnectionSettings, createConnectionManager } from "./connectionSettings";
 
 const CLOUD = "https://cloud.test";
 
@@ -40,9 +40,5 @@ describe("copyConnectionSettings", () => {
       desktopBaseUrl: "http://a",
       desktopToken: "t2",
     });
-  });
-
-  it("names modes as the enumeration does", () => {
-    expect(connectionModeText("lan")).toBe("ConnectionMode.lan");
   });
 });

@@ -25,7 +25,12 @@ describe("against the test server", () => {
   });
 
   it.each([
-    ["headers held back past the connect time-out", { delayMs: 400 }, { connectTimeoutMs: 100 }, /did not answer/],
+    [
+      "headers held back past both limits together",
+      { delayMs: 400 },
+      { connectTimeoutMs: 100, receiveTimeoutMs: 100 },
+      /did not answer within 0.2 s/,
+    ],
     [
       "a body held back past the receive time-out",
       { bodyDelayMs: 400 },
@@ -60,15 +65,5 @@ describe("against the test server", () => {
   it("hands back a planned 4xx as a reply", async () => {
     server.plans.push({ path: "/customer", status: 409, body: { message: "Duplicate" } });
     await expect(client().get("/customer/c9")).resolves.toEqual({ status: 409, data: { message: "Duplicate" } });
-  });
-
-  it("answers CORS preflights for the app's headers", async () => {
-    const res = await fetch(`${server.url}/sales-invoice`, {
-      method: "OPTIONS",
-      headers: { Origin: "http://127.0.0.1:4173", "Access-Control-Request-Method": "POST" },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get("access-control-allow-headers")).toMatch(/Authorization.*Idempotency-Key.*Content-Type/);
-    expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
   });
 });

@@ -175,45 +175,73 @@ describe("replies", () => {
 describe("time-outs", () => {
   afterEach(() => vi.useRealTimers());
 
-  /** A fetch that never answers but honours its abort signal. */
-  const hangingFetch = (_: RequestInfo | URL, init?: RequestInit) =>
-    new Promise<Response>((_resolve, reject) => {
-      init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
-    });
+  /** A fetch whose headers come after `headersAfterMs` (never when null), then body chunks at the given gaps. */
+  const slowServer =
+    (headersAfterMs: number | null, chunkGapsMs: number[] = []): typeof fetch =>
+    (_input, init) =>
+      new Promise<Response>((resolve, reject) => {
+        const abort = () => reject(new DOMException("aborted", "AbortError"));
+        init?.signal?.addEventListener("abort", abort);
+        if (headersAfterMs === null) return;
+        setTimeout(() => {
+          const gaps = [...chunkGapsMs];
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              init?.signal?.addEventListener("abort", () =>
+                controller.error(new DOMException("aborted", "AbortError")),
+              );
+              const next = () => {
+                const gap = gaps.shift();
+                if (gap === undefined) return controller.close();
+                setTimeout(() => {
+                  controller.enqueue(new TextEncoder().encode(gaps.length === 0 ? '"done"' : " "));
+                  next();
+                }, gap);
+              };
+              next();
+            },
+          });
+          resolve(new Response(chunkGapsMs.length ? body : '"done"', { status: 200 }));
+        }, headersAfterMs);
+      });
 
-  it("waits 12 s for the reply's headers", async () => {
+  async function outcomeAfter(fetch: typeof globalThis.fetch, ms: number) {
     vi.useFakeTimers();
-    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch: hangingFetch });
-    let settled = false;
-    const result = c.get("/x").catch((e: ApiError) => e);
-    void result.then(() => {
-      settled = true;
-    });
-    await vi.advanceTimersByTimeAsync(11_999);
-    expect(settled).toBe(false);
+    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch });
+    let outcome: unknown = "pending";
+    void c.get("/x").then(
+      (reply) => {
+        outcome = reply.data;
+      },
+      (error: ApiError) => {
+        outcome = error;
+      },
+    );
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    const before = outcome;
     await vi.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toMatchObject({ kind: "timeout", message: expect.stringMatching(/12 s/) });
+    return { before, after: outcome };
+  }
+
+  it.each([
+    ["headers after 15 s", slowServer(15_000), 15_000],
+    ["headers after 31 s", slowServer(31_000), 31_000],
+    ["a body arriving over 45 s with a chunk every 15 s", slowServer(1_000, [15_000, 15_000, 15_000]), 46_000],
+  ])("succeeds with %s", async (_name, fetch, doneAtMs) => {
+    await expect(outcomeAfter(fetch, doneAtMs)).resolves.toEqual({ before: "pending", after: "done" });
   });
 
-  it("waits 20 s for the body once the headers are in", async () => {
-    vi.useFakeTimers();
-    let settled = false;
-    const slowBody: typeof fetch = async (_input, init) => {
-      const stream = new ReadableStream({
-        start(controller) {
-          init?.signal?.addEventListener("abort", () => controller.error(new DOMException("aborted", "AbortError")));
-        },
-      });
-      return new Response(stream, { status: 200 });
-    };
-    const c = createHttpClient({ baseUrl: "http://h", nowMicros: () => 1, fetch: slowBody });
-    const result = c.get("/x").catch((e: ApiError) => e);
-    void result.then(() => {
-      settled = true;
-    });
-    await vi.advanceTimersByTimeAsync(19_999);
-    expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(result).resolves.toMatchObject({ kind: "timeout", message: expect.stringMatching(/20 s/) });
+  it.each([
+    ["headers that never come", slowServer(null), 32_000, "The server did not answer within 32 s"],
+    [
+      "a body that stops for 20 s",
+      slowServer(1_000, [5_000, 60_000]),
+      26_000,
+      "The server's reply did not arrive within 20 s",
+    ],
+  ])("fails on %s, not a moment before", async (_name, fetch, failAtMs, text) => {
+    const { before, after } = await outcomeAfter(fetch, failAtMs);
+    expect(before).toBe("pending");
+    expect(after).toMatchObject({ kind: "timeout", message: text });
   });
 });

@@ -117,16 +117,23 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     return send<T>(url, init, req.responseType ?? "json");
   }
 
+  // fetch cannot tell the connection apart from the reply's headers, so the headers get both
+  // limits together; the body then fails only after `receiveMs` without any progress.
+  const headersMs = connectMs + receiveMs;
+
   async function send<T>(url: string, init: RequestInit, responseType: ResponseType): Promise<ApiReply<T>> {
     const controller = new AbortController();
-    let phase: "connect" | "receive" = "connect";
-    let timer = setTimeout(() => controller.abort(), connectMs);
+    let phase: "headers" | "body" = "headers";
+    let timer = setTimeout(() => controller.abort(), headersMs);
+    const progress = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => controller.abort(), receiveMs);
+    };
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
-      clearTimeout(timer);
-      phase = "receive";
-      timer = setTimeout(() => controller.abort(), receiveMs);
-      const data = await readBody(response, responseType);
+      phase = "body";
+      progress();
+      const data = await readBody(response, responseType, progress);
       if (response.status === 0) throw new ApiError("network", "The server sent no reply");
       if (response.status >= 500) throw serverError(response.status, data);
       return { status: response.status, data: data as T };
@@ -135,8 +142,8 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
       if (controller.signal.aborted) {
         throw new ApiError(
           "timeout",
-          phase === "connect"
-            ? `The server did not answer within ${connectMs / 1000} s`
+          phase === "headers"
+            ? `The server did not answer within ${headersMs / 1000} s`
             : `The server's reply did not arrive within ${receiveMs / 1000} s`,
           undefined,
           { cause: error },
@@ -156,10 +163,33 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
   };
 }
 
-async function readBody(response: Response, responseType: ResponseType): Promise<unknown> {
-  if (responseType === "bytes") return response.arrayBuffer();
-  if (responseType === "blob") return response.blob();
-  const text = await response.text();
+/** The whole body, calling `progress` at every chunk that arrives. */
+async function readBytes(response: Response, progress: () => void): Promise<Uint8Array<ArrayBuffer>> {
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    progress();
+    chunks.push(value);
+    length += value.byteLength;
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+async function readBody(response: Response, responseType: ResponseType, progress: () => void): Promise<unknown> {
+  const bytes = await readBytes(response, progress);
+  if (responseType === "bytes") return bytes.buffer;
+  if (responseType === "blob") return new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" });
+  const text = new TextDecoder().decode(bytes);
   if (text.trim() === "") return null;
   try {
     return JSON.parse(text);

@@ -1,11 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { fakeClock } from "../platform/clock";
+import { fakeWindows } from "../platform/crossWindow";
 import { fakeDocuments } from "../platform/files";
-import { emptyStore, LocalStore, STORE_FILE } from "./localStore";
+import { emptyStore, LocalStore, STORE_FILE, STORE_RECOVERY_FILE } from "./localStore";
+
+const clock = () => fakeClock(new Date("2026-03-02T10:00:00+05:30"));
 
 const storeWith = (files: Record<string, string> = {}) => {
   const docs = fakeDocuments(files);
-  return { docs, store: new LocalStore(docs, fakeClock(new Date("2026-03-02T10:00:00+05:30"))) };
+  return { docs, store: new LocalStore(docs, clock(), fakeWindows().window()) };
 };
 
 // Backups stamp local time; pin the shop's zone.
@@ -31,17 +34,45 @@ describe("loading", () => {
     expect(JSON.parse(docs.files.get(STORE_FILE) ?? "")).toEqual(emptyStore());
   });
 
-  it.each([["[]"], ["42"], ["{broken"], ['"text"']])("falls back to the empty form for %s", async (text) => {
-    const { store } = storeWith({ [STORE_FILE]: text });
-    await store.ensureLoaded();
-    expect(store.data).toEqual(emptyStore());
-    expect(store.loaded).toBe(true);
+  it.each([["[]"], ["42"], ["{broken"], ['"text"']])(
+    "keeps %s aside, says where in the first load's error, and uses the empty form",
+    async (text) => {
+      const { docs, store } = storeWith({ [STORE_FILE]: text });
+      await expect(store.counts()).rejects.toThrow(`its text was kept as ${STORE_RECOVERY_FILE}`);
+      expect(docs.files.get(STORE_RECOVERY_FILE)).toBe(text);
+      await expect(store.counts()).resolves.toEqual({ customers: 0, suppliers: 0 });
+      expect(docs.files.get(STORE_FILE)).toBe(text);
+
+      await store.reset();
+      expect(JSON.parse(docs.files.get(STORE_FILE) ?? "")).toEqual(emptyStore());
+      expect(docs.files.get(STORE_RECOVERY_FILE)).toBe(text);
+    },
+  );
+
+  it("puts a second unreadable text beside an older kept one", async () => {
+    const { docs, store } = storeWith({ [STORE_FILE]: "{new", [STORE_RECOVERY_FILE]: "{old" });
+    await expect(store.ensureLoaded()).rejects.toThrow(/kept as \/orvane\/store\.unreadable-\d+\.json/);
+    expect(docs.files.get(STORE_RECOVERY_FILE)).toBe("{old");
+    expect([...docs.files.values()].filter((t) => t === "{new")).toHaveLength(2);
   });
 
-  it("falls back to the empty form when the file cannot be read", async () => {
+  it("writes nothing over a file it cannot read or cannot keep aside", async () => {
     const { docs, store } = storeWith({ [STORE_FILE]: oneCustomer });
-    docs.failReads = new Error("no documents directory");
-    await expect(store.counts()).resolves.toEqual({ customers: 0, suppliers: 0 });
+    docs.failReads = new Error("NotReadableError");
+    await expect(store.counts()).rejects.toThrow(/could not be read.*NotReadableError/);
+    const backup = JSON.stringify({ app: "Orvane", store: {} });
+    for (const change of [() => store.reset(), () => store.importBackup(backup)]) {
+      await expect(change()).rejects.toThrow(/nothing was written over it/);
+    }
+    docs.failReads = null;
+    await expect(store.counts()).resolves.toEqual({ customers: 1, suppliers: 0 });
+
+    docs.files.set(STORE_FILE, "{broken");
+    docs.writeText = async () => {
+      throw new Error("quota");
+    };
+    await expect(store.reset()).rejects.toThrow(/kept aside, so nothing was written over it \(quota\)/);
+    expect(docs.files.get(STORE_FILE)).toBe("{broken");
   });
 
   it("lays a read document over the empty form and keeps unknown keys", async () => {
@@ -84,36 +115,36 @@ describe("changes", () => {
     await expect(store.markSynced("customers", "a", "b")).rejects.toThrow(/no list/);
   });
 
-  it("fails the save when the file cannot be written, keeping the change in memory", async () => {
-    const { docs, store } = storeWith();
+  it("fails a change that cannot be written, leaving file and memory as they were", async () => {
+    const { docs, store } = storeWith({ [STORE_FILE]: oneCustomer });
+    await store.ensureLoaded();
     docs.failWrites = new Error("quota");
     await expect(store.reset()).rejects.toThrow("quota");
-    expect(store.loaded).toBe(true);
-    docs.failWrites = null;
-    await store.save();
-    expect(docs.files.has(STORE_FILE)).toBe(true);
+    expect(store.list("customers")).toHaveLength(1);
+    expect(docs.files.get(STORE_FILE)).toBe(oneCustomer);
+  });
+});
+
+describe("two windows on one store file", () => {
+  function twoWindows() {
+    const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1" }, { id: "local-2" }] }) });
+    const hub = fakeWindows();
+    return { docs, a: new LocalStore(docs, clock(), hub.window()), b: new LocalStore(docs, clock(), hub.window()) };
+  }
+  const ids = (text: string | undefined) => JSON.parse(text ?? "").customers.map((c: { id: string }) => c.id);
+
+  it("keeps both windows' changes when they overlap", async () => {
+    const { docs, a, b } = twoWindows();
+    await Promise.all([a.ensureLoaded(), b.ensureLoaded()]);
+    await Promise.all([a.markSynced("customers", "local-1", "srv-1"), b.markSynced("customers", "local-2", "srv-2")]);
+    expect(ids(docs.files.get(STORE_FILE))).toEqual(["srv-1", "srv-2"]);
   });
 
-  it("serialises writes so the file ends as the latest document", async () => {
-    const { docs, store } = storeWith();
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const realWrite = docs.writeText;
-    const order: string[] = [];
-    docs.writeText = async (path, text) => {
-      order.push(text);
-      if (order.length === 1) await gate;
-      return realWrite(path, text);
-    };
-    await store.ensureLoaded();
-    const first = store.save();
-    store.data = { ...store.data, rates: { gold24: 1, silver999: 2 } };
-    const second = store.save();
-    release();
-    await Promise.all([first, second]);
-    expect(JSON.parse(docs.files.get(STORE_FILE) ?? "").rates).toEqual({ gold24: 1, silver999: 2 });
+  it("shows the other window's change without a restart", async () => {
+    const { a, b } = twoWindows();
+    await Promise.all([a.ensureLoaded(), b.ensureLoaded()]);
+    await a.reset();
+    await vi.waitFor(() => expect(b.list("customers")).toEqual([]));
   });
 });
 

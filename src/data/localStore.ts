@@ -1,7 +1,8 @@
 import type { Clock } from "../platform/clock";
+import type { CrossWindow } from "../platform/crossWindow";
 import type { DocumentsDirectory } from "../platform/files";
 import { toLocalIsoString } from "./dates";
-import { AppError } from "./errors";
+import { AppError, errorText } from "./errors";
 import { isJsonMap, type JsonMap, parseJsonSafely, UNSAFE_KEYS } from "./readers";
 
 export const STORE_FOLDER = "/orvane";
@@ -33,21 +34,49 @@ export function layOverEmpty(read: JsonMap): JsonMap {
   return result;
 }
 
+/** Where an unreadable store file's text is kept before anything writes over it. */
+export const STORE_RECOVERY_FILE = `${STORE_FOLDER}/store.unreadable.json`;
+
+const STORE_LOCK = STORE_FILE;
+
+/** The document of a file's text: the empty form when there is none, undefined when unreadable. */
+function decodeStore(text: string | null): JsonMap | undefined {
+  if (text === null) return emptyStore();
+  try {
+    const decoded = parseJsonSafely(text);
+    return isJsonMap(decoded) ? layOverEmpty(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function rawListOf(doc: JsonMap, key: string): unknown[] {
+  const value = Object.hasOwn(doc, key) ? doc[key] : undefined;
+  if (!Array.isArray(value)) throw new AppError(`The local store has no list of ${key}`);
+  return value;
+}
+
 /**
  * The phone's own data (parties made here, its rates) in one JSON file under the documents
- * directory. Read lazily once; written whole after every change.
+ * directory. Read lazily once; every change reads the file again, changes it and writes it whole
+ * while holding the store's lock, since another window of the app may have written it meanwhile.
+ * A file that cannot be read is never written over: its text is kept aside first, or, when it
+ * cannot be read at all, the change fails.
  */
 export class LocalStore {
   data: JsonMap = emptyStore();
   loaded = false;
   private loading: Promise<void> | null = null;
-  private writes: Promise<unknown> = Promise.resolve();
   private persistenceAsked = false;
+  private kept: { text: string; path: string } | null = null;
 
   constructor(
     private readonly docs: DocumentsDirectory,
     private readonly clock: Pick<Clock, "now">,
-  ) {}
+    private readonly windows: CrossWindow,
+  ) {
+    windows.listen(STORE_FILE, () => void this.takeOthersChange());
+  }
 
   /** The store file's path; makes its folder first. */
   async file(): Promise<string> {
@@ -60,38 +89,104 @@ export class LocalStore {
     return STORE_FILE;
   }
 
+  /**
+   * Reads the file once. An unreadable text is kept aside, the empty form is used, and this one
+   * call fails saying where the text is; a file that cannot be read at all fails and is tried
+   * again by the next call.
+   */
   ensureLoaded(): Promise<void> {
     if (this.loaded) return Promise.resolve();
-    this.loading ??= this.read();
+    this.loading ??= this.read().finally(() => {
+      this.loading = null;
+    });
     return this.loading;
   }
 
   private async read(): Promise<void> {
-    let next: JsonMap | null = null;
+    let text: string | null;
     try {
-      const text = await this.docs.readText(await this.file());
-      if (text !== null) {
-        const decoded = parseJsonSafely(text);
-        if (isJsonMap(decoded)) next = layOverEmpty(decoded);
-      }
-    } catch {
-      next = emptyStore();
+      text = await this.docs.readText(await this.file());
+    } catch (error) {
+      throw new AppError(`The data file on this phone could not be read (${errorText(error)})`, { cause: error });
     }
-    // A reset or restore that finished while the file was being read holds the newer state.
+    // A change that finished while the file was being read holds the newer state.
     if (this.loaded) return;
-    if (next) this.data = next;
-    this.loaded = true;
+    const doc = decodeStore(text);
+    if (doc) {
+      this.data = doc;
+      this.loaded = true;
+      return;
+    }
+    const kept = await this.keepAside(text ?? "");
+    if (!this.loaded) {
+      this.data = emptyStore();
+      this.loaded = true;
+    }
+    throw new AppError(`The data file on this phone could not be read; its text was kept as ${kept}`);
+  }
+
+  /** Copies an unreadable text beside the store, once; answers where it is. */
+  private async keepAside(text: string): Promise<string> {
+    if (this.kept?.text === text) return this.kept.path;
+    try {
+      const earlier = await this.docs.readText(STORE_RECOVERY_FILE);
+      // An older copy of something else stays; this one goes beside it.
+      const path =
+        earlier === null || earlier === text
+          ? STORE_RECOVERY_FILE
+          : `${STORE_FOLDER}/store.unreadable-${this.clock.now().getTime()}.json`;
+      await this.docs.writeText(path, text);
+      this.kept = { text, path };
+      return path;
+    } catch (error) {
+      throw new AppError(
+        `The data file on this phone could not be read or kept aside, so nothing was written over it (${errorText(error)})`,
+        { cause: error },
+      );
+    }
+  }
+
+  /** The file's document as it is now, for a change; unreadable text is kept aside first. */
+  private async readForChange(path: string): Promise<JsonMap> {
+    let text: string | null;
+    try {
+      text = await this.docs.readText(path);
+    } catch (error) {
+      throw new AppError(
+        `The data file on this phone could not be read, so nothing was written over it (${errorText(error)})`,
+        { cause: error },
+      );
+    }
+    const doc = decodeStore(text);
+    if (doc) return doc;
+    await this.keepAside(text ?? "");
+    return emptyStore();
+  }
+
+  /** Changes the stored document under the lock; memory shows it only once it is written. */
+  private update(change: (doc: JsonMap) => JsonMap): Promise<void> {
+    return this.windows.withLock(STORE_LOCK, async () => {
+      const path = await this.file();
+      const next = change(await this.readForChange(path));
+      await this.docs.writeText(path, JSON.stringify(next));
+      this.data = next;
+      this.loaded = true;
+      this.windows.announce(STORE_FILE);
+    });
+  }
+
+  private takeOthersChange(): Promise<void> {
+    return this.windows.withLock(STORE_LOCK, async () => {
+      if (!this.loaded) return;
+      const text = await this.docs.readText(STORE_FILE).catch(() => undefined);
+      const doc = text === undefined ? undefined : decodeStore(text);
+      if (doc) this.data = doc;
+    });
   }
 
   /** The JSON objects of the list under `key`, in order. */
   list(key: string): JsonMap[] {
-    return this.rawList(key).filter(isJsonMap);
-  }
-
-  private rawList(key: string): unknown[] {
-    const value = Object.hasOwn(this.data, key) ? this.data[key] : undefined;
-    if (!Array.isArray(value)) throw new AppError(`The local store has no list of ${key}`);
-    return value;
+    return rawListOf(this.data, key).filter(isJsonMap);
   }
 
   async counts(): Promise<StoreCounts> {
@@ -99,34 +194,21 @@ export class LocalStore {
     return { customers: this.list("customers").length, suppliers: this.list("suppliers").length };
   }
 
-  /**
-   * Writes one after another: each write takes the document as it is when it starts, so the
-   * file ends as the latest state even when saves overlap.
-   */
-  save(): Promise<void> {
-    const write = this.writes.then(async () => {
-      const path = await this.file();
-      await this.docs.writeText(path, JSON.stringify(this.data));
-    });
-    this.writes = write.catch(() => undefined);
-    return write;
-  }
-
-  async reset(): Promise<void> {
-    this.data = emptyStore();
-    this.loaded = true;
-    await this.save();
+  reset(): Promise<void> {
+    return this.update(() => emptyStore());
   }
 
   async markSynced(key: string, oldId: string, newId: string): Promise<void> {
     await this.ensureLoaded();
-    for (const item of this.rawList(key)) {
-      if (isJsonMap(item) && item.id === oldId) {
-        item.id = newId;
-        item.synced = true;
+    await this.update((doc) => {
+      for (const item of rawListOf(doc, key)) {
+        if (isJsonMap(item) && item.id === oldId) {
+          item.id = newId;
+          item.synced = true;
+        }
       }
-    }
-    await this.save();
+      return doc;
+    });
   }
 
   async exportJson(extra: JsonMap = {}): Promise<string> {
@@ -154,9 +236,7 @@ export class LocalStore {
     if (!isJsonMap(decoded) || decoded.app !== "Orvane") throw new BackupFormatError("Not a Orvane backup file");
     const { store, ...rest } = decoded;
     if (!isJsonMap(store)) throw new BackupFormatError("Backup has no data");
-    this.data = layOverEmpty(store);
-    this.loaded = true;
-    await this.save();
+    await this.update(() => layOverEmpty(store));
     return rest;
   }
 }

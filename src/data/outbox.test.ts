@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Clock, fakeClock } from "../platform/clock";
+import { fakeWindows } from "../platform/crossWindow";
 import { fakePreferences } from "../platform/preferences";
 import {
   createOutbox,
@@ -20,6 +21,9 @@ const SALE: EnqueueRequest = {
   amount: 5250.5,
 };
 
+/** A window of its own: these tests are about one window at a time. */
+const aWindow = () => fakeWindows().window();
+
 const fixedMicros = (...readings: number[]): Pick<Clock, "nowMicros"> => ({
   nowMicros: () => readings.shift() ?? 0,
 });
@@ -38,7 +42,7 @@ describe("enqueue", () => {
     [1_772_425_800_000_000, "OFF-0"],
   ])("a reading of %d gives %s, and the reading is the id and creation time", async (micros, number) => {
     const prefs = fakePreferences();
-    const outbox = await loaded(createOutbox(prefs, fixedMicros(micros)));
+    const outbox = await loaded(createOutbox(prefs, fixedMicros(micros), aWindow()));
     await expect(outbox.getState().enqueue(SALE)).resolves.toBe(number);
     expect(outbox.getState().entries[0]).toMatchObject({
       id: String(micros),
@@ -61,7 +65,7 @@ describe("enqueue", () => {
   });
 
   it("gives two saves in one millisecond different ids and numbers", async () => {
-    const outbox = await loaded(createOutbox(fakePreferences(), fakeClock()));
+    const outbox = await loaded(createOutbox(fakePreferences(), fakeClock(), aWindow()));
     const numbers = await Promise.all([outbox.getState().enqueue(SALE), outbox.getState().enqueue(SALE)]);
     const ids = outbox.getState().entries.map((e) => e.id);
     expect(new Set(ids).size).toBe(2);
@@ -70,16 +74,16 @@ describe("enqueue", () => {
 
   it("does not repeat a stored id when the clock was set back", async () => {
     const prefs = fakePreferences();
-    const first = await loaded(createOutbox(prefs, fixedMicros(5_000_123)));
+    const first = await loaded(createOutbox(prefs, fixedMicros(5_000_123), aWindow()));
     await first.getState().enqueue(SALE);
-    const afterRestart = await loaded(createOutbox(prefs, fixedMicros(5_000_123)));
+    const afterRestart = await loaded(createOutbox(prefs, fixedMicros(5_000_123), aWindow()));
     await afterRestart.getState().enqueue(SALE);
     expect(afterRestart.getState().entries.map((e) => e.id)).toEqual(["5000123", "5000124"]);
   });
 
   it("rejects when the queue cannot be stored, leaving queue and stored text as they were", async () => {
     const prefs = fakePreferences();
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     await outbox.getState().enqueue(SALE);
     const before = prefs.values.get(OUTBOX_KEY);
     prefs.failWrites = new Error("QuotaExceededError");
@@ -94,9 +98,9 @@ describe("enqueue", () => {
 
   it("joins the stored queue when a save comes before loading finished", async () => {
     const prefs = fakePreferences();
-    const first = await loaded(createOutbox(prefs, fakeClock()));
+    const first = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     await first.getState().enqueue(SALE);
-    const early = createOutbox(prefs, fakeClock(new Date("2026-03-03T10:00:00+05:30")));
+    const early = createOutbox(prefs, fakeClock(new Date("2026-03-03T10:00:00+05:30")), aWindow());
     await early.getState().enqueue({ ...SALE, title: "Early" });
     expect(early.getState().entries.map((e) => e.title)).toEqual(["Asha", "Early"]);
   });
@@ -123,7 +127,7 @@ describe("reading the stored queue", () => {
   it("skips only unreadable entries and keeps the stored text aside before overwriting it", async () => {
     const text = JSON.stringify([good, { kind: "sale", title: "no id" }, 42, { ...good, id: "9", title: "Second" }]);
     const prefs = fakePreferences({ [OUTBOX_KEY]: text });
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     expect(outbox.getState().entries.map((e) => e.id)).toEqual(["1", "9"]);
     expect(JSON.parse(prefs.values.get(OUTBOX_RECOVERY_KEY) ?? "[]")).toEqual([text]);
 
@@ -135,7 +139,7 @@ describe("reading the stored queue", () => {
   it("leaves broken text in place until a change, and keeps it aside even if the first copy failed", async () => {
     const prefs = fakePreferences({ [OUTBOX_KEY]: "[{broken", [OUTBOX_RECOVERY_KEY]: JSON.stringify(["older"]) });
     prefs.failWrites = new Error("disk full");
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     expect(outbox.getState().entries).toEqual([]);
     expect(prefs.values.get(OUTBOX_KEY)).toBe("[{broken");
 
@@ -153,7 +157,7 @@ describe("reading the stored queue", () => {
     prefs.getString = async () => {
       throw new Error("storage locked");
     };
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     await expect(outbox.getState().enqueue(SALE)).rejects.toThrow("storage locked");
     prefs.getString = realGet;
     await outbox.getState().enqueue(SALE);
@@ -161,9 +165,61 @@ describe("reading the stored queue", () => {
   });
 });
 
+describe("two windows on one stored queue", () => {
+  /** The installed app and a browser tab: one preference store, one origin's locks. */
+  async function twoWindows() {
+    const prefs = fakePreferences();
+    const hub = fakeWindows();
+    const a = await loaded(createOutbox(prefs, fakeClock(), hub.window()));
+    const b = await loaded(createOutbox(prefs, fakeClock(new Date("2026-03-02T11:00:00+05:30")), hub.window()));
+    return { prefs, a, b };
+  }
+  const titles = (o: OutboxStore) => o.getState().entries.map((e) => e.title);
+
+  it.each([
+    [
+      "one after the other",
+      async (a: OutboxStore, b: OutboxStore) => {
+        await a.getState().enqueue({ ...SALE, title: "From A" });
+        await b.getState().enqueue({ ...SALE, title: "From B" });
+      },
+    ],
+    [
+      "at the same moment",
+      async (a: OutboxStore, b: OutboxStore) => {
+        await Promise.all([
+          a.getState().enqueue({ ...SALE, title: "From A" }),
+          b.getState().enqueue({ ...SALE, title: "From B" }),
+        ]);
+      },
+    ],
+  ])("keeps a sale queued in each, %s, across a restart", async (_name, queueBoth) => {
+    const { prefs, a, b } = await twoWindows();
+    await queueBoth(a, b);
+    const restarted = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
+    expect(titles(restarted).sort()).toEqual(["From A", "From B"]);
+  });
+
+  it("removes in one window without dropping what the other queued meanwhile", async () => {
+    const { prefs, a, b } = await twoWindows();
+    await a.getState().enqueue({ ...SALE, title: "Synced" });
+    const synced = a.getState().entries[0].id;
+    await Promise.all([a.getState().remove(synced), b.getState().enqueue({ ...SALE, title: "New" })]);
+    expect(stored(prefs).map((e: { title: string }) => e.title)).toEqual(["New"]);
+  });
+
+  it("shows the other window's change without a restart", async () => {
+    const { a, b } = await twoWindows();
+    await a.getState().enqueue({ ...SALE, title: "From A" });
+    await vi.waitFor(() => expect(titles(b)).toEqual(["From A"]));
+    await b.getState().clear();
+    await vi.waitFor(() => expect(titles(a)).toEqual([]));
+  });
+});
+
 describe("other changes", () => {
   it("rewrites a local id only at the top level of each body", async () => {
-    const outbox = await loaded(createOutbox(fakePreferences(), fakeClock()));
+    const outbox = await loaded(createOutbox(fakePreferences(), fakeClock(), aWindow()));
     await outbox.getState().enqueue(SALE);
     await outbox.getState().rewriteLocalId("local-1", "srv-local-1");
     expect(outbox.getState().entries[0].body).toEqual({ customerId: "srv-local-1", items: [{ id: "local-1" }] });
@@ -171,19 +227,19 @@ describe("other changes", () => {
 
   it("removes by id and clears, and a restart reads what was stored", async () => {
     const prefs = fakePreferences();
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     await outbox.getState().enqueue(SALE);
     await outbox.getState().enqueue({ ...SALE, kind: "girvi", endpoint: "/lend_money" });
     await outbox.getState().remove(outbox.getState().entries[0].id);
-    const restarted = await loaded(createOutbox(prefs, fakeClock()));
+    const restarted = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     expect(restarted.getState().entries.map((e) => e.kind)).toEqual(["girvi"]);
     await restarted.getState().clear();
-    expect((await loaded(createOutbox(prefs, fakeClock()))).getState().entries).toEqual([]);
+    expect((await loaded(createOutbox(prefs, fakeClock(), aWindow()))).getState().entries).toEqual([]);
   });
 
   it("keeps the stored text the latest state when changes overlap", async () => {
     const prefs = fakePreferences();
-    const outbox = await loaded(createOutbox(prefs, fakeClock()));
+    const outbox = await loaded(createOutbox(prefs, fakeClock(), aWindow()));
     const s = outbox.getState();
     await Promise.all([s.enqueue(SALE), s.enqueue(SALE), s.clear(), s.enqueue({ ...SALE, title: "Last" })]);
     expect(stored(prefs).map((e: { title: string }) => e.title)).toEqual(["Last"]);

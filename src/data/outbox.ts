@@ -1,5 +1,6 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Clock } from "../platform/clock";
+import type { CrossWindow } from "../platform/crossWindow";
 import type { Preferences } from "../platform/preferences";
 import { AppError } from "./errors";
 import { isJsonMap, type JsonMap, parseJsonSafely } from "./readers";
@@ -116,28 +117,26 @@ export interface OutboxState {
   replaceAll(entries: readonly OutboxEntry[]): Promise<void>;
   rewriteLocalId(oldId: string, newId: string): Promise<void>;
   remove(id: string): Promise<void>;
-  /** Writes the current queue again. */
+  /** Writes the stored queue again. */
   persist(): Promise<void>;
+  /** Shows the stored queue; a failed read is not reported. */
   load(): Promise<void>;
 }
 
 export type OutboxStore = StoreApi<OutboxState>;
 
 /**
- * Every change is a step that computes the new queue from the current one, writes it, and only
- * then shows it; steps run one after another. A failed write rejects and leaves the queue (and
- * the stored text) as they were, so a save is never reported for a document that is not stored.
+ * Every change reads the stored queue again, computes the new queue from it, writes it, and only
+ * then shows it, all while holding the queue's lock: the installed app and a browser tab share one
+ * stored queue, and a change computed from a stale copy would drop the other window's documents.
+ * A failed read or write rejects and leaves the queue (and the stored text) as they were, so a
+ * save is never reported for a document that is not stored.
  */
-export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">): OutboxStore {
-  let steps: Promise<unknown> = Promise.resolve();
+export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">, windows: CrossWindow): OutboxStore {
   let pendingRecovery: string | null = null;
 
-  const store = createStore<OutboxState>()((set, get) => {
-    function step<T>(work: () => Promise<T>): Promise<T> {
-      const run = steps.then(work);
-      steps = run.catch(() => undefined);
-      return run;
-    }
+  const store = createStore<OutboxState>()((set) => {
+    const locked = <T>(work: () => Promise<T>) => windows.withLock(OUTBOX_KEY, work);
 
     async function keepUnreadable(): Promise<void> {
       if (pendingRecovery === null) return;
@@ -148,28 +147,35 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
       pendingRecovery = null;
     }
 
-    // Reads the stored queue. Until a read has succeeded nothing may write the key, or a queue
-    // that merely failed to load would be overwritten.
-    let readDone = false;
-    async function readStored(): Promise<void> {
+    /** The stored queue; unreadable text is noted so it is kept aside before the key is written. */
+    async function readStored(): Promise<readonly OutboxEntry[]> {
       const text = await prefs.getString(OUTBOX_KEY);
-      if (text !== null) {
-        const { entries, unreadable } = readStoredOutbox(text);
-        if (unreadable) pendingRecovery = text;
-        set({ entries });
-      }
-      readDone = true;
-      await keepUnreadable().catch(() => undefined);
+      if (text === null) return [];
+      const { entries, unreadable } = readStoredOutbox(text);
+      if (unreadable) pendingRecovery = text;
+      return entries;
     }
 
+    // Shows what is stored now; a failed read is not reported and keeps what is shown.
+    const refresh = () =>
+      locked(async () => {
+        try {
+          set({ entries: await readStored() });
+          await keepUnreadable().catch(() => undefined);
+        } catch {
+          /* the next change reads again before it writes */
+        }
+        set({ loaded: true });
+      });
+
     function change(next: (entries: readonly OutboxEntry[]) => readonly OutboxEntry[]): Promise<void> {
-      return step(async () => {
-        if (!readDone) await readStored();
-        const entries = next(get().entries);
+      return locked(async () => {
+        const entries = next(await readStored());
         // The unreadable text must be safe before the queue's key is overwritten.
         await keepUnreadable();
         await prefs.setString(OUTBOX_KEY, JSON.stringify(entries.map(outboxEntryToJson)));
-        set({ entries });
+        set({ entries, loaded: true });
+        windows.announce(OUTBOX_KEY);
       });
     }
 
@@ -204,19 +210,12 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
       remove: (id) => change((entries) => entries.filter((e) => e.id !== id)),
       rewriteLocalId: (oldId, newId) => change((entries) => entries.map((e) => rewriteBody(e, oldId, newId))),
       persist: () => change((entries) => entries),
-      load: () =>
-        step(async () => {
-          if (readDone) return;
-          // A failed read is not reported; the next change tries to read again before it writes.
-          await readStored().catch(() => undefined);
-          set({ loaded: true });
-        }),
+      load: refresh,
     };
   });
-  void store
-    .getState()
-    .load()
-    .catch(() => undefined);
+  // Another window changed the stored queue: show its version.
+  windows.listen(OUTBOX_KEY, () => void store.getState().load());
+  void store.getState().load();
   return store;
 }
 

@@ -2,7 +2,6 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import type { UseQueryResult } from "@tanstack/react-query";
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef, useState } from "react";
 import { errorText } from "../data/errors";
 import { EmptyState } from "../ui/EmptyState";
@@ -11,6 +10,7 @@ import { LoaderView } from "../ui/LoaderView";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PageBar } from "../ui/nav/PageBar";
 import { PickerTile } from "../ui/PickerTile";
+import { RowList } from "../ui/RowList";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -35,7 +35,6 @@ export interface PartyPickerTexts {
 type Party = Customer | Supplier;
 
 // Below this many rows a plain list is cheaper than measuring; real shops can have thousands.
-const VIRTUAL_FROM = 60;
 const ROW_HEIGHT = 71;
 
 /**
@@ -119,7 +118,7 @@ function PickerContent<T extends Party>(props: {
   scrollRef: React.RefObject<HTMLDivElement | null>;
   onPick: (party: T) => void;
 }) {
-  const { texts, list, query } = props;
+  const { list } = props;
   const palette = useAppPalette();
   return (
     <LoaderView
@@ -160,47 +159,14 @@ function PickerRows<T extends Party>(props: {
       </Box>
     );
   }
-  if (shown.length >= VIRTUAL_FROM) return <VirtualRows {...props} shown={shown} />;
   return (
-    <Box role="list">
-      {shown.map((party, i) => (
-        <PartyRow key={party.id} party={party} first={i === 0} onPick={props.onPick} />
-      ))}
-    </Box>
-  );
-}
-
-function VirtualRows<T extends Party>({
-  shown,
-  scrollRef,
-  onPick,
-}: {
-  shown: T[];
-  scrollRef: React.RefObject<HTMLDivElement | null>;
-  onPick: (party: T) => void;
-}) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-  });
-  const margin = virtualizer.options.scrollMargin;
-  return (
-    <Box ref={listRef} role="list" sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <Box
-          key={shown[item.index].id}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${item.start - margin}px)` }}
-        >
-          <PartyRow party={shown[item.index]} first={item.index === 0} onPick={onPick} />
-        </Box>
-      ))}
-    </Box>
+    <RowList
+      items={shown}
+      keyOf={(party) => party.id}
+      scrollRef={props.scrollRef}
+      estimateSize={ROW_HEIGHT}
+      renderRow={(party, i) => <PartyRow party={party} first={i === 0} onPick={props.onPick} />}
+    />
   );
 }
 

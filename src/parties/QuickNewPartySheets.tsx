@@ -1,24 +1,16 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import PersonOutlineRounded from "@mui/icons-material/PersonOutlineRounded";
-import PhoneOutlined from "@mui/icons-material/PhoneOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { AppButton } from "../ui/AppButton";
-import { AppTextField } from "../ui/AppTextField";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PageBar } from "../ui/nav/PageBar";
 import { useScope } from "../ui/ScopeProvider";
 import { useSave } from "../ui/useSave";
-import { LocalityField } from "./LocalityField";
+import { PartyFields, type PartyValues, usePartyForm } from "./PartyForm";
 import { invalidateCustomers, invalidateSuppliers } from "./partyQueries";
 import type { Customer, Supplier } from "./partyTypes";
-
-interface QuickPartyValues {
-  name: string;
-  mobile: string;
-  locality: string;
-}
 
 /**
  * The shared form of the quick-add pages. `create` gets the values trimmed; the page closes with
@@ -31,44 +23,27 @@ function QuickPartyPage<T>(props: {
   withLocality: boolean;
   buttonLabel: string;
   failurePrefix: string;
-  create: (values: QuickPartyValues) => Promise<T>;
+  create: (values: PartyValues) => Promise<T>;
 }) {
   const { close } = useOverlay();
-  const [name, setName] = useState(props.initialName);
-  const [mobile, setMobile] = useState("");
-  const [locality, setLocality] = useState("");
+  const form = usePartyForm(props.initialName);
   const save = useSave({ save: props.create, failurePrefix: props.failurePrefix, onSaved: (made) => close(made) });
 
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void save.run({ name: name.trim(), mobile: mobile.trim(), locality: locality.trim() });
+    void save.run(form.values());
   };
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <PageBar title={props.title} onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "12px", pb: "24px" }}>
-        <AppTextField
-          label="Name"
-          icon={props.nameIcon}
-          value={name}
-          onChanged={setName}
-          autofocus={props.initialName === ""}
+        <PartyFields
+          form={form}
+          nameIcon={props.nameIcon}
+          withLocality={props.withLocality}
+          autofocusName={props.initialName === ""}
         />
-        {props.withLocality && (
-          <Box sx={{ mt: "16px" }}>
-            <LocalityField value={locality} onChanged={setLocality} />
-          </Box>
-        )}
-        <Box sx={{ mt: "16px" }}>
-          <AppTextField
-            label="Mobile"
-            icon={<PhoneOutlined />}
-            keyboardType="phone"
-            value={mobile}
-            onChanged={setMobile}
-          />
-        </Box>
       </Box>
       <Box sx={{ px: "20px", pt: "8px", pb: "calc(14px + env(safe-area-inset-bottom))" }}>
         <AppButton
@@ -76,7 +51,7 @@ function QuickPartyPage<T>(props: {
           icon={<CheckRounded />}
           expand
           loading={save.busy}
-          onPressed={name.trim() === "" ? undefined : () => void submit()}
+          onPressed={form.ready ? submit : undefined}
         />
       </Box>
     </Box>

@@ -1,4 +1,4 @@
-import { pushComingSoon } from "../ui/nav/ComingSoonPage";
+import { createElement } from "react";
 import type { Navigator } from "../ui/nav/navigator";
 
 export {
@@ -15,15 +15,17 @@ export type { Customer, Supplier } from "./partyTypes";
 export { pickCustomer, pickSupplier } from "./pickCustomer";
 
 export async function openCustomers(navigator: Navigator): Promise<void> {
-  const { createElement } = await import("react");
   const { CustomersPage } = await import("./CustomersPage");
   await navigator.push(createElement(CustomersPage));
 }
 
 export async function openParties(navigator: Navigator): Promise<void> {
-  await pushComingSoon(navigator, "Parties");
+  const { PartiesPage } = await import("./PartiesPage");
+  await navigator.push(createElement(PartiesPage));
 }
 
-export async function openPartyDetail(navigator: Navigator, _id: string): Promise<void> {
-  await pushComingSoon(navigator, "Party");
+/** A customer's page; `name` (what the caller knows) titles it while and after it loads. */
+export async function openPartyDetail(navigator: Navigator, id: string, name = "Customer"): Promise<void> {
+  const { PartyDetailPage } = await import("./PartyDetailPage");
+  await navigator.push(createElement(PartyDetailPage, { id, name }));
 }

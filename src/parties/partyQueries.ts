@@ -45,3 +45,13 @@ export function invalidateCustomers(queryClient: QueryClient): Promise<void> {
 export function invalidateSuppliers(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: partyKeys.suppliers() });
 }
+
+/** One tab's list on the parties page: the same cache entry as `customersProvider` or `suppliersProvider`. */
+export function partyListProvider(
+  scope: Pick<AppScope, "salesRepository" | "purchaseRepository">,
+  isCustomer: boolean,
+) {
+  return isCustomer
+    ? customersProvider(scope)
+    : (suppliersProvider(scope) as unknown as ReturnType<typeof customersProvider>);
+}

@@ -29,3 +29,8 @@ export function localityOptions(names: readonly string[], typed: string): string
   if (needle === "") return [];
   return names.filter((n) => n.toLowerCase().includes(needle)).slice(0, 6);
 }
+
+/** The dialler link of a mobile: only its digits and "+" ("+91 98123-45678" → "tel:+919812345678"). */
+export function telLink(mobile: string): string {
+  return `tel:${mobile.replace(/[^\d+]/g, "")}`;
+}

@@ -17,7 +17,9 @@ export function monotonicMicros(readMillis: () => number): () => number {
 }
 
 export function browserClock(): Clock {
-  const micros = monotonicMicros(() => performance.timeOrigin + performance.now());
+  // The wall clock, not the page's monotonic one: that one can stand still while the phone sleeps,
+  // so ids and creation times of an app left open would fall behind the real time.
+  const micros = monotonicMicros(() => Date.now());
   return { now: () => new Date(), nowMicros: micros };
 }
 

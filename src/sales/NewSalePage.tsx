@@ -14,7 +14,6 @@ import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
-import { useOverlay } from "../ui/nav/OverlayHost";
 import { PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -35,7 +34,6 @@ import { scanTagIntoSale } from "./scanTagIntoSale";
  */
 export function NewSalePage() {
   const scope = useScope();
-  const { close } = useOverlay();
   const mounted = useMountedRef();
   const draft = useStore(scope.saleDraft, (s) => s.draft);
   const notifier = scope.saleDraft.getState();

@@ -8,8 +8,6 @@ import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
 import { createTestScope } from "../test/renderWithScope";
 import { runSave } from "../ui/useSave";
-import { grandTotal } from "./saleDraft";
-import { buildSalePayload } from "./salePayload";
 import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 import { type SaleSaveOutcome, saleSaveOptions, saveSale } from "./saveSale";
 
@@ -70,8 +68,19 @@ describe("saveSale", () => {
       endpoint: "/sales-invoice",
       title: "Sunita Devi",
       subtitle: "Sale · 3 item(s)",
-      amount: grandTotal(draft),
-      body: buildSalePayload(draft, scope.clock.now()),
+      // Three sample rings: 5.2 g at 7284, 12 % making, GST 3 %.
+      amount: expect.closeTo(131084.02944, 6),
+      body: {
+        customerId: "2",
+        customerName: "Sunita Devi",
+        customerMobile: "9812345678",
+        isGstInvoice: true,
+        billDate: "2026-03-02T10:00:00.000",
+        items: Array.from({ length: 3 }, () =>
+          expect.objectContaining({ itemName: "Gold Ring", amountWithTax: expect.closeTo(43694.67648, 6) }),
+        ),
+        payments: [],
+      },
     });
     // The number is only answered once the queue holding it is stored.
     expect(JSON.parse(preferences.values.get("outbox_v1") ?? "[]")).toHaveLength(1);

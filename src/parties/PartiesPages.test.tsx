@@ -1,0 +1,117 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { AppError } from "../data/errors";
+import { fakeLinkOpener } from "../platform/linkOpener";
+import { fakePurchaseRepository } from "../purchases/purchaseRepository";
+import { fakeSalesRepository } from "../sales/salesRepository";
+import { renderWithScope } from "../test/renderWithScope";
+import { openCustomers, openParties } from "./index";
+import { partyKeys } from "./partyQueries";
+
+const customers = [
+  { id: "1", name: "Ramesh Kumar", mobile: "+91 98765-43210" },
+  { id: "2", name: "Sunita Devi", mobile: "" },
+];
+
+async function open(which: typeof openCustomers, over: Parameters<typeof renderWithScope>[1] = {}) {
+  const links = fakeLinkOpener();
+  const salesRepository = fakeSalesRepository({ customers: async () => customers, ...over.salesRepository });
+  const purchaseRepository = over.purchaseRepository ?? fakePurchaseRepository();
+  const { scope } = renderWithScope(<div />, { links, ...over, salesRepository, purchaseRepository });
+  await act(async () => void which(scope.navigator));
+  await screen.findByRole("heading", { name: which === openCustomers ? "Customers" : "Parties" }, { timeout: 5000 });
+  const invalidate = vi.spyOn(scope.queryClient, "invalidateQueries");
+  return { scope, links, invalidate };
+}
+
+const field = (label: string) => screen.getByRole("textbox", { name: label });
+
+describe("customers page", () => {
+  it("searches by name or mobile and calls with only the digits and +", async () => {
+    const user = userEvent.setup();
+    const { links } = await open(openCustomers);
+    await screen.findByText("Ramesh Kumar");
+    expect(screen.getAllByRole("button", { name: /^Call / })).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Call Ramesh Kumar" }));
+    expect(links.opened).toEqual(["tel:+919876543210"]);
+    await user.type(field("Search"), "SUNITA");
+    expect(screen.queryByText("Ramesh Kumar")).toBeNull();
+    expect(screen.getByText("Sunita Devi")).toBeTruthy();
+    await user.type(field("Search"), "x");
+    expect(screen.getByText("No match")).toBeTruthy();
+  });
+
+  it("adds a customer: trimmed values to the repository, the snack, and the list reloads", async () => {
+    const user = userEvent.setup();
+    const createCustomer = vi.fn(async (name: string, mobile: string) => ({ id: "9", name, mobile }));
+    const { invalidate } = await open(openCustomers, { salesRepository: fakeSalesRepository({ createCustomer }) });
+    await user.click(await screen.findByRole("button", { name: "Add customer" }));
+    const sheet = await screen.findByRole("heading", { name: "New customer" });
+    const form = sheet.parentElement as HTMLElement;
+    const add = within(form).getByRole("button", { name: "Add customer" });
+    await user.type(within(form).getByRole("textbox", { name: "Name" }), "   ");
+    expect(add).toHaveProperty("disabled", true);
+    await user.type(within(form).getByRole("textbox", { name: "Name" }), "Meena ");
+    await user.type(within(form).getByRole("combobox", { name: "Village / Town" }), " Sitapur ");
+    await user.type(within(form).getByRole("textbox", { name: "Mobile" }), " 98 ");
+    await user.click(add);
+    expect(await screen.findByText("Meena added")).toBeTruthy();
+    expect(createCustomer).toHaveBeenCalledWith("Meena", "98", "Sitapur");
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: partyKeys.customers() });
+  });
+
+  it("a failed add keeps the sheet and what was typed, says why, and reloads nothing", async () => {
+    const user = userEvent.setup();
+    const createCustomer = async () => {
+      throw new AppError("Server down");
+    };
+    const { invalidate } = await open(openCustomers, { salesRepository: fakeSalesRepository({ createCustomer }) });
+    await user.click(await screen.findByRole("button", { name: "Add customer" }));
+    const form = (await screen.findByRole("heading", { name: "New customer" })).parentElement as HTMLElement;
+    await user.type(within(form).getByRole("textbox", { name: "Name" }), "Meena");
+    await user.click(within(form).getByRole("button", { name: "Add customer" }));
+    expect(await screen.findByText("Couldn't add: Exception: Server down")).toBeTruthy();
+    expect(within(form).getByRole("textbox", { name: "Name" })).toHaveProperty("value", "Meena");
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it("a load failure offers Retry", async () => {
+    const customersFail = vi.fn().mockRejectedValueOnce(new AppError("offline")).mockResolvedValue(customers);
+    await open(openCustomers, { salesRepository: fakeSalesRepository({ customers: customersFail }) });
+    expect(await screen.findByText("Couldn't load customers")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Ramesh Kumar")).toBeTruthy();
+  });
+});
+
+describe("parties page", () => {
+  it("the button names the tab; a supplier is added through purchases without a village", async () => {
+    const user = userEvent.setup();
+    const purchaseRepository = fakePurchaseRepository({
+      suppliers: async () => [{ id: "s", name: "Bullion", mobile: "" }],
+    });
+    const createSupplier = vi.spyOn(purchaseRepository, "createSupplier");
+    const { invalidate } = await open(openParties, { purchaseRepository });
+    expect(await screen.findByRole("button", { name: "Add customer" })).toBeTruthy();
+    await user.click(screen.getByRole("tab", { name: "Suppliers" }));
+    await screen.findByText("Bullion");
+    await user.click(screen.getByRole("button", { name: "Add supplier" }));
+    const form = (await screen.findByRole("heading", { name: "New supplier" })).parentElement as HTMLElement;
+    expect(within(form).queryByRole("combobox", { name: "Village / Town" })).toBeNull();
+    await user.type(within(form).getByRole("textbox", { name: "Name" }), " Ganesh Traders ");
+    await user.click(within(form).getByRole("button", { name: "Add" }));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: partyKeys.suppliers() }));
+    expect(createSupplier).toHaveBeenCalledWith("Ganesh Traders", "");
+  });
+
+  it("a failed list shows Couldn't load with the text, no retry button", async () => {
+    const failing = async () => {
+      throw new AppError("HTTP 500");
+    };
+    await open(openParties, { salesRepository: fakeSalesRepository({ customers: failing }) });
+    expect(await screen.findByText("Couldn't load")).toBeTruthy();
+    expect(screen.getByText("Exception: HTTP 500")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+});

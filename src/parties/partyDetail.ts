@@ -1,0 +1,84 @@
+import { queryOptions } from "@tanstack/react-query";
+import { dayMonthYearText } from "../data/dates";
+import { AppError } from "../data/errors";
+import type { ApiClient } from "../data/httpClient";
+import { asJsonList, doubleOrZero, firstPresent, isJsonMap, type JsonMap, readText } from "../data/readers";
+import { pathWithId, replyData } from "../data/replies";
+import { partyKeys } from "./partyQueries";
+
+export interface PartyBill {
+  id: string;
+  number: string;
+  dateLabel: string;
+  /** The invoice's net amount, rupees. */
+  amount: number;
+  /** What is still open on it, rupees. */
+  balance: number;
+}
+
+export interface PartyDetail {
+  name: string;
+  mobile: string;
+  address: string;
+  totalBusiness: number;
+  due: number;
+  billCount: number;
+  bills: PartyBill[];
+}
+
+/** The customer object of the first reply: bare, or wrapped under "data". */
+function customerOf(body: unknown): JsonMap {
+  if (isJsonMap(body) && isJsonMap(body.data)) return body.data;
+  return isJsonMap(body) ? body : {};
+}
+
+function billOf(row: JsonMap): PartyBill {
+  return {
+    id: readText(row, ["id", "_id"]),
+    number: readText(row, "invoiceNumber", "Invoice"),
+    dateLabel: dayMonthYearText(firstPresent(row, "billDate", "created_at")),
+    amount: doubleOrZero(row.netAmount),
+    balance: doubleOrZero(row.balanceAmount),
+  };
+}
+
+/** Maps the two replies' bodies; a "data" that is not a list or a "meta" that is not an object fails. */
+export function partyDetailFrom(customerBody: unknown, invoicesBody: unknown): PartyDetail {
+  const customer = customerOf(customerBody);
+  const invoices = isJsonMap(invoicesBody) ? invoicesBody : {};
+  const rows = invoices.data === undefined ? [] : invoices.data;
+  if (!Array.isArray(rows)) throw new AppError("The bills came in a form the app cannot read");
+  const meta = invoices.meta === undefined ? {} : invoices.meta;
+  if (!isJsonMap(meta)) throw new AppError("The bill totals came in a form the app cannot read");
+  let billCount = rows.length;
+  if (meta.total !== undefined) {
+    if (typeof meta.total !== "number") throw new AppError("The bill count came in a form the app cannot read");
+    billCount = Math.trunc(meta.total);
+  }
+  return {
+    name: readText(customer, "name", "Customer"),
+    mobile: readText(customer, ["number", "mobile"]),
+    address: readText(customer, ["post", "address"]),
+    totalBusiness: doubleOrZero(meta.totalNetAmount),
+    due: doubleOrZero(meta.totalBalanceAmount),
+    billCount,
+    bills: asJsonList(rows).filter(isJsonMap).map(billOf),
+  };
+}
+
+/**
+ * The customer and their sale bills, read together; either failing fails the load. A reply
+ * without a status or above 399 is a failure, not an empty customer.
+ */
+export async function loadPartyDetail(api: ApiClient, id: string): Promise<PartyDetail> {
+  const customerPath = pathWithId("/customer", id);
+  const [customer, invoices] = await Promise.all([
+    api.get(customerPath),
+    api.get("/sales-invoice", { query: { customerId: id, limit: 50 } }),
+  ]);
+  return partyDetailFrom(replyData(customer), replyData(invoices));
+}
+
+export function partyDetailProvider(api: ApiClient, id: string) {
+  return queryOptions({ queryKey: [...partyKeys.all, "detail", id] as const, queryFn: () => loadPartyDetail(api, id) });
+}
