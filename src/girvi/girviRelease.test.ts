@@ -52,7 +52,7 @@ describe("the release request", () => {
 
   it.each(["", "  ", ".", ".."])("refuses the id %j before any request", async (id) => {
     const api = fakeApiClient(() => ({ status: 200, data: {} }));
-    expect(await failureOf(() => releaseLoan(api, id, 100, NOW))).toBe("This loan has no id to release");
+    expect(await failureOf(() => releaseLoan(api, id, 100, NOW))).toBe("This record has no id");
     expect(api.requests).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { toLocalIsoString } from "../data/dates";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, parseDecimal, textOf } from "../data/readers";
+import { pathWithId } from "../data/replies";
 import { formatRupees } from "../ui/format";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
@@ -26,14 +27,9 @@ export function releaseBody(closingAmount: number, now: Date): ReleaseBody {
 
 export class GirviReleaseError extends AppError {}
 
-/**
- * The loan's path. The id is one path segment: "/", "?" or "#" in it cannot reach another
- * endpoint, and ids that a URL resolves as path steps ("", ".", "..") are refused before sending.
- */
+/** The loan's path: the id is one segment, so nothing in it can reach another endpoint. */
 export function releasePath(loanId: string): string {
-  const id = loanId.trim();
-  if (id === "" || id === "." || id === "..") throw new GirviReleaseError("This loan has no id to release");
-  return `${LEND_MONEY_ENDPOINT}/${encodeURIComponent(loanId)}`;
+  return pathWithId(LEND_MONEY_ENDPOINT, loanId);
 }
 
 /** The server's "message", else its "error", else "Release failed (status)". */
