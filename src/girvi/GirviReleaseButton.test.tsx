@@ -6,7 +6,8 @@ import { ApiError } from "../data/httpClient";
 import { dashboardKeys } from "../data/summaryKeys";
 import { fakeHaptics } from "../platform/haptics";
 import { renderWithScope } from "../test/renderWithScope";
-import { GirviReleaseButton, type ReleaseFigures } from "./GirviReleaseButton";
+import type { ReleaseFigures } from "./GirviReleaseButton";
+import { GirviReleaseButton } from "./index";
 
 const LOAN: ReleaseFigures = { totalPayable: 10480.6, amount: 10000, interest: 480.6 };
 
@@ -31,7 +32,7 @@ describe("girvi release", () => {
       status: 200,
       data: { message: "Updated" },
     }));
-    await user.click(screen.getByRole("button", { name: "Release" }));
+    await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
     expect(await screen.findByText("Principal ₹10,000 + interest ₹481")).toBeInTheDocument();
     expect(field().value).toBe("10481");
     await user.click(screen.getByRole("button", { name: "Release · ₹10,481" }));
@@ -56,7 +57,7 @@ describe("girvi release", () => {
   it("without a loaded record starts empty, stays disabled until an amount is typed", async () => {
     const user = userEvent.setup({ delay: null });
     const { api } = renderButton(() => ({ status: 200, data: {} }), null);
-    await user.click(screen.getByRole("button", { name: "Release" }));
+    await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
     expect(await screen.findByText("Principal ₹0")).toBeInTheDocument();
     expect(field().value).toBe("");
     const confirm = () => screen.getAllByRole("button", { name: /^Release/ }).at(-1) as HTMLElement;
@@ -75,7 +76,7 @@ describe("girvi release", () => {
   it("dismissing the sheet sends nothing and shows nothing", async () => {
     const user = userEvent.setup({ delay: null });
     const { api, onReleased } = renderButton(() => ({ status: 200, data: {} }));
-    await user.click(screen.getByRole("button", { name: "Release" }));
+    await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
     await screen.findByText("Release girvi");
     await user.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByText("Release girvi")).toBeNull());
@@ -96,7 +97,7 @@ describe("girvi release", () => {
   ])("a failure shows %s and leaves the button usable", async (_label, handler, text) => {
     const user = userEvent.setup({ delay: null });
     const { onReleased, haptics } = renderButton(handler);
-    await user.click(screen.getByRole("button", { name: "Release" }));
+    await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
     await user.click(await screen.findByRole("button", { name: "Release · ₹10,481" }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(onReleased).not.toHaveBeenCalled();

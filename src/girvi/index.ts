@@ -1,5 +1,6 @@
-import { createElement, lazy } from "react";
+import { createElement, lazy, Suspense } from "react";
 import type { Navigator } from "../ui/nav/navigator";
+import type { GirviReleaseButtonProps } from "./GirviReleaseButton";
 
 export type { GirviReleaseButtonProps, ReleaseFigures } from "./GirviReleaseButton";
 export type { GirviRepository } from "./girviRepository";
@@ -20,6 +21,8 @@ export async function openGirviBook(navigator: Navigator): Promise<void> {
  * "Release" for an open loan's ticket screen (give it the loan's id, the loaded record and a
  * reload of the ticket). Lazy, so the release code loads with the ticket, not at start-up.
  */
-export const GirviReleaseButton = lazy(() =>
-  import("./GirviReleaseButton").then((m) => ({ default: m.GirviReleaseButton })),
-);
+export function GirviReleaseButton(props: GirviReleaseButtonProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyReleaseButton, props));
+}
+
+const LazyReleaseButton = lazy(() => import("./GirviReleaseButton").then((m) => ({ default: m.GirviReleaseButton })));
