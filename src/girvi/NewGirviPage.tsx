@@ -3,7 +3,6 @@ import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import PercentRounded from "@mui/icons-material/PercentRounded";
-import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -15,7 +14,7 @@ import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { PickerTile } from "../ui/PickerTile";
+import { PersonPickerTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -122,23 +121,13 @@ function Divider({ indent = false }: { indent?: boolean }) {
 
 function BorrowerRow({ onTap }: { onTap: () => void }) {
   const { girviDraft } = useScope();
-  const theme = useTheme();
-  const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
   const customer = useStore(girviDraft, (s) => s.draft.customer);
-  const leading = customer ? (
-    <Box sx={{ fontWeight: 700, fontSize: 17, color: primary }}>{partyInitial(customer.name)}</Box>
-  ) : (
-    <PersonAddAlt1Rounded sx={{ fontSize: 20, color: primary }} />
-  );
   return (
-    <PickerTile
-      leading={leading}
-      tint={tinted(primary, 0.14)}
+    <PersonPickerTile
       caption="Borrower"
-      title={customer ? customer.name : "Select borrower"}
-      subtitle={customer?.mobile ?? ""}
-      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      placeholder="Select borrower"
+      person={customer}
+      initial={customer && partyInitial(customer.name)}
       onTap={onTap}
     />
   );

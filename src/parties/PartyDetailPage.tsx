@@ -63,6 +63,8 @@ function PartyBody({ party }: { party: PartyDetail }) {
           <AppCard padding={0}>
             <Box role="list">
               {party.bills.map((bill, i) => (
+                // Bill ids may repeat or be empty in a server's list; the position keeps keys unique.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 <Box key={`${bill.id}-${i}`}>
                   {i > 0 && <Box sx={{ height: "1px", ml: "16px", bgcolor: palette.border }} />}
                   <BillRow bill={bill} />

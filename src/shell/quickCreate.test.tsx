@@ -14,7 +14,8 @@ async function openSheet() {
   await act(async () => {
     done = openQuickCreate(shell, scope);
   });
-  await screen.findByRole("heading", { name: "Quick actions" });
+  // The first opening loads the sheet's module.
+  await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
   return { scope, shell, done: () => done };
 }
 
@@ -87,7 +88,8 @@ describe("quick-create sheet", () => {
     await act(async () => {
       done = openQuickCreate({ switchTab, isMounted: () => mounted }, scope);
     });
-    await screen.findByRole("heading", { name: "Quick actions" });
+    // The first opening loads the sheet's module.
+    await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
     mounted = false;
     await userEvent.setup().click(screen.getByRole("button", { name: "Reports" }));
     await done;
