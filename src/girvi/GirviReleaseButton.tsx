@@ -98,7 +98,7 @@ export function GirviReleaseSheet({
         Release girvi
       </Box>
       <Box sx={{ my: "12px" }}>
-        <BigAmountField label="Closing amount" inputMode="decimal" value={text} onChanged={setText} autoFocus />
+        <BigAmountField label="Closing amount" inputMode="numeric" value={text} onChanged={setText} autoFocus />
       </Box>
       <Box sx={small}>{releaseBreakdownText(principal, interest)}</Box>
       <Box sx={{ ...small, mt: "4px", mb: "16px" }}>Items go back to the customer and the loan closes.</Box>
