@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   /** Pages the sign-in screen links to. */
   readonly VITE_TERMS_URL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  /** Click-to-chat address the reminders append the digits to. */
+  readonly VITE_WHATSAPP_CHAT_URL?: string;
 }

@@ -5,6 +5,7 @@ import { LocalStore } from "../data/localStore";
 import { createOutbox } from "../data/outbox";
 import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
+import { createDocumentServices } from "../documents/documentServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
@@ -71,6 +72,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createDocumentServices(overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -6,8 +6,8 @@ describe("replyData", () => {
     [{ status: 200, data: { a: 1 } }, null],
     [{ status: 399, data: "x" }, null],
     [{ status: 404, data: { message: "Customer not found" } }, "Customer not found"],
-    [{ status: 401, data: { msg: "Session expired" } }, "Session expired"],
-    [{ status: 403, data: { error: "Forbidden" } }, "Forbidden"],
+    [{ status: 401, data: { msg: "Session expired" } }, "HTTP 401"],
+    [{ status: 403, data: { message: "Forbidden" } }, "Forbidden"],
     [{ status: 422, data: "<html>" }, "HTTP 422"],
     [{ data: {} }, "No reply from the server"],
   ] as Array<[{ status?: number; data: unknown }, string | null]>)("%j fails with %j", (reply, failure) => {

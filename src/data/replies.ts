@@ -3,14 +3,20 @@ import type { ApiReply } from "./httpClient";
 import { firstPresent, textOf } from "./readers";
 
 /**
- * The body of a reply the caller may trust: a missing status or one above 399 fails with the
- * body's "message" ("msg", "error"), else "HTTP " and the status.
+ * The gate of the strict loaders: a reply without a status or above 399 fails with the body's
+ * "message", else "HTTP " and the status.
  */
-export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T {
+export function failUnlessOk(reply: { status?: number; data?: unknown } | null | undefined): void {
   const status = reply?.status;
-  if (typeof status === "number" && status <= 399) return reply?.data as T;
-  const message = textOf(firstPresent(reply?.data, "message", "msg", "error")).trim();
+  if (typeof status === "number" && status <= 399) return;
+  const message = textOf(firstPresent(reply?.data, "message")).trim();
   throw new AppError(message || (typeof status === "number" ? `HTTP ${status}` : "No reply from the server"));
+}
+
+/** The body of a reply that passed the gate. */
+export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T {
+  failUnlessOk(reply);
+  return reply?.data as T;
 }
 
 /**

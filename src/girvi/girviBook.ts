@@ -2,6 +2,7 @@ import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } fro
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, isJsonMap, readMap, readText, textOf } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
 import { type ListSort, sortItems } from "../ui/sort";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
@@ -40,11 +41,8 @@ export function girviBookRowOf(row: Record<string, unknown>): GirviBookRow {
 
 /** The rows of a loan-list reply, in server order; a failing status or a "data" that is no list fails. */
 export function girviBookRowsOf(reply: { status?: number; data: unknown }): GirviBookRow[] {
-  const { status, data } = reply;
-  if (status == null || status >= 400) {
-    const message = isJsonMap(data) ? firstPresent(data, "message") : undefined;
-    throw new GirviBookError(message !== undefined ? readText(data, "message") : `HTTP ${status ?? "(no status)"}`);
-  }
+  failUnlessOk(reply);
+  const { data } = reply;
   const list = isJsonMap(data) ? firstPresent(data, "data") : undefined;
   if (list === undefined) return [];
   if (!Array.isArray(list)) throw new GirviBookError('The loan list came back without a list under "data"');

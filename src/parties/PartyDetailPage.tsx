@@ -63,9 +63,7 @@ function PartyBody({ party }: { party: PartyDetail }) {
           <AppCard padding={0}>
             <Box role="list">
               {party.bills.map((bill, i) => (
-                // Bill ids may repeat or be empty in a server's list; the position keeps keys unique.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <Box key={`${bill.id}-${i}`}>
+                <Box key={bill.id === "" ? `row-${bill.number}-${bill.dateLabel}-${i}` : bill.id}>
                   {i > 0 && <Box sx={{ height: "1px", ml: "16px", bgcolor: palette.border }} />}
                   <BillRow bill={bill} />
                 </Box>

@@ -1,8 +1,18 @@
 import invoices from "../fixtures/sales/invoices.json";
-import { byId, created, list, type Route } from "../route";
+import { byId, created, ok, type Route } from "../route";
 
 export const salesRoutes: Route[] = [
-  { method: "GET", path: "/sales-invoice", reply: () => list(invoices) },
+  {
+    method: "GET",
+    path: "/sales-invoice",
+    // The due tab asks with hasBalance; the total due is the server's, over every bill.
+    reply: ({ query }) => {
+      const due = invoices.filter((row) => row.balanceAmount > 0);
+      const rows = query.get("hasBalance") === "true" ? due : invoices;
+      const totalBalanceAmount = due.reduce((sum, row) => sum + row.balanceAmount, 0);
+      return ok({ data: rows, meta: { total: rows.length, totalBalanceAmount } });
+    },
+  },
   { method: "GET", path: "/sales-invoice/:id", reply: ({ params }) => byId(invoices, params.id) },
   { method: "POST", path: "/sales-invoice", reply: created("INV-") },
 ];

@@ -1,0 +1,93 @@
+import ChatOutlined from "@mui/icons-material/ChatOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import type { ReactNode } from "react";
+import { AppButton } from "../ui/AppButton";
+import { formatRupees } from "../ui/format";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { useScope } from "../ui/ScopeProvider";
+import { textStyles } from "../ui/textStyles";
+import { useMountedRef } from "../ui/useMounted";
+import { PrintInvoiceButton } from "./PrintInvoiceButton";
+import {
+  canRemindInterest,
+  canRemindUdhaar,
+  type ReminderDeps,
+  sendInterestReminder,
+  sendUdhaarReminder,
+} from "./reminders";
+import type { TransactionDetail } from "./transactionDetail";
+
+const WHATSAPP_GREEN = "#25D366";
+
+function ReminderButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPressed}
+      sx={{
+        width: "100%",
+        minHeight: 52,
+        borderRadius: "14px",
+        gap: "8px",
+        bgcolor: WHATSAPP_GREEN,
+        color: "#FFFFFF",
+        ...textStyles.labelLarge,
+        fontSize: 15,
+        fontWeight: 700,
+      }}
+    >
+      <ChatOutlined aria-hidden sx={{ fontSize: 20 }} />
+      {label}
+    </ButtonBase>
+  );
+}
+
+function useReminderDeps(): ReminderDeps {
+  const { links, snacks, auth } = useScope();
+  const mounted = useMountedRef();
+  return {
+    // No business details are saved on the phone yet, so the session's name is what there is.
+    savedName: async () => null,
+    sessionBusinessName: () => auth.getState().user?.businessName,
+    openLink: (url) => links.open(url),
+    isMounted: () => mounted.current,
+    showSnack: (text) => snacks.getState().show(text, 4000),
+  };
+}
+
+/** Equal-width buttons, 12 apart; other features add theirs (release, share) as further slots. */
+export function ActionRow({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: "1 1 0", minWidth: 0 } }}>{children}</Box>;
+}
+
+export interface DetailActionsProps {
+  kind: string;
+  id: string;
+  /** The record held, also while it reloads or after a failed reload. */
+  held: TransactionDetail | undefined;
+  /** The record only while the entry's current state is loaded. */
+  loaded: TransactionDetail | undefined;
+}
+
+/** The bottom area: a reminder where one fits, then the row of actions ending in "Done". */
+export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
+  const { close } = useOverlay();
+  const reminders = useReminderDeps();
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
+      {canRemindUdhaar(kind, held) && (
+        <ReminderButton
+          label={`Send udhaar reminder · ${formatRupees(held.balance)}`}
+          onPressed={() => void sendUdhaarReminder(held, reminders)}
+        />
+      )}
+      {canRemindInterest(kind, held) && (
+        <ReminderButton label="Send interest reminder" onPressed={() => void sendInterestReminder(held, reminders)} />
+      )}
+      <ActionRow>
+        {kind === "sale" && <PrintInvoiceButton invoiceId={id} detail={loaded} />}
+        <AppButton label="Done" variant="primary" expand onPressed={() => close()} />
+      </ActionRow>
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { AppError } from "../data/errors";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent } from "../data/readers";
+import type { Printer, PrintOutcome } from "../platform/printer";
+import { pathSegment, type TransactionDetail } from "./transactionDetail";
+
+export const PRINT_JOB_NAME = "Document";
+export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
+
+/** The session user's business name (an empty one too), else "Orvane". */
+export function invoiceShopName(sessionBusinessName: string | null | undefined): string {
+  return sessionBusinessName ?? DEFAULT_INVOICE_SHOP_NAME;
+}
+
+function isPdf(bytes: Uint8Array): boolean {
+  // "%PDF"
+  return bytes.length > 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46;
+}
+
+function bytesOf(data: unknown): Uint8Array | null {
+  // By tag, not instanceof: a buffer made in another realm (a frame, a test's environment) counts too.
+  if (Object.prototype.toString.call(data) === "[object ArrayBuffer]") return new Uint8Array(data as ArrayBuffer);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return null;
+}
+
+/**
+ * The server's PDF of the invoice, or null for any failure: the client's own errors, no "url",
+ * an error status, an empty body or bytes that are not a PDF (an error page must never print as
+ * the invoice). The "url" goes through the client, which joins a relative one to the base address
+ * and sends the token only to the base address's origin.
+ */
+export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string): Promise<Uint8Array | null> {
+  try {
+    const reply = await client.get(`/sales-invoice/pdf/${pathSegment(invoiceId)}`);
+    if (reply.status > 399) return null;
+    const url = firstPresent(reply.data, "url");
+    if (typeof url !== "string" || url === "") return null;
+    const file = await client.get(url, { responseType: "bytes" });
+    if (file.status > 399) return null;
+    const bytes = bytesOf(file.data);
+    return bytes && isPdf(bytes) ? bytes : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface PrintInvoiceDeps {
+  client: ApiClient;
+  invoiceId: string;
+  /** The loaded record; undefined while it loads or after a failed load. */
+  detail: TransactionDetail | undefined;
+  shopName: () => string;
+  buildPdf: (detail: TransactionDetail, shopName: string) => Promise<Uint8Array>;
+  printer: Printer;
+  mediumImpact: () => void;
+}
+
+/** The server's PDF when it has one, else the one made here from the record. */
+export async function invoicePdfFor(deps: Omit<PrintInvoiceDeps, "printer" | "mediumImpact">): Promise<Uint8Array> {
+  const fromServer = await fetchServerInvoicePdf(deps.client, deps.invoiceId);
+  if (fromServer) return fromServer;
+  if (!deps.detail) throw new AppError("No invoice data to print");
+  return deps.buildPdf(deps.detail, deps.shopName());
+}
+
+/** Fails with the reason; the button shows it after "Print failed: ". */
+export async function printInvoice(deps: PrintInvoiceDeps): Promise<PrintOutcome> {
+  const pdf = await invoicePdfFor(deps);
+  deps.mediumImpact();
+  return deps.printer.printPdf(pdf, PRINT_JOB_NAME);
+}

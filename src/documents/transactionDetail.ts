@@ -1,0 +1,104 @@
+import { AppError } from "../data/errors";
+import type { ApiClient } from "../data/httpClient";
+import { isJsonMap, type JsonMap } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
+import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
+
+export type DetailKind = "sale" | "girvi" | "purchase";
+
+/** One bill item, pledged item or purchase item as the ticket and the invoice show it. */
+export interface TransactionLine {
+  readonly amountText: string;
+  readonly name: string;
+  /** Weights and rates; may be empty. */
+  readonly detail: string;
+}
+
+export interface TransactionSummaryRow {
+  readonly label: string;
+  readonly value: string;
+  /** A total. */
+  readonly bold: boolean;
+  /** An amount due, shown in the negative colour. */
+  readonly highlight: boolean;
+}
+
+/** The display record of one sale, girvi loan or purchase. Amounts are rupees, never rounded. */
+export interface TransactionDetail {
+  readonly customerId: string;
+  readonly balance: number;
+  readonly interest: number;
+  readonly totalPayable: number;
+  readonly status: string;
+  readonly receiptNo: string;
+  readonly kindLabel: string;
+  readonly paymentLabel: string;
+  readonly amount: number;
+  readonly subtitle: string;
+  readonly partyName: string;
+  readonly mobile: string;
+  readonly lines: readonly TransactionLine[];
+  readonly summary: readonly TransactionSummaryRow[];
+  readonly note: string;
+}
+
+/** Every kind but sale and girvi is read as a purchase. */
+export function detailKindOf(kind: string): DetailKind {
+  return kind === "sale" || kind === "girvi" ? kind : "purchase";
+}
+
+const PATH_PREFIX: Record<DetailKind, string> = {
+  sale: "/sales-invoice/",
+  girvi: "/lend_money/",
+  purchase: "/purchase/",
+};
+
+/**
+ * The document's path. Ids come from server rows: each is encoded as one path segment, so an id
+ * holding "/", "?" or ".." cannot reach another endpoint; an empty id is refused.
+ */
+export function detailPath(kind: string, id: string): string {
+  return PATH_PREFIX[detailKindOf(kind)] + pathSegment(id);
+}
+
+export function pathSegment(id: string): string {
+  if (id.trim() === "") throw new AppError("This document has no id");
+  // "." and ".." survive encodeURIComponent and would be resolved as path steps.
+  if (id === "." || id === "..") return id.replaceAll(".", "%2E");
+  return encodeURIComponent(id);
+}
+
+/** A body under "data" and then "invoice" reads the same as the bare document. */
+export function unwrapDocument(body: unknown): JsonMap {
+  let doc = body;
+  if (isJsonMap(doc) && isJsonMap(doc.data)) doc = doc.data;
+  if (isJsonMap(doc) && isJsonMap(doc.invoice)) doc = doc.invoice;
+  if (!isJsonMap(doc)) throw new AppError("Unexpected response");
+  return doc;
+}
+
+export interface DetailLoadDeps {
+  client: ApiClient;
+  /** The current time, for a loan's interest and age. */
+  now: () => Date;
+}
+
+/** Reads one document by kind and id and maps it into its display record. */
+export async function loadTransactionDetail(
+  { client, now }: DetailLoadDeps,
+  kind: string,
+  id: string,
+): Promise<TransactionDetail> {
+  const path = detailPath(kind, id);
+  const reply = await client.get(path);
+  failUnlessOk(reply);
+  const doc = unwrapDocument(reply.data);
+  switch (detailKindOf(kind)) {
+    case "sale":
+      return mapSaleDetail(doc);
+    case "girvi":
+      return mapGirviDetail(doc, now());
+    case "purchase":
+      return mapPurchaseDetail(doc);
+  }
+}

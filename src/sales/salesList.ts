@@ -1,0 +1,60 @@
+import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { AppError } from "../data/errors";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
+
+/** One invoice of the sales list. */
+export interface SaleListRow {
+  /** The bill's net amount, rupees. */
+  readonly amount: number;
+  /** As parsed from the server's text, zone kept (month keys read its own calendar). */
+  readonly date: ParsedDateTime | null;
+  readonly balance: number;
+  readonly customerName: string;
+  /** "5/3/2024" in local time; "" without a date. */
+  readonly dateLabel: string;
+  readonly id: string;
+  readonly invoiceNumber: string;
+}
+
+export interface SalesInvoiceList {
+  readonly rows: readonly SaleListRow[];
+  /** The server's total outstanding balance, not the sum of the rows. */
+  readonly totalDue: number;
+}
+
+export const SALES_LIST_LIMIT = 50;
+
+export function salesListQuery(dueOnly: boolean): Record<string, string | number> {
+  return dueOnly ? { limit: SALES_LIST_LIMIT, hasBalance: "true" } : { limit: SALES_LIST_LIMIT };
+}
+
+export function saleListRow(row: Record<string, unknown>): SaleListRow {
+  const dateValue = firstPresent(row, "billDate", "created_at");
+  return {
+    id: readText(row, ["id", "_id"]),
+    invoiceNumber: readText(row, "invoiceNumber", "Invoice"),
+    customerName: readText(row, "customerName", "—"),
+    dateLabel: dayMonthYearText(dateValue),
+    date: parseDateValue(dateValue),
+    amount: readNumber(row, "netAmount"),
+    balance: readNumber(row, "balanceAmount"),
+  };
+}
+
+/** Reads the sales invoices, or only those with a balance due. */
+export async function loadSalesInvoices(client: ApiClient, dueOnly: boolean): Promise<SalesInvoiceList> {
+  const reply = await client.get("/sales-invoice", { query: salesListQuery(dueOnly) });
+  failUnlessOk(reply);
+  const body = reply.data;
+  const data = isJsonMap(body) ? firstPresent(body, "data") : undefined;
+  const meta = isJsonMap(body) ? firstPresent(body, "meta") : undefined;
+  // A wrong shape fails the load rather than iterating a text or reading a list as a map.
+  if (data !== undefined && !Array.isArray(data)) throw new AppError('Unexpected response: "data" is not a list');
+  if (meta !== undefined && !isJsonMap(meta)) throw new AppError('Unexpected response: "meta" is not an object');
+  return {
+    rows: (data ?? []).filter(isJsonMap).map(saleListRow),
+    totalDue: readNumber(meta, "totalBalanceAmount"),
+  };
+}
