@@ -73,7 +73,9 @@ describe("the girvi book", () => {
     });
   });
 
-  test("online, the book opens from More with its month sections and a loan opens its ticket", async ({ phone }) => {
+  test("online, the book opens from More with its month sections, and a loan is released from its ticket", async ({
+    phone,
+  }) => {
     const page = await phone.goto();
     await signInAndOnboard(page, "Online (Cloud)");
     await page.getByRole("button", { name: "More" }).first().click();
@@ -92,7 +94,30 @@ describe("the girvi book", () => {
     await page.getByText("Anil Sharma · Rampur").waitFor({ state: "detached" });
     expect(await headers.allTextContents()).toEqual(["February 2026"]);
 
+    // A released loan's ticket offers no release; an active one does.
     await page.getByText("Priya Verma").click();
-    await page.getByRole("heading", { name: "Girvi Book" }).waitFor({ state: "hidden" });
+    await page.getByRole("heading", { name: "Girvi loan" }).waitFor();
+    await page.getByRole("button", { name: "Done" }).waitFor();
+    expect(await page.getByRole("button", { name: "Release" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.getByPlaceholder("Search name or receipt no.").fill("");
+    await page.getByText("Anil Sharma · Rampur").click();
+    await page.getByRole("heading", { name: "Girvi loan" }).waitFor();
+
+    await page.getByRole("button", { name: "Release", exact: true }).click();
+    const confirm = page.getByRole("button", { name: /^Release · ₹/ });
+    const amount = Number(((await confirm.textContent()) ?? "").replace(/[^\d]/g, ""));
+    expect(amount).toBeGreaterThan(0);
+    await confirm.click();
+    await page.getByText("Girvi released — items returned").waitFor();
+
+    const puts = (await server.requests()).filter((r) => r.method === "PUT");
+    expect(puts.map((r) => r.path)).toEqual(["/lend_money/g1"]);
+    expect(puts[0]?.headers["idempotency-key"]).toBeUndefined();
+    expect(puts[0]?.body).toMatch(
+      new RegExp(
+        `^\\{"action":"release","data":\\{"dateOfRelease":"2026-03-20T\\d\\d:\\d\\d:\\d\\d\\.\\d{3}","closingAmount":${amount},"paymentType":"cash"\\}\\}$`,
+      ),
+    );
   });
 });

@@ -1,17 +1,21 @@
 import ChatOutlined from "@mui/icons-material/ChatOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
+import { useQueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
+import { GirviReleaseButton } from "../girvi";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
 import { useMountedRef } from "../ui/useMounted";
+import { documentKeys } from "./detailQueries";
 import { PrintInvoiceButton } from "./PrintInvoiceButton";
 import {
   canRemindInterest,
   canRemindUdhaar,
+  isLoanClosed,
   type ReminderDeps,
   sendInterestReminder,
   sendUdhaarReminder,
@@ -72,7 +76,10 @@ export interface DetailActionsProps {
 /** The bottom area: a reminder where one fits, then the row of actions ending in "Done". */
 export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
   const { close } = useOverlay();
+  const queryClient = useQueryClient();
   const reminders = useReminderDeps();
+  // While the loan loads its status is empty, so "Release" is already offered (with zero figures).
+  const releasable = kind === "girvi" && !isLoanClosed(held?.status ?? "");
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       {canRemindUdhaar(kind, held) && (
@@ -85,6 +92,14 @@ export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
         <ReminderButton label="Send interest reminder" onPressed={() => void sendInterestReminder(held, reminders)} />
       )}
       <ActionRow>
+        {releasable && (
+          <GirviReleaseButton
+            loanId={id}
+            detail={held}
+            // The release itself marks every dashboard period stale; the ticket reloads here.
+            onReleased={() => void queryClient.invalidateQueries({ queryKey: documentKeys.detail(kind, id) })}
+          />
+        )}
         {kind === "sale" && <PrintInvoiceButton invoiceId={id} detail={loaded} />}
         <AppButton label="Done" variant="primary" expand onPressed={() => close()} />
       </ActionRow>
