@@ -1,5 +1,7 @@
 import { describe, expect } from "vitest";
+import { API_URL } from "./browser";
 import { test } from "./fixture";
+import { testServerControl } from "./server";
 import { signInAndOnboard } from "./steps";
 
 describe("parties", () => {
@@ -39,5 +41,41 @@ describe("parties", () => {
     await sheet.getByRole("textbox", { name: "Mobile" }).fill("98765 00000");
     await sheet.getByRole("button", { name: "Add customer" }).click();
     await page.getByText("Meena Sharma added").waitFor();
+  });
+});
+
+describe("party detail", () => {
+  const server = testServerControl(API_URL);
+
+  test("from a bill's party row: the customer's figures and bills; a 404 says Couldn't load party", async ({
+    phone,
+  }) => {
+    await server.reset();
+    const page = await phone.goto();
+    await signInAndOnboard(page);
+    await page.getByRole("button", { name: "More" }).first().click();
+    await page.getByRole("button", { name: "Sales List" }).click();
+    await page.getByRole("heading", { name: "Sales" }).waitFor();
+    await page.getByRole("listitem").filter({ hasText: "INV-1040" }).click();
+    await page.getByRole("heading", { name: "Bill" }).waitFor();
+    await page
+      .getByRole("button", { name: /Ramesh Kumar/ })
+      .first()
+      .click();
+    await page.getByRole("heading", { name: "Ramesh Kumar" }).waitFor();
+    await page.getByText("Total business", { exact: true }).waitFor();
+    await page.getByText("BILLS", { exact: true }).waitFor();
+    expect(await page.getByRole("listitem").filter({ hasText: "INV-1040" }).count()).toBe(1);
+    const asked = (await server.requests()).map((r) => r.path);
+    expect(asked).toContain("/customer/c1");
+
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await server.next({ method: "GET", path: "/customer/", status: 404, body: { message: "Customer not found" } });
+    await page
+      .getByRole("button", { name: /Ramesh Kumar/ })
+      .first()
+      .click();
+    await page.getByText("Couldn't load party").waitFor();
+    await page.getByText("Exception: Customer not found").waitFor();
   });
 });

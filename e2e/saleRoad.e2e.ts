@@ -1,20 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { test } from "./fixture";
-import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
+import { billOneLine, openNewSaleFromShell, saveAndReadResult, signInAndOnboard } from "./steps";
 
 const saveButton = (page: Page) => page.getByRole("button", { name: /^Save & Print · ₹/ });
 
-/** Saves the bill on screen and reads the result dialog; "Done" then closes the screen. */
-async function saveAndRead(page: Page): Promise<{ title: string; message: string }> {
-  await saveButton(page).click();
-  const dialog = page.getByRole("dialog");
-  const title = (await dialog.getByRole("heading").textContent()) ?? "";
-  const message = (await dialog.locator("p").textContent()) ?? "";
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await page.getByRole("heading", { name: "New Sale" }).waitFor({ state: "detached" });
-  return { title, message };
-}
+const saveAndRead = (page: Page) => saveAndReadResult(page, /^Save & Print · ₹/, "New Sale");
 
 async function pendingRows(page: Page) {
   await page.getByRole("button", { name: "History" }).first().click();

@@ -40,3 +40,18 @@ export async function billOneLine(page: Page, customer: string, item = { name: "
   await page.getByRole("button", { name: /^Add to bill/ }).click();
   await page.getByRole("button", { name: `Edit ${item.name}` }).waitFor();
 }
+
+/** Presses a form's save button, reads the result dialog and closes it with "Done"; the form then closes. */
+export async function saveAndReadResult(
+  page: Page,
+  button: RegExp,
+  formHeading: string,
+): Promise<{ title: string; message: string }> {
+  await page.getByRole("button", { name: button }).click();
+  const dialog = page.getByRole("dialog");
+  const title = (await dialog.getByRole("heading").textContent()) ?? "";
+  const message = (await dialog.locator("p").textContent()) ?? "";
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await page.getByRole("heading", { name: formHeading }).waitFor({ state: "detached" });
+  return { title, message };
+}

@@ -11,9 +11,9 @@ import { DetailActions } from "./DetailActions";
 import { useTransactionDetail } from "./detailQueries";
 
 // The party detail lists its bills, which open this page: reached lazily, so neither folder needs the other at start.
-async function openParty(navigator: Navigator, customerId: string) {
+async function openParty(navigator: Navigator, customerId: string, name: string) {
   const { openPartyDetail } = await import("../parties");
-  await openPartyDetail(navigator, customerId);
+  await openPartyDetail(navigator, customerId, name || "Customer");
 }
 
 export function detailTitle(kind: string): string {
@@ -41,7 +41,10 @@ export function TransactionDetailPage({ kind, id }: { kind: string; id: string }
         )}
       >
         {(detail) => (
-          <BillDetailsCard detail={detail} onOpenParty={() => void openParty(navigator, detail.customerId)} />
+          <BillDetailsCard
+            detail={detail}
+            onOpenParty={() => void openParty(navigator, detail.customerId, detail.partyName)}
+          />
         )}
       </LoaderView>
     </PushedPage>

@@ -1,5 +1,7 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import { BottomActionBar } from "../ui/BottomActionBar";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { SaveBar, SavedDialog } from "../ui/SaveBar";
+import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { useSave } from "../ui/useSave";
 import { canSubmit, type GirviDraft } from "./girviDraft";
@@ -12,15 +14,16 @@ export function GirviSaveBar({ draft }: { draft: GirviDraft }) {
   const save = useSave(
     girviSaveOptions(scope, {
       showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<SavedDialog {...girviSavedTexts(outcome)} />).then(() => {}),
+        scope.navigator.showDialog<void>(<ResultDialog {...girviSavedTexts(outcome)} />).then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );
   return (
-    <SaveBar
+    <BottomActionBar
       label={createLoanLabel(draft.principal)}
+      icon={<CheckRounded />}
       busy={save.busy}
-      onSave={canSubmit(draft) ? () => void save.run(draft) : undefined}
+      onPressed={canSubmit(draft) ? () => void save.run(draft) : undefined}
     />
   );
 }

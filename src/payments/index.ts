@@ -1,9 +1,8 @@
 import { createElement } from "react";
-import { pushComingSoon } from "../ui/nav/ComingSoonPage";
 import type { Navigator } from "../ui/nav/navigator";
-import type { PayDirection } from "./PaymentEntryPage";
+import type { PayDirection } from "./paymentTypes";
 
-export type { PayDirection } from "./PaymentEntryPage";
+export type { PayDirection } from "./paymentTypes";
 
 export async function openPaymentEntry(navigator: Navigator, direction: PayDirection): Promise<void> {
   const { PaymentEntryPage } = await import("./PaymentEntryPage");
@@ -11,6 +10,7 @@ export async function openPaymentEntry(navigator: Navigator, direction: PayDirec
 }
 
 /** The month's money in and out; the current month when no key ("2024-03") is given. */
-export async function openMoneyOverviewForMonth(navigator: Navigator, _monthKey?: string): Promise<void> {
-  await pushComingSoon(navigator, "Money");
+export async function openMoneyOverviewForMonth(navigator: Navigator, monthKey?: string): Promise<void> {
+  const { MoneyOverviewPage } = await import("./MoneyOverviewPage");
+  await navigator.push(createElement(MoneyOverviewPage, { monthKey }));
 }

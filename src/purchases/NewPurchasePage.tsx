@@ -1,5 +1,191 @@
-import { ComingSoonPage } from "../ui/nav/ComingSoonPage";
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import AddRounded from "@mui/icons-material/AddRounded";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import PaymentsOutlined from "@mui/icons-material/PaymentsOutlined";
+import PercentRounded from "@mui/icons-material/PercentRounded";
+import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
+import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import { useLayoutEffect, useState } from "react";
+import { useStore } from "zustand";
+import { partyInitial, pickSupplier } from "../parties";
+import { InlineNumberField } from "../ui/InlineNumberField";
+import { PickerTile } from "../ui/PickerTile";
+import { PushedPage } from "../ui/PushedPage";
+import { useScope } from "../ui/ScopeProvider";
+import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { tinted } from "../ui/tinted";
+import { useMountedRef } from "../ui/useMounted";
+import { openPurchaseLineEditor } from "./PurchaseLineEditor";
+import { FormRow, PurchaseLineRow, PurchaseSaveBar, PurchaseSummaryCard } from "./PurchaseParts";
+import { gstPercentFromText, paidNowFromText, paidNowHint } from "./purchaseRows";
+import { PURCHASE_PAY_MODE_LABELS, PURCHASE_PAY_MODES, PURCHASE_TYPE_LABELS, PURCHASE_TYPES } from "./purchaseTypes";
 
+/**
+ * "New Purchase". Every figure comes from the purchase draft of the scope, which starts afresh on
+ * each opening; the page owns only its two typed texts.
+ */
 export function NewPurchasePage() {
-  return <ComingSoonPage title="New Purchase" />;
+  const scope = useScope();
+  const mounted = useMountedRef();
+  const palette = useAppPalette();
+  const notifier = scope.purchaseDraft;
+  const draft = useStore(notifier, (s) => s.draft);
+  const [gstText, setGstText] = useState("3");
+  const [paidNowText, setPaidNowText] = useState("");
+  // Before the first paint, so a draft an earlier visit left behind never shows.
+  useLayoutEffect(() => {
+    notifier.getState().reset();
+  }, [notifier]);
+
+  const hasLines = draft.items.length > 0;
+  const edit = (index?: number) => void openPurchaseLineEditor(scope, () => mounted.current, index);
+  const inset = <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />;
+  const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
+
+  return (
+    <PushedPage title="New Purchase" closeIcon bottomBar={<PurchaseSaveBar draft={draft} />}>
+      <Box sx={{ pb: "120px" }}>
+        <SupplierRow />
+        {inset}
+        <FormRow icon={<ReceiptLongOutlined />} label="Bill type">
+          <SegmentedChoice
+            label="Bill type"
+            values={PURCHASE_TYPES}
+            labelOf={(t) => PURCHASE_TYPE_LABELS[t]}
+            selected={draft.type}
+            width={150}
+            onSelected={(t) => notifier.getState().setType(t)}
+          />
+        </FormRow>
+        {draft.type === "gst" && (
+          <>
+            {inset}
+            <InlineNumberField
+              icon={<PercentRounded />}
+              label="GST %"
+              value={gstText}
+              onChanged={(text) => {
+                setGstText(text);
+                notifier.getState().setGstPercent(gstPercentFromText(text));
+              }}
+              fieldWidth={90}
+            />
+          </>
+        )}
+        {full}
+        <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px", minHeight: 36 }}>
+          <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
+            Items
+          </Box>
+          {hasLines && (
+            <Button
+              size="small"
+              startIcon={<AddRounded />}
+              onClick={() => edit()}
+              sx={{ textTransform: "none", fontWeight: 700 }}
+            >
+              Add
+            </Button>
+          )}
+        </Box>
+        {hasLines ? (
+          <Box role="list" aria-label="Items">
+            {draft.items.map((line, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the index is the line's identity in the draft
+              <Box key={i} role="listitem">
+                {i > 0 && inset}
+                <PurchaseLineRow line={line} onTap={() => edit(i)} onDelete={() => notifier.getState().removeLine(i)} />
+              </Box>
+            ))}
+          </Box>
+        ) : (
+          <AddFirstItem onTap={() => edit()} />
+        )}
+        {hasLines && (
+          <>
+            {full}
+            <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "18px", mb: "4px" }}>
+              Payment
+            </Box>
+            <FormRow icon={<AccountBalanceWalletOutlined />} label="Paid via">
+              <SegmentedChoice
+                label="Paid via"
+                values={PURCHASE_PAY_MODES}
+                labelOf={(m) => PURCHASE_PAY_MODE_LABELS[m]}
+                selected={draft.payMode}
+                width={150}
+                onSelected={(m) => notifier.getState().setPayMode(m)}
+              />
+            </FormRow>
+            {inset}
+            <InlineNumberField
+              icon={<PaymentsOutlined />}
+              label="Paid now"
+              hint={paidNowHint(draft)}
+              value={paidNowText}
+              onChanged={(text) => {
+                setPaidNowText(text);
+                notifier.getState().setPaidNow(paidNowFromText(text));
+              }}
+              fieldWidth={120}
+            />
+            {full}
+            <Box sx={{ mt: "16px" }}>
+              <PurchaseSummaryCard draft={draft} />
+            </Box>
+          </>
+        )}
+      </Box>
+    </PushedPage>
+  );
+}
+
+function SupplierRow() {
+  const { purchaseDraft, navigator } = useScope();
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  const supplier = useStore(purchaseDraft, (s) => s.draft.supplier);
+  const choose = async () => {
+    const picked = await pickSupplier(navigator);
+    if (picked) purchaseDraft.getState().setSupplier(picked);
+  };
+  const leading = supplier ? (
+    <Box sx={{ fontWeight: 700, fontSize: 17, color: primary }}>{partyInitial(supplier.name)}</Box>
+  ) : (
+    <StorefrontOutlined sx={{ fontSize: 20, color: theme.palette.text.primary }} />
+  );
+  return (
+    <PickerTile
+      leading={leading}
+      tint={supplier ? tinted(primary, 0.14) : surfaceContainerHighest(theme)}
+      caption="Supplier"
+      title={supplier ? supplier.name : "Select supplier"}
+      subtitle={supplier?.mobile ?? ""}
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={() => void choose()}
+    />
+  );
+}
+
+function AddFirstItem({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  return (
+    <PickerTile
+      leading={<AddRounded sx={{ fontSize: 20, color: primary }} />}
+      tint={tinted(primary, 0.14)}
+      caption=""
+      title="Add first item"
+      subtitle="Enter weight, tunch and rate"
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={onTap}
+    />
+  );
 }

@@ -1,6 +1,8 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
 import type { SaleDraft } from "../billing";
+import { BottomActionBar } from "../ui/BottomActionBar";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { SaveBar, SavedDialog } from "../ui/SaveBar";
+import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { useSave } from "../ui/useSave";
 import { grandTotal, isReady } from "./saleDraft";
@@ -13,23 +15,26 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
   const screen = useOverlay();
   const save = useSave(
     saleSaveOptions(scope, {
-      showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<SavedDialog {...saleSavedTexts(outcome)} />).then(() => {}),
+      showResult: (outcome) => scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />).then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );
+
   return (
-    <SaveBar
+    <BottomActionBar
       label={saveButtonLabel(grandTotal(draft))}
+      icon={<CheckRounded />}
       busy={save.busy}
-      onSave={isReady(draft) ? () => void save.run(draft) : undefined}
+      onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
     />
   );
 }
 
 /** The result of a save: queued offline with its provisional number, or created. */
-export function saleSavedTexts(outcome: SaleSaveOutcome): { title: string; message: string } {
-  return outcome.offline
-    ? { title: "Saved offline", message: `Invoice ${outcome.number} queued — syncs when you reconnect.` }
-    : { title: "Sale saved", message: `Invoice ${outcome.number} created.` };
+export function SaleSavedDialog({ outcome }: { outcome: SaleSaveOutcome }) {
+  const title = outcome.offline ? "Saved offline" : "Sale saved";
+  const message = outcome.offline
+    ? `Invoice ${outcome.number} queued — syncs when you reconnect.`
+    : `Invoice ${outcome.number} created.`;
+  return <ResultDialog title={title} message={message} />;
 }

@@ -14,7 +14,7 @@ async function openSheet() {
   await act(async () => {
     done = openQuickCreate(shell, scope);
   });
-  // The first opening loads the sheet's module.
+  // The first opening loads the sheet's module, slow on a loaded machine.
   await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
   return { scope, shell, done: () => done };
 }
@@ -88,8 +88,7 @@ describe("quick-create sheet", () => {
     await act(async () => {
       done = openQuickCreate({ switchTab, isMounted: () => mounted }, scope);
     });
-    // The first opening loads the sheet's module.
-    await screen.findByRole("heading", { name: "Quick actions" }, { timeout: 5000 });
+    await screen.findByRole("heading", { name: "Quick actions" });
     mounted = false;
     await userEvent.setup().click(screen.getByRole("button", { name: "Reports" }));
     await done;

@@ -8,7 +8,9 @@ export const salesRoutes: Route[] = [
     // The due tab asks with hasBalance; the total due is the server's, over every bill.
     reply: ({ query }) => {
       const due = invoices.filter((row) => row.balanceAmount > 0);
-      const rows = query.get("hasBalance") === "true" ? due : invoices;
+      const customerId = query.get("customerId");
+      const mine = customerId ? invoices.filter((row) => row.customerId === customerId) : invoices;
+      const rows = query.get("hasBalance") === "true" ? mine.filter((row) => row.balanceAmount > 0) : mine;
       const totalBalanceAmount = due.reduce((sum, row) => sum + row.balanceAmount, 0);
       return ok({ data: rows, meta: { total: rows.length, totalBalanceAmount } });
     },

@@ -1,0 +1,69 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect } from "vitest";
+import { API_URL } from "./browser";
+import { test } from "./fixture";
+import { testServerControl } from "./server";
+import { signInAndOnboard } from "./steps";
+
+const server = testServerControl(API_URL);
+beforeEach(() => server.reset());
+
+// Ramesh Kumar (id "1" of the built-in customers) owes one bill.
+const rameshBill = {
+  _id: "s77",
+  customerId: "1",
+  balanceAmount: 1200.4,
+  invoiceNumber: "INV-1040",
+  billDate: "2026-03-02",
+};
+
+async function receiveFromRamesh(page: Page) {
+  await server.next({ method: "GET", path: "/sales-invoice", body: { data: [rameshBill] } });
+  await signInAndOnboard(page, "Online (Cloud)");
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await page.getByRole("button", { name: "Payment In" }).click();
+  await page.getByRole("heading", { name: "Payment In" }).waitFor();
+  await page.getByRole("button", { name: /Select customer/ }).click();
+  await page.getByRole("heading", { name: "Select customer" }).waitFor();
+  await page.getByRole("button", { name: /Ramesh Kumar/ }).click();
+  await page.getByRole("button", { name: "INV-1040, chosen" }).waitFor();
+  expect(await page.getByLabel("Amount received").inputValue()).toBe("1200");
+  await page.getByRole("button", { name: "Receive · ₹1,200" }).click();
+}
+
+describe("a payment received against a pending bill", () => {
+  test("online at phone size: the request carries the bill and the dialog says so", async ({ phone }) => {
+    const page = await phone.goto();
+    await receiveFromRamesh(page);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("heading", { name: "Payment received" }).waitFor();
+    expect(await dialog.locator("p").textContent()).toBe("₹1,200 · Ramesh Kumar");
+    const sent = (await server.requests()).filter((r) => r.method === "POST" && r.path === "/transaction");
+    expect(sent.map((r) => r.body)).toEqual([
+      JSON.stringify({
+        transactionCategory: "sale",
+        transactionType: "credit",
+        customerId: "1",
+        customerName: "Ramesh Kumar",
+        amount: 1200,
+        paymentMode: "cash",
+        depositTo: "cash",
+        other: { mode: "cash" },
+        narration: "Udhaar received · INV-1040",
+        productId: "s77",
+        transactionName: "salesInvoice",
+      }),
+    ]);
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("heading", { name: "Payment In" }).waitFor({ state: "detached" });
+  });
+
+  test("a 403 reply is a failure: the snack says why and no dialog shows", async ({ phone }) => {
+    const page = await phone.goto();
+    await server.next({ method: "POST", path: "/transaction", status: 403, body: { message: "Session expired" } });
+    await receiveFromRamesh(page);
+    await page.getByText("Could not save: Exception: Session expired").waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    await page.getByRole("heading", { name: "Payment In" }).waitFor();
+  });
+});

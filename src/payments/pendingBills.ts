@@ -1,0 +1,69 @@
+import { dayMonthYearText } from "../data/dates";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, isJsonMap, type JsonMap, readMap, readNumber, readText, textOf } from "../data/readers";
+import type { PendingBill } from "./paymentTypes";
+
+/** A sale counts as open only above half a rupee. */
+const OPEN_BALANCE = 0.5;
+const SETTLED_LOAN_STATUSES: ReadonlySet<string> = new Set(["closed", "cancelled", "released"]);
+
+/** The "data" rows of a reply body; a "data" that is present but not a list fails the load. */
+function rowsOf(body: unknown, what: string): JsonMap[] {
+  if (!isJsonMap(body)) return [];
+  const data = firstPresent(body, "data");
+  if (data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError(`The ${what} reply's "data" is not a list`);
+  return data.filter(isJsonMap);
+}
+
+const idOf = (row: JsonMap) => readText(row, ["id", "_id"]);
+
+/** What a dated document's subtitle shows: the first present of the keys, as a day label. */
+const dateLabelOf = (row: JsonMap, ...keys: string[]) => dayMonthYearText(firstPresent(row, ...keys));
+
+export function saleBillsOf(body: unknown): PendingBill[] {
+  return rowsOf(body, "sales")
+    .map((row) => ({ row, balance: readNumber(row, "balanceAmount") }))
+    .filter(({ balance }) => balance > OPEN_BALANCE)
+    .map(({ row, balance }) => ({
+      amount: balance,
+      id: idOf(row),
+      kind: "sale" as const,
+      number: readText(row, "invoiceNumber", "Invoice"),
+      subtitle: `Udhaar · ${dateLabelOf(row, "billDate", "created_at")}`,
+    }));
+}
+
+/** The loan's customer: "customerId" (or its "id" when it is an object), else the "customer" object's "id". */
+export function loanCustomerId(row: JsonMap): string {
+  const customerId = firstPresent(row, "customerId");
+  if (isJsonMap(customerId)) return readText(customerId, "id");
+  if (customerId !== undefined) return textOf(customerId);
+  return readText(readMap(row, "customer"), "id");
+}
+
+export function loanBillsOf(body: unknown, customerId: string): PendingBill[] {
+  return rowsOf(body, "loans")
+    .filter((row) => !SETTLED_LOAN_STATUSES.has(readText(row, "status", "active").toLowerCase()))
+    .filter((row) => loanCustomerId(row) === customerId)
+    .map((row) => ({
+      amount: readNumber(readMap(row, "interestData"), "totalInterest"),
+      id: idOf(row),
+      kind: "girvi" as const,
+      number: readText(row, ["receipt_no", "invoice_no"], "Girvi"),
+      subtitle: `Girvi interest · ${dateLabelOf(row, "date", "created_at")}`,
+    }));
+}
+
+/**
+ * A customer's open sales (in reply order) followed by their open loans. Both reads run together;
+ * their reply status is not examined, as the server answers these lists with rows or nothing.
+ */
+export async function loadPendingBills(api: ApiClient, customerId: string): Promise<PendingBill[]> {
+  if (customerId === "") return [];
+  const [sales, loans] = await Promise.all([
+    api.get("/sales-invoice", { query: { customerId, limit: 50 } }),
+    api.get("/lend_money", { query: { limit: 100 } }),
+  ]);
+  return [...saleBillsOf(sales.data), ...loanBillsOf(loans.data, customerId)];
+}

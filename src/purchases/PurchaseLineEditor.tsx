@@ -1,0 +1,149 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import CurrencyRupeeRounded from "@mui/icons-material/CurrencyRupeeRounded";
+import DesignServicesOutlined from "@mui/icons-material/DesignServicesOutlined";
+import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
+import PercentRounded from "@mui/icons-material/PercentRounded";
+import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
+import WorkspacesOutlined from "@mui/icons-material/WorkspacesOutlined";
+import Box from "@mui/material/Box";
+import InputBase from "@mui/material/InputBase";
+import { createElement, useState } from "react";
+import type { AppScope } from "../data/scope";
+import { goldRateOrZero } from "../rates";
+import { AppButton } from "../ui/AppButton";
+import { InlineNumberField } from "../ui/InlineNumberField";
+import type { Navigator } from "../ui/nav/navigator";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { useKeyboardInset } from "../ui/useKeyboardInset";
+import { FormRow } from "./PurchaseParts";
+import {
+  currentPurchaseLine,
+  editorButtonLabel,
+  editorTitle,
+  initialLineFields,
+  isLineValid,
+  liveFigures,
+  type PurchaseLineFields,
+} from "./purchaseLineEditorRules";
+import { PURCHASE_METALS, type PurchaseLine } from "./purchaseTypes";
+
+/** Opens the line editor; answers the new or edited line, or undefined when the sheet is dismissed. */
+export function showPurchaseLineEditor(
+  navigator: Navigator,
+  initial: PurchaseLine | undefined,
+  defaultRate: number,
+): Promise<PurchaseLine | undefined> {
+  return navigator.showSheet<PurchaseLine>(createElement(PurchaseLineEditor, { defaultRate, initial }), {
+    scrollControlled: true,
+    dragHandle: true,
+  });
+}
+
+type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseRepository" | "purchaseDraft">;
+
+/**
+ * The new-purchase screen's add and edit: the default rate is the purchase side's gold rate (also
+ * for silver lines), 0 when it cannot load; nothing opens once the screen has gone meanwhile.
+ */
+export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
+  const notifier = scope.purchaseDraft;
+  const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
+  const rate = await goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository);
+  if (!isShown()) return;
+  const line = await showPurchaseLineEditor(scope.navigator, initial, rate);
+  if (!line) return;
+  if (index === undefined) notifier.getState().addLine(line);
+  else notifier.getState().replaceLine(index, line);
+}
+
+const FIELD_WIDTH = 132;
+
+export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; initial?: PurchaseLine }) {
+  const { close } = useOverlay();
+  const palette = useAppPalette();
+  const keyboard = useKeyboardInset();
+  const [f, setF] = useState<PurchaseLineFields>(() => initialLineFields(defaultRate, initial));
+  const edit = (patch: Partial<PurchaseLineFields>) => setF((prev) => ({ ...prev, ...patch }));
+  const editing = initial !== undefined;
+  const figures = liveFigures(f, defaultRate);
+  const divider = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
+
+  return (
+    <Box sx={{ px: "20px", pt: "8px", pb: `${keyboard + 16}px`, overflowY: "auto" }}>
+      <Box component="h2" sx={{ ...textStyles.titleLarge, m: 0, mb: "12px" }}>
+        {editorTitle(editing)}
+      </Box>
+      <FormRow icon={<WorkspacesOutlined />} label="Metal">
+        <SegmentedChoice
+          label="Metal"
+          values={PURCHASE_METALS}
+          labelOf={(m) => m}
+          selected={f.metal as (typeof PURCHASE_METALS)[number]}
+          width={150}
+          onSelected={(metal) => edit({ metal })}
+        />
+      </FormRow>
+      {divider}
+      <FormRow icon={<EditNoteRounded />}>
+        <InputBase
+          fullWidth
+          value={f.particular}
+          placeholder="Particular (Old gold…)"
+          onChange={(e) => edit({ particular: e.target.value })}
+          inputProps={{ "aria-label": "Particular", autoCapitalize: "words", autoComplete: "off", inputMode: "text" }}
+          sx={{ ...textStyles.titleSmall, fontSize: 16.5 }}
+        />
+      </FormRow>
+      {divider}
+      <InlineNumberField
+        icon={<ScaleOutlined />}
+        label="Gross weight (g)"
+        hint="0.0"
+        value={f.gross}
+        onChanged={(gross) => edit({ gross })}
+        fieldWidth={FIELD_WIDTH}
+      />
+      {divider}
+      <InlineNumberField
+        icon={<PercentRounded />}
+        label="Tunch %"
+        value={f.tunch}
+        onChanged={(tunch) => edit({ tunch })}
+        fieldWidth={FIELD_WIDTH}
+      />
+      {divider}
+      <InlineNumberField
+        icon={<CurrencyRupeeRounded />}
+        label="Rate ₹/g (fine)"
+        value={f.rate}
+        onChanged={(rate) => edit({ rate })}
+        fieldWidth={FIELD_WIDTH}
+      />
+      {divider}
+      <InlineNumberField
+        icon={<DesignServicesOutlined />}
+        label="Making ₹"
+        hint="0"
+        value={f.making}
+        onChanged={(making) => edit({ making })}
+        fieldWidth={FIELD_WIDTH}
+      />
+      <Box
+        aria-live="polite"
+        sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", py: "12px" }}
+      >
+        <Box sx={{ ...textStyles.bodyMedium, color: palette.muted }}>{figures.fine}</Box>
+        <Box sx={{ ...textStyles.titleMedium, fontWeight: 700 }}>{figures.amount}</Box>
+      </Box>
+      <AppButton
+        label={editorButtonLabel(f, defaultRate, editing)}
+        icon={<CheckRounded />}
+        expand
+        onPressed={isLineValid(f) ? () => close(currentPurchaseLine(f, defaultRate)) : undefined}
+      />
+    </Box>
+  );
+}

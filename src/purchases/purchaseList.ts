@@ -1,0 +1,89 @@
+import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
+import { failUnlessOk } from "../data/replies";
+import { monthLabel } from "../ui/format";
+import { type ListSort, sortItems } from "../ui/sort";
+
+/** One purchase of the purchases list. */
+export interface PurchaseListRow {
+  readonly amount: number;
+  /** As parsed from the server's text, not moved to local time; absent when missing or unreadable. */
+  readonly date?: Date;
+  /** Calendar month of the date as parsed ("2025-03"); "" without a date. */
+  readonly monthKey: string;
+  readonly dateLabel: string;
+  /** "" when the server gave none: such a row opens nothing. */
+  readonly id: string;
+  readonly receiptNumber: string;
+  readonly supplierName: string;
+}
+
+export const PURCHASE_LIST_LIMIT = 100;
+
+export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
+  const dateValue = firstPresent(map, "date", "created_at");
+  const parsed = parseDateValue(dateValue);
+  return {
+    amount: readNumber(map, ["totalAmount", "amount"]),
+    date: parsed?.date,
+    monthKey: monthKeyOf(parsed),
+    dateLabel: dayMonthYearText(dateValue),
+    id: readText(map, ["id", "_id"]),
+    receiptNumber: readText(map, "receiptNumber", "Purchase"),
+    supplierName: readText(map, "supplierName", "—"),
+  };
+}
+
+/** The rows of a reply body: its "data" list in the server's order; a "data" that is not a list fails. */
+export function purchaseRowsOf(body: unknown): PurchaseListRow[] {
+  if (!isJsonMap(body)) return [];
+  const data = firstPresent(body, "data");
+  if (data === undefined) return [];
+  if (!Array.isArray(data)) throw new TypeError('The purchases reply\'s "data" is not a list');
+  return data.filter(isJsonMap).map(purchaseRowOf);
+}
+
+export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
+  const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
+  failUnlessOk(reply);
+  return purchaseRowsOf(reply.data);
+}
+
+export interface PurchaseListView {
+  /** Lower-cased as typed, not trimmed. */
+  readonly query: string;
+  readonly months: ReadonlySet<string>;
+  readonly sort: ListSort;
+}
+
+export const INITIAL_PURCHASE_LIST_VIEW: PurchaseListView = { query: "", months: new Set(), sort: "newest" };
+
+/** Search over supplier and receipt number, the month filter (undated rows drop out), then the order. */
+export function visiblePurchaseRows(rows: readonly PurchaseListRow[], view: PurchaseListView): PurchaseListRow[] {
+  const q = view.query;
+  const kept = rows.filter(
+    (r) =>
+      (q === "" || r.supplierName.toLowerCase().includes(q) || r.receiptNumber.toLowerCase().includes(q)) &&
+      (view.months.size === 0 || view.months.has(r.monthKey)),
+  );
+  return sortItems(kept, view.sort, { amountOf: (r) => r.amount, dateOf: (r) => r.date });
+}
+
+/** The distinct month keys of the dated rows, newest first, each with its label. */
+export function purchaseMonthOptions(rows: readonly PurchaseListRow[]): { key: string; label: string }[] {
+  const keys = [...new Set(rows.map((r) => r.monthKey).filter((k) => k !== ""))];
+  keys.sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return keys.map((key) => ({ key, label: monthLabel(key) }));
+}
+
+/** "PUR-319 · 5/3/2025". */
+export function purchaseRowCaption(row: PurchaseListRow): string {
+  return `${row.receiptNumber} · ${row.dateLabel}`;
+}
+
+export function emptyPurchasesText(loadedCount: number): { title: string; message: string } {
+  return loadedCount === 0
+    ? { title: "No purchases yet", message: "Create a purchase from the + button." }
+    : { title: "No match", message: "Try a different search or clear the filter." };
+}
