@@ -2,8 +2,7 @@ import ChatOutlined from "@mui/icons-material/ChatOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
-import type { ReactNode } from "react";
-import { GirviReleaseButton } from "../girvi";
+import { lazy, type ReactNode, Suspense } from "react";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
@@ -21,6 +20,9 @@ import {
   sendUdhaarReminder,
 } from "./reminders";
 import type { TransactionDetail } from "./transactionDetail";
+
+// Lazy: the girvi side opens this ticket, so a plain import would tie the two folders in a circle.
+const GirviReleaseButton = lazy(() => import("../girvi").then((m) => ({ default: m.GirviReleaseButton })));
 
 const WHATSAPP_GREEN = "#25D366";
 
@@ -93,12 +95,14 @@ export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
       )}
       <ActionRow>
         {releasable && (
-          <GirviReleaseButton
-            loanId={id}
-            detail={held}
-            // The release itself marks every dashboard period stale; the ticket reloads here.
-            onReleased={() => void queryClient.invalidateQueries({ queryKey: documentKeys.detail(kind, id) })}
-          />
+          <Suspense fallback={null}>
+            <GirviReleaseButton
+              loanId={id}
+              detail={held}
+              // The release itself marks every dashboard period stale; the ticket reloads here.
+              onReleased={() => void queryClient.invalidateQueries({ queryKey: documentKeys.detail(kind, id) })}
+            />
+          </Suspense>
         )}
         {kind === "sale" && <PrintInvoiceButton invoiceId={id} detail={loaded} />}
         <AppButton label="Done" variant="primary" expand onPressed={() => close()} />
