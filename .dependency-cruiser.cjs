@@ -2,7 +2,7 @@
 // A feature reaches another feature only through that feature's index.ts; lazy import() of a page
 // through its own feature's opener keeps the chunk lazy and is the only other way in.
 const FEATURES =
-  "(billing|connection|dashboard|documents|exports|girvi|parties|payments|purchases|rates|reports|sales|session|settings|sharing|stock)";
+  "(billing|connection|dashboard|documents|exports|girvi|parties|payments|purchases|rates|reports|sales|session|settings|sharing|stock|summary)";
 
 module.exports = {
   forbidden: [

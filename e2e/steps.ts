@@ -24,6 +24,8 @@ export async function signInAndOnboard(page: Page, mode: ModeCard = "Online (Clo
 /** "+" and the sheet's "New Sale" tile. */
 export async function openNewSaleFromShell(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Create", exact: true }).click();
+  // The Home tab has a "New Sale" tile of its own; it is out of reach once the sheet is up.
+  await page.getByRole("heading", { name: "Quick actions" }).waitFor();
   await page.getByRole("button", { name: "New Sale" }).click();
   await page.getByRole("heading", { name: "New Sale" }).waitFor();
 }

@@ -1,11 +1,11 @@
-import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
+import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useMemo } from "react";
 import { RouterProvider } from "react-router";
-import { useStore } from "zustand";
 import { OverlayHost, preloadOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
+import { useEffectiveDark } from "../ui/theme/themeMode";
 import { createAppRouter } from "./routes";
 import type { AppScope } from "./scope";
 
@@ -13,10 +13,7 @@ export const APP_TITLE = "Orvane";
 
 /** Light or dark as the theme mode says; "system" follows the platform's setting. */
 function useAppTheme() {
-  const mode = useStore(useScope().themeMode, (s) => s.mode);
-  const platformDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
-  const dark = mode === "dark" || (mode === "system" && platformDark);
-  return dark ? darkTheme() : lightTheme();
+  return useEffectiveDark() ? darkTheme() : lightTheme();
 }
 
 function Themed() {

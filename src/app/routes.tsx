@@ -14,7 +14,7 @@ const StorybookPage = lazy(() => import("../ui/demo/StorybookPage").then((m) => 
 const AdaptiveDemoPage = lazy(() =>
   import("../ui/demo/AdaptiveDemoPage").then((m) => ({ default: m.AdaptiveDemoPage })),
 );
-const FoundationPage = lazy(() => import("../ui/demo/FoundationPage").then((m) => ({ default: m.FoundationPage })));
+const FoundationPage = lazy(() => import("../settings/FoundationPage").then((m) => ({ default: m.FoundationPage })));
 
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, ComponentType]> = [
   ["/splash", SplashPage],

@@ -1,20 +1,226 @@
+import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
+import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Box from "@mui/material/Box";
-import { useAuthState } from "../session";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { openStockPage } from "../stock";
+import {
+  DASH_PERIODS,
+  type DashboardSummary,
+  type DashPeriod,
+  DEFAULT_DASH_PERIOD,
+  dashboardKeys,
+  dashPeriodLabel,
+  useDashboardSummary,
+} from "../summary";
+import { AppCard } from "../ui/AppCard";
+import { LoaderView } from "../ui/LoaderView";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import { useScope } from "../ui/ScopeProvider";
+import { SkeletonBox } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
+import { DashboardHeader } from "./DashboardHeader";
+import { DashboardSectionTitle, KpiPageDots, PeriodTabs } from "./DashboardParts";
+import { kpiPageAt } from "./dashboardRules";
+import { GettingStartedCard } from "./GettingStartedCard";
+import { CashMetalCard, NetSalesCard, PaymentModeCard, RateCard, RevenueTrendCard } from "./KpiCards";
+import { QuickLinksCard, RecentActivityList } from "./RecentActivity";
 
-export const DEFAULT_SHOP_NAME = "Orvane Jewellers";
+export const PAGER_HEIGHT = 236;
+const KPI_PAGES = 4;
+// Each page is 92 % of the strip; a 4 % spacer at both ends lets every page sit centred.
+const PAGE_FRACTION = 0.92;
+const PERIOD_LABELS = DASH_PERIODS.map(dashPeriodLabel);
 
-/** The Home tab; its figures come with the dashboard. */
-export function DashboardPage() {
-  const palette = useAppPalette();
-  const shopName = useAuthState((s) => s.user?.businessName) ?? DEFAULT_SHOP_NAME;
+const pageWidthOf = (el: HTMLElement) => el.clientWidth * PAGE_FRACTION;
+
+function Section({ children, gap = 18 }: { children: ReactNode; gap?: number }) {
+  return <Box sx={{ px: "16px", mb: `${gap}px` }}>{children}</Box>;
+}
+
+function KpiPager({
+  summary,
+  periodLabel,
+  page,
+  onPage,
+}: {
+  summary: DashboardSummary;
+  periodLabel: string;
+  page: number;
+  onPage: (page: number) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  // A pager built again (after a period's first load) opens on the page the dots show.
+  const initialPage = useRef(page);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && initialPage.current > 0) el.scrollLeft = initialPage.current * pageWidthOf(el);
+  }, []);
+  const spacer = <Box aria-hidden sx={{ flex: `0 0 ${((1 - PAGE_FRACTION) / 2) * 100}%` }} />;
+  const pages = [
+    <NetSalesCard key="net" summary={summary} periodLabel={periodLabel} />,
+    <PaymentModeCard key="modes" summary={summary} periodLabel={periodLabel} />,
+    <CashMetalCard key="metal" summary={summary} />,
+    <RevenueTrendCard key="trend" summary={summary} />,
+  ];
   return (
-    <Box sx={{ px: "20px", pt: "20px", pb: "120px" }}>
-      <Box sx={{ ...textStyles.labelMedium, color: palette.muted }}>Home</Box>
-      <Box component="h1" sx={{ ...textStyles.headlineSmall, m: 0, mt: "4px" }}>
-        {shopName}
+    <>
+      <Box
+        ref={ref}
+        data-testid="kpi-pager"
+        onScroll={(e) => {
+          const next = kpiPageAt(e.currentTarget.scrollLeft, pageWidthOf(e.currentTarget), KPI_PAGES);
+          if (next !== page) onPage(next);
+        }}
+        sx={{
+          height: PAGER_HEIGHT,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          scrollSnapType: "x mandatory",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          py: "6px",
+          boxSizing: "border-box",
+        }}
+      >
+        {spacer}
+        {pages.map((card) => (
+          <Box
+            key={card.key}
+            sx={{ flex: `0 0 ${PAGE_FRACTION * 100}%`, scrollSnapAlign: "center", scrollSnapStop: "always" }}
+          >
+            {card}
+          </Box>
+        ))}
+        {spacer}
       </Box>
-    </Box>
+      <KpiPageDots count={KPI_PAGES} current={page} />
+    </>
+  );
+}
+
+function SummaryErrorCard() {
+  const palette = useAppPalette();
+  return (
+    <Section gap={0}>
+      <AppCard>
+        <Box
+          role="alert"
+          sx={{
+            minHeight: 120,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: "8px",
+            color: palette.muted,
+            textAlign: "center",
+          }}
+        >
+          <CloudOffOutlined />
+          <Box sx={{ ...textStyles.bodyMedium }}>Couldn't load data — pull to retry</Box>
+        </Box>
+      </AppCard>
+    </Section>
+  );
+}
+
+/** The stock figures' card slot: the whole card opens the stock page. */
+function InventoryCard() {
+  const { navigator } = useScope();
+  const palette = useAppPalette();
+  return (
+    <ButtonBase
+      onClick={() => void openStockPage(navigator)}
+      aria-label="Inventory"
+      sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
+    >
+      <AppCard>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "12px", color: palette.muted }}>
+          <Inventory2Outlined />
+          <Box sx={{ ...textStyles.bodyMedium }}>Stock list</Box>
+        </Box>
+      </AppCard>
+    </ButtonBase>
+  );
+}
+
+/** The Home tab: header, period tabs, figure pager, rates, checklist, inventory, recent activity, links. */
+export function DashboardPage() {
+  const { haptics } = useScope();
+  const queryClient = useQueryClient();
+  const [period, setPeriod] = useState<DashPeriod>(DEFAULT_DASH_PERIOD);
+  const [kpiPage, setKpiPage] = useState(0);
+  const summary = useDashboardSummary(period);
+  const shown = summary.isError ? undefined : summary.data;
+  const periodLabel = dashPeriodLabel(period);
+
+  return (
+    <PullToRefresh
+      // Completes at once: the old figures stay until the new ones arrive.
+      onRefresh={() => void queryClient.invalidateQueries({ queryKey: dashboardKeys.summary(period) })}
+      sx={{ height: "100%" }}
+    >
+      <Box sx={{ maxWidth: 760, mx: "auto", pb: "calc(120px + env(safe-area-inset-bottom))" }}>
+        <Box sx={{ mb: "12px" }}>
+          <DashboardHeader />
+        </Box>
+        {/* The offline sync banner takes this place, second in the list, once the sync feature lands. */}
+        <Section gap={14}>
+          <PeriodTabs
+            labels={PERIOD_LABELS}
+            selectedIndex={DASH_PERIODS.indexOf(period)}
+            onSelect={(i) => {
+              haptics.selectionClick();
+              setPeriod(DASH_PERIODS[i] ?? DEFAULT_DASH_PERIOD);
+            }}
+          />
+        </Section>
+        <Box sx={{ mb: "18px" }}>
+          <LoaderView
+            query={summary}
+            skeleton={
+              <Section gap={0}>
+                <Box role="progressbar" aria-label="Loading figures">
+                  <SkeletonBox height={PAGER_HEIGHT} />
+                </Box>
+              </Section>
+            }
+            error={() => <SummaryErrorCard />}
+          >
+            {(data) => <KpiPager summary={data} periodLabel={periodLabel} page={kpiPage} onPage={setKpiPage} />}
+          </LoaderView>
+        </Box>
+        {shown && (
+          <Section>
+            <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
+              <RateCard label="Gold 24K / g" perGram={shown.rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
+              <RateCard label="Silver / g" perGram={shown.rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
+            </Box>
+          </Section>
+        )}
+        {shown && (
+          <Box sx={{ px: "16px" }}>
+            <GettingStartedCard summary={shown} />
+          </Box>
+        )}
+        <Section>
+          <DashboardSectionTitle title="Inventory" trailing="View all ›" />
+          <InventoryCard />
+        </Section>
+        <Section>
+          <DashboardSectionTitle title="Recent Transactions" />
+          {shown && <RecentActivityList items={shown.recent} />}
+        </Section>
+        <Section>
+          <DashboardSectionTitle title="More from Orvane" />
+          <QuickLinksCard />
+        </Section>
+      </Box>
+    </PullToRefresh>
   );
 }

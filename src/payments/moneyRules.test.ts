@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ActivityItem } from "../dashboard";
+import type { ActivityItem } from "../summary";
 import {
   canChooseMonth,
   moneyListItems,

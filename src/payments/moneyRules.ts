@@ -1,4 +1,4 @@
-import type { ActivityItem } from "../dashboard";
+import type { ActivityItem } from "../summary";
 import { formatRupees } from "../ui/format";
 
 export const MONEY_SORTS = ["recents", "oldest", "highest", "lowest"] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { dashboardKeys } from "../dashboard";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { fakePreferences } from "../platform/preferences";
+import { dashboardKeys } from "../summary";
 import { createTestScope } from "../test/renderWithScope";
 import { purchaseBody } from "./purchaseBody";
 import { fakePurchaseRepository } from "./purchaseRepository";

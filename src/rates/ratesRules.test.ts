@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { dashboardKeys } from "../dashboard/dashboardData";
 import { createQueryClient } from "../data/scope";
+import { dashboardKeys } from "../summary/dashboardData";
 import { SAMPLE_RATES } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 import { saveRates } from "./rateQueries";

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import type { SaleDraft } from "../billing/saleTypes";
-import { DASH_PERIODS, dashboardKeys } from "../dashboard/dashboardData";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
+import { DASH_PERIODS, dashboardKeys } from "../summary/dashboardData";
 import { createTestScope } from "../test/renderWithScope";
 import { runSave } from "../ui/useSave";
 import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";

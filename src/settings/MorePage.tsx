@@ -1,5 +1,13 @@
+import CardGiftcardOutlined from "@mui/icons-material/CardGiftcardOutlined";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import DeleteOutlineRounded from "@mui/icons-material/DeleteOutlineRounded";
+import DescriptionOutlined from "@mui/icons-material/DescriptionOutlined";
+import EditOutlined from "@mui/icons-material/EditOutlined";
+import HeadsetMicOutlined from "@mui/icons-material/HeadsetMicOutlined";
 import LogoutRounded from "@mui/icons-material/LogoutRounded";
 import StorefrontRounded from "@mui/icons-material/StorefrontRounded";
+import ThumbUpOutlined from "@mui/icons-material/ThumbUpOutlined";
+import VerifiedUserOutlined from "@mui/icons-material/VerifiedUserOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -7,20 +15,32 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
+import { Fragment, type ReactNode } from "react";
 import { errorText } from "../data/errors";
 import { useAuthState } from "../session";
 import { AppCard } from "../ui/AppCard";
+import { numberStyle } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
-import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
-import { tinted } from "../ui/tinted";
+import { appVersion, referralText, supportMailLink, termsPageUrl } from "./appLinks";
+import { MoreManagementGrid } from "./MoreGrid";
 import { MORE_ENTRIES } from "./moreEntries";
+import { moreShopName } from "./moreRules";
+import { openBusinessDetails } from "./openers";
+import { TintBox } from "./TintBox";
+import { useBusinessName } from "./useBusinessName";
 
-export const FALLBACK_SHOP_NAME = "Your Shop";
+export { MORE_SHOP_NAME as FALLBACK_SHOP_NAME } from "./moreRules";
+
+type Tint = readonly [light: string, dark: string] | "muted" | "negative";
+const GREEN: Tint = ["#2E9E6B", "#57B98C"];
+const GOLD: Tint = ["#A8842E", "#E7C463"];
+const BLUE: Tint = ["#4C7BD9", "#6FA0F0"];
 
 function LogoutDialog() {
   const { close } = useOverlay();
@@ -40,13 +60,133 @@ function LogoutDialog() {
   );
 }
 
-/** The More tab: for now the shop's name and log out; its entries come with the settings pages. */
-export function MorePage() {
-  const { auth, navigator, haptics } = useScope();
+function Heading({ title }: { title: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "6px" }}>
+      <Box
+        aria-hidden
+        sx={{ width: 4, height: 15, borderRadius: "2px", background: "linear-gradient(135deg, #F0D485, #A8842E)" }}
+      />
+      <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+        {title}
+      </Box>
+    </Box>
+  );
+}
+
+interface MenuRowProps {
+  icon: ReactNode;
+  tint: Tint;
+  title: string;
+  subtitle?: string;
+  badge?: string;
+  chevron?: boolean;
+  onTap: () => void;
+}
+
+function MenuRow({ icon, tint, title, subtitle, badge, chevron = true, onTap }: MenuRowProps) {
   const theme = useTheme();
   const palette = useAppPalette();
+  const dark = theme.palette.mode === "dark";
+  const colour = tint === "muted" ? palette.muted : tint === "negative" ? palette.negative : tint[dark ? 1 : 0];
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "13px 15px" }}
+    >
+      <TintBox colour={colour}>
+        <IconSlot icon={icon} size={19} />
+      </TintBox>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box component="span" sx={{ fontWeight: 700, color: tint === "negative" ? palette.negative : undefined }}>
+            {title}
+          </Box>
+          {badge && (
+            <Box
+              component="span"
+              sx={{
+                px: "6px",
+                py: "1px",
+                borderRadius: "8px",
+                bgcolor: palette.success,
+                color: "#FFFFFF",
+                fontSize: 9,
+                fontWeight: 800,
+              }}
+            >
+              {badge}
+            </Box>
+          )}
+        </Box>
+        {subtitle && <Box sx={{ fontSize: 12, fontWeight: 700, color: palette.success }}>{subtitle}</Box>}
+      </Box>
+      {chevron && <IconSlot icon={<ChevronRightRounded />} size={20} colour={palette.muted} />}
+    </ButtonBase>
+  );
+}
+
+function MenuCard({ rows }: { rows: readonly MenuRowProps[] }) {
+  const palette = useAppPalette();
+  return (
+    <AppCard padding={0}>
+      <Box sx={{ overflow: "hidden", borderRadius: "20px" }}>
+        {rows.map((row, i) => (
+          <Fragment key={row.title}>
+            {i > 0 && <Box sx={{ height: "1px", bgcolor: palette.border, mx: "15px" }} />}
+            <MenuRow {...row} />
+          </Fragment>
+        ))}
+      </Box>
+    </AppCard>
+  );
+}
+
+function ShopCard() {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const { navigator } = useScope();
+  const saved = useBusinessName();
+  const sessionName = useAuthState((s) => s.user?.businessName);
+  return (
+    <AppCard>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "14px" }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 58,
+            height: 58,
+            flexShrink: 0,
+            borderRadius: "50%",
+            background: "linear-gradient(135deg, #F6E8C4, #FBF3DF)",
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <IconSlot icon={<StorefrontRounded />} size={26} colour="#A8842E" />
+        </Box>
+        <Box component="h1" sx={{ ...numberStyle(theme, 17), m: 0, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+          {moreShopName(saved, sessionName)}
+        </Box>
+        <IconButton
+          aria-label="Edit business details"
+          onClick={() => void openBusinessDetails(navigator)}
+          sx={{ bgcolor: palette.fill }}
+        >
+          <EditOutlined fontSize="small" />
+        </IconButton>
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The More tab: the shop card, the management grid, help, the account rows and the footer. */
+export function MorePage() {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const { auth, navigator, haptics, links, share } = useScope();
   const showSnack = useShowSnack();
-  const shopName = useAuthState((s) => s.user?.businessName) ?? FALLBACK_SHOP_NAME;
+  const dark = theme.palette.mode === "dark";
 
   const logout = async () => {
     haptics.selectionClick();
@@ -59,76 +199,91 @@ export function MorePage() {
       .catch((e: unknown) => showSnack(errorText(e), 4000));
   };
 
+  const help: MenuRowProps[] = [
+    {
+      icon: <HeadsetMicOutlined />,
+      tint: GREEN,
+      title: "Live Support",
+      subtitle: "Mon–Sat · 11 AM – 7 PM",
+      onTap: () => links.open(supportMailLink()),
+    },
+    {
+      icon: <CardGiftcardOutlined />,
+      tint: GOLD,
+      title: "Refer a Shop",
+      badge: "NEW",
+      // Where the browser has no share sheet the text is copied; a failure is not reported.
+      onTap: () =>
+        void share.shareText(referralText()).then(
+          (outcome) => outcome === "copied" && showSnack("Copied — paste it to share", 4000),
+          () => {},
+        ),
+    },
+    {
+      icon: <ThumbUpOutlined />,
+      tint: BLUE,
+      title: "Rate us",
+      onTap: () => showSnack("Rating opens once the app is on the Play Store", 4000),
+    },
+    {
+      icon: <DescriptionOutlined />,
+      tint: "muted",
+      title: "Terms & conditions",
+      onTap: () => links.open(termsPageUrl()),
+    },
+  ];
+  const account: MenuRowProps[] = [
+    { icon: <LogoutRounded />, tint: "muted", title: "Logout", chevron: false, onTap: () => void logout() },
+    {
+      icon: <DeleteOutlineRounded />,
+      tint: "negative",
+      title: "Delete Account",
+      chevron: false,
+      onTap: () => showSnack("Account deletion goes through support — Help & more → Live Support", 4000),
+    },
+  ];
+
   return (
-    <Box sx={{ px: "20px", pt: "20px", pb: "120px", display: "flex", flexDirection: "column", gap: "16px" }}>
-      <AppCard>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "14px" }}>
-          <Box
-            sx={{
-              width: 58,
-              height: 58,
-              borderRadius: "50%",
-              bgcolor: tinted(theme.palette.primary.main, 0.14),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <IconSlot icon={<StorefrontRounded />} size={26} colour={theme.palette.primary.main} />
+    <Box
+      sx={{
+        minHeight: "100%",
+        background: dark
+          ? "linear-gradient(180deg, #2A2114 0%, #1B170F 22%, #15120C 100%)"
+          : "linear-gradient(180deg, #F7ECCF 0%, #FBF5E6 22%, #FBF8F1 100%)",
+      }}
+    >
+      <Box
+        sx={{
+          maxWidth: 720,
+          mx: "auto",
+          px: "20px",
+          pt: "calc(20px + env(safe-area-inset-top))",
+          pb: "calc(100px + env(safe-area-inset-bottom))",
+          display: "flex",
+          flexDirection: "column",
+          gap: "14px",
+        }}
+      >
+        <Heading title="Business details" />
+        <ShopCard />
+        <Heading title="Management" />
+        <AppCard padding={0}>
+          <Box sx={{ overflow: "hidden", borderRadius: "20px" }}>
+            <MoreManagementGrid entries={MORE_ENTRIES} />
           </Box>
-          <Box component="h1" sx={{ ...textStyles.titleMedium, fontSize: 17, m: 0, flex: 1, minWidth: 0 }}>
-            {shopName}
+        </AppCard>
+        <Heading title="Help & more" />
+        <MenuCard rows={help} />
+        <MenuCard rows={account} />
+        <Box component="footer" sx={{ textAlign: "center", color: palette.muted, fontSize: 13, mt: "8px" }}>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "6px" }}>
+            <IconSlot icon={<VerifiedUserOutlined />} size={18} colour={palette.success} />
+            Your data is safe & secure
           </Box>
+          <Box sx={{ mt: "6px" }}>made with ♥ in INDIA 🇮🇳</Box>
+          <Box sx={{ mt: "4px", fontSize: 11 }}>{`Orvane Jewellers · App version ${appVersion()}`}</Box>
         </Box>
-      </AppCard>
-      <AppCard padding={0}>
-        {MORE_ENTRIES.map((entry) => (
-          <ButtonBase
-            key={entry.label}
-            onClick={() => {
-              haptics.selectionClick();
-              if (entry.open) void entry.open(navigator);
-              else showSnack(`${entry.label} — coming in the next update`, 4000);
-            }}
-            sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "13px 15px" }}
-          >
-            <IconSlot icon={<entry.icon />} size={19} colour={theme.palette.primary.main} />
-            <Box component="span" sx={{ fontWeight: 600 }}>
-              {entry.label}
-            </Box>
-          </ButtonBase>
-        ))}
-      </AppCard>
-      <AppCard padding={0}>
-        <ButtonBase
-          onClick={() => void logout()}
-          sx={{
-            width: "100%",
-            font: "inherit",
-            justifyContent: "flex-start",
-            gap: "14px",
-            p: "15px",
-            borderRadius: "20px",
-          }}
-        >
-          <Box
-            sx={{
-              width: 38,
-              height: 38,
-              borderRadius: "12px",
-              bgcolor: tinted(palette.muted, 0.14),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <IconSlot icon={<LogoutRounded />} size={19} colour={palette.muted} />
-          </Box>
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            Logout
-          </Box>
-        </ButtonBase>
-      </AppCard>
+      </Box>
     </Box>
   );
 }

@@ -1,2 +1,3 @@
 export { MorePage } from "./MorePage";
 export { openAppSettings, openBusinessDetails, openStaff } from "./openers";
+export { useBusinessName } from "./useBusinessName";

@@ -2,6 +2,7 @@ import Add from "@mui/icons-material/Add";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useStore } from "zustand";
 import { AdaptiveScaffold, type NavDestination } from "../ui/AdaptiveScaffold";
 import { useIsWideLayout } from "../ui/formFactor";
 import { useScope } from "../ui/ScopeProvider";
@@ -35,6 +36,8 @@ function TabBody({ index }: { index: number }) {
   }, [index]);
 
   const hasLeaving = layers.some((l) => l.leaving);
+  // Under a sheet, dialog or pushed page the tab is out of reach, for taps and for assistive tools.
+  const covered = useStore(useScope().navigator.store, (s) => s.entries.length > 0);
   useEffect(() => {
     if (!hasLeaving) return;
     const timer = setTimeout(() => setLayers((current) => current.filter((l) => !l.leaving)), TAB_SWITCH_MS);
@@ -49,8 +52,8 @@ function TabBody({ index }: { index: number }) {
         return (
           <Box
             key={layer.id}
-            aria-hidden={layer.leaving || undefined}
-            inert={layer.leaving}
+            aria-hidden={layer.leaving || covered || undefined}
+            inert={layer.leaving || covered}
             data-tab-layer={layer.leaving ? "leaving" : "shown"}
             sx={{
               position: "absolute",

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { IconSlot } from "./IconSlot";
 import { useAppPalette } from "./theme/palette";
 
-export type KeyboardType = "text" | "number" | "phone" | "email" | "url";
+export type KeyboardType = "text" | "number" | "digits" | "phone" | "email" | "url";
 
 export interface AppTextFieldProps {
   label: string;
@@ -19,9 +19,14 @@ export interface AppTextFieldProps {
   autofocus?: boolean;
 }
 
-const inputTypes: Record<KeyboardType, { type: string; inputMode: "text" | "decimal" | "tel" | "email" | "url" }> = {
+const inputTypes: Record<
+  KeyboardType,
+  { type: string; inputMode: "text" | "decimal" | "numeric" | "tel" | "email" | "url" }
+> = {
   text: { type: "text", inputMode: "text" },
   number: { type: "text", inputMode: "decimal" },
+  // Whole numbers without a sign (pincodes): the keypad has no point or minus.
+  digits: { type: "text", inputMode: "numeric" },
   phone: { type: "tel", inputMode: "tel" },
   email: { type: "email", inputMode: "email" },
   url: { type: "url", inputMode: "url" },

@@ -1,16 +1,23 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 
+/** A button on the snack; tapping it runs `run` and closes the snack. */
+export interface SnackAction {
+  label: string;
+  run(): void;
+}
+
 export interface Snack {
   id: number;
   text: string;
   durationMs: number;
+  action?: SnackAction;
 }
 
 export interface SnackState {
   current: Snack | null;
   /** Snacks waiting for the shown one to go, in the order they were asked for. */
   queue: readonly Snack[];
-  show(text: string, durationMs?: number): void;
+  show(text: string, durationMs?: number, action?: SnackAction): void;
   dismiss(id: number): void;
 }
 
@@ -22,8 +29,8 @@ export function createSnackStore(): SnackStore {
   return createStore<SnackState>()((set, get) => ({
     current: null,
     queue: [],
-    show: (text, durationMs = 4000) => {
-      const snack = { id: next++, text, durationMs };
+    show: (text, durationMs = 4000, action) => {
+      const snack: Snack = action ? { id: next++, text, durationMs, action } : { id: next++, text, durationMs };
       const { current, queue } = get();
       if (current) set({ queue: [...queue, snack] });
       else set({ current: snack });

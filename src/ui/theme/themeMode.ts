@@ -1,3 +1,4 @@
+import useMediaQuery from "@mui/material/useMediaQuery";
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Preferences } from "../../platform/preferences";
@@ -51,4 +52,11 @@ export function createThemeModeStore(preferences: Preferences): ThemeModeStore {
 
 export function useThemeMode(): ThemeMode {
   return useStore(useScope().themeMode, (s) => s.mode);
+}
+
+/** Whether the app draws dark: the mode says so, or "system" while the platform is dark (followed live). */
+export function useEffectiveDark(): boolean {
+  const mode = useThemeMode();
+  const platformDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
+  return mode === "dark" || (mode === "system" && platformDark);
 }

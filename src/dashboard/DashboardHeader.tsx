@@ -1,0 +1,190 @@
+import AccountBalanceWalletOutlined from "@mui/icons-material/AccountBalanceWalletOutlined";
+import BuildOutlined from "@mui/icons-material/BuildOutlined";
+import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
+import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
+import LocalOfferOutlined from "@mui/icons-material/LocalOfferOutlined";
+import PointOfSaleOutlined from "@mui/icons-material/PointOfSaleOutlined";
+import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
+import WifiTetheringRounded from "@mui/icons-material/WifiTetheringRounded";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { openConnectionPage } from "../connection";
+import type { AppScope } from "../data/scope";
+import { openNewGirvi } from "../girvi";
+import { openCustomers } from "../parties";
+import { openNewPurchase } from "../purchases";
+import { openRates } from "../rates";
+import { openNewSale } from "../sales";
+import { useAuthState } from "../session";
+import { useBusinessName } from "../settings";
+import { numberStyle } from "../ui/format";
+import { useShowSnack } from "../ui/nav/SnackHost";
+import { PRESS_EASE, usePressed } from "../ui/PressableScale";
+import { useScope } from "../ui/ScopeProvider";
+import { textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { tinted } from "../ui/tinted";
+import { type ModeColour, useModeColour } from "./DashboardParts";
+import { dashboardShopName, greetingFor } from "./dashboardRules";
+
+interface QuickAction {
+  label: string;
+  icon: ReactNode;
+  colour: ModeColour;
+  /** None: the feature is not there yet and the tile says so. */
+  open?: (scope: AppScope) => unknown;
+}
+
+export const SALE_COLOUR: ModeColour = ["#A8842E", "#E7C463"];
+export const PURCHASE_COLOUR: ModeColour = ["#2E9E6B", "#57B98C"];
+export const GIRVI_COLOUR: ModeColour = ["#7A5AD9", "#B49AF0"];
+export const RATES_COLOUR: ModeColour = ["#4C7BD9", "#6FA0F0"];
+
+const QUICK_ACTIONS: readonly QuickAction[] = [
+  {
+    label: "New Sale",
+    icon: <PointOfSaleOutlined />,
+    colour: SALE_COLOUR,
+    open: (s) => openNewSale(s.navigator, {}, s),
+  },
+  {
+    label: "Purchase",
+    icon: <ShoppingBagOutlined />,
+    colour: PURCHASE_COLOUR,
+    open: (s) => openNewPurchase(s.navigator),
+  },
+  { label: "Girvi", icon: <DiamondOutlined />, colour: GIRVI_COLOUR, open: (s) => openNewGirvi(s.navigator) },
+  { label: "Rates", icon: <LocalOfferOutlined />, colour: RATES_COLOUR, open: (s) => openRates(s.navigator) },
+  {
+    label: "Customers",
+    icon: <GroupsOutlined />,
+    colour: ["#2E8E8E", "#5FBFBF"],
+    open: (s) => openCustomers(s.navigator),
+  },
+  { label: "Repair", icon: <BuildOutlined />, colour: ["#C4553B", "#E0836F"] },
+  { label: "Payment", icon: <AccountBalanceWalletOutlined />, colour: ["#C25E8A", "#E08AB0"] },
+];
+
+function QuickActionTile({ action }: { action: QuickAction }) {
+  const scope = useScope();
+  const showSnack = useShowSnack();
+  const colour = useModeColour(action.colour);
+  const { pressed, handlers } = usePressed();
+  return (
+    <ButtonBase
+      disableRipple
+      {...handlers}
+      onClick={() => {
+        scope.haptics.selectionClick();
+        if (action.open) void action.open(scope);
+        else showSnack("Coming soon", 4000);
+      }}
+      sx={{
+        width: 68,
+        flexShrink: 0,
+        py: "8px",
+        borderRadius: "16px",
+        bgcolor: "background.paper",
+        display: "flex",
+        flexDirection: "column",
+        gap: "6px",
+        transform: pressed ? "scale(0.93)" : "scale(1)",
+        transition: `transform 180ms ${PRESS_EASE}`,
+        "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: 2 },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 36,
+          height: 36,
+          borderRadius: "11px",
+          bgcolor: tinted(colour, 0.13),
+          color: colour,
+          display: "grid",
+          placeItems: "center",
+          "& svg": { fontSize: 20 },
+        }}
+      >
+        {action.icon}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: 11,
+          fontWeight: 600,
+          maxWidth: 60,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {action.label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** Seven tiles, wider than a phone: the row scrolls sideways, and a sideways scroll cancels a press. */
+function QuickActionsRow() {
+  return (
+    <Box
+      role="toolbar"
+      aria-label="Quick actions"
+      sx={{
+        height: 86,
+        display: "flex",
+        alignItems: "center",
+        gap: "10px",
+        overflowX: "auto",
+        touchAction: "pan-x",
+        scrollbarWidth: "none",
+        "&::-webkit-scrollbar": { display: "none" },
+        px: "16px",
+        mx: "-16px",
+      }}
+    >
+      {QUICK_ACTIONS.map((action) => (
+        <QuickActionTile key={action.label} action={action} />
+      ))}
+    </Box>
+  );
+}
+
+export function DashboardHeader() {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const { clock, navigator } = useScope();
+  const saved = useBusinessName();
+  const sessionName = useAuthState((s) => s.user?.businessName);
+  const dark = theme.palette.mode === "dark";
+  return (
+    <Box
+      component="header"
+      sx={{
+        px: "16px",
+        pt: "calc(14px + env(safe-area-inset-top))",
+        background: dark
+          ? "linear-gradient(180deg, #2A2114 0%, rgba(42,33,20,0) 100%)"
+          : "linear-gradient(180deg, #F7ECCF 0%, rgba(247,236,207,0) 100%)",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ ...textStyles.labelMedium, color: dark ? "#CDAE62" : "#A8842E" }}>{greetingFor(clock.now())}</Box>
+          <Box component="h1" sx={{ ...numberStyle(theme, 20), m: 0, minHeight: 21, mt: "2px" }}>
+            {dashboardShopName(saved, sessionName)}
+          </Box>
+        </Box>
+        {/* The browser's own tooltip: a popper would cost the start page more than it gives. */}
+        <IconButton aria-label="Connection" title="Connection" onClick={() => void openConnectionPage(navigator)}>
+          <WifiTetheringRounded sx={{ color: palette.muted }} />
+        </IconButton>
+      </Box>
+      <QuickActionsRow />
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import GridOnRounded from "@mui/icons-material/GridOnRounded";
+import PictureAsPdfOutlined from "@mui/icons-material/PictureAsPdfOutlined";
+import Box from "@mui/material/Box";
+import ListItemButton from "@mui/material/ListItemButton";
+import type { ReactNode } from "react";
+import { useOverlay } from "../ui/nav/overlayContext";
+import { type NavigatorHost, navigatorOf } from "../ui/navigatorOf";
+import { textStyles } from "../ui/textStyles";
+
+export type ExportFormat = "pdf" | "excel";
+
+const ENTRIES: Array<{ format: ExportFormat; label: string; icon: ReactNode }> = [
+  { format: "pdf", label: "Export as PDF", icon: <PictureAsPdfOutlined sx={{ color: "#A8842E" }} /> },
+  { format: "excel", label: "Export as Excel (CSV)", icon: <GridOnRounded sx={{ color: "#4CAF50" }} /> },
+];
+
+/** Asks for the export format; answers "pdf", "excel", or undefined when the sheet is dismissed. */
+export function showExportFormatSheet(host: NavigatorHost): Promise<ExportFormat | undefined> {
+  return navigatorOf(host).showSheet<ExportFormat>(<ExportFormatSheet />, { dragHandle: true });
+}
+
+export function ExportFormatSheet() {
+  const overlay = useOverlay();
+  return (
+    <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pb: "calc(8px + env(safe-area-inset-bottom))" }}>
+      {ENTRIES.map((entry) => (
+        <li key={entry.format}>
+          <ListItemButton onClick={() => overlay.close(entry.format)} sx={{ px: "16px", gap: "16px", minHeight: 56 }}>
+            <Box aria-hidden sx={{ display: "flex" }}>
+              {entry.icon}
+            </Box>
+            <Box sx={{ ...textStyles.bodyLarge, flex: 1 }}>{entry.label}</Box>
+          </ListItemButton>
+        </li>
+      ))}
+    </Box>
+  );
+}
