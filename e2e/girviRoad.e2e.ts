@@ -41,7 +41,9 @@ describe("the girvi book", () => {
     const page = await phone.goto();
     await signInAndOnboard(page, "Offline (Local)");
     await page.getByRole("button", { name: "Create", exact: true }).click();
-    await page.getByRole("button", { name: /^Girvi/ }).click();
+    await page.getByRole("heading", { name: "Quick actions" }).waitFor();
+    // The home screen behind the sheet has a "Girvi" quick action of its own; the sheet's comes last.
+    await page.getByRole("button", { name: "Girvi", exact: true }).last().click();
     await page.getByRole("heading", { name: "New Girvi" }).waitFor();
 
     await page.getByLabel("Principal").fill("50000");
