@@ -2,7 +2,7 @@ import { describe, expect } from "vitest";
 import { API_URL } from "./browser";
 import { test } from "./fixture";
 import { testServerControl } from "./server";
-import { signInAndOnboard } from "./steps";
+import { openQuickCreateRow, signInAndOnboard } from "./steps";
 
 describe("parties", () => {
   test("the parties page from More: tabs name the button, a supplier is added", async ({ phone }) => {
@@ -27,8 +27,7 @@ describe("parties", () => {
   test("the customers page from +: the village field suggests places, a customer is added", async ({ phone }) => {
     const page = await phone.goto();
     await signInAndOnboard(page);
-    await page.getByRole("button", { name: "Create", exact: true }).click();
-    await page.getByRole("button", { name: "Customer" }).click();
+    await openQuickCreateRow(page, "Customer");
     await page.getByRole("heading", { name: "Customers" }).waitFor();
     await page.getByText("Sunita Devi").first().waitFor();
     await page.getByRole("button", { name: "Add customer" }).click();

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect } from "vitest";
 import { API_URL } from "./browser";
 import { test } from "./fixture";
 import { testServerControl } from "./server";
-import { signInAndOnboard } from "./steps";
+import { openQuickCreateRow, signInAndOnboard } from "./steps";
 
 const server = testServerControl(API_URL);
 beforeEach(() => server.reset());
@@ -20,8 +20,7 @@ const rameshBill = {
 async function receiveFromRamesh(page: Page) {
   await server.next({ method: "GET", path: "/sales-invoice", body: { data: [rameshBill] } });
   await signInAndOnboard(page, "Online (Cloud)");
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await page.getByRole("button", { name: "Payment In" }).click();
+  await openQuickCreateRow(page, "Payment In");
   await page.getByRole("heading", { name: "Payment In" }).waitFor();
   await page.getByRole("button", { name: /Select customer/ }).click();
   await page.getByRole("heading", { name: "Select customer" }).waitFor();

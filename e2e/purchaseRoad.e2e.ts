@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { test } from "./fixture";
-import { saveAndReadResult, signInAndOnboard } from "./steps";
+import { openQuickCreateRow, saveAndReadResult, signInAndOnboard } from "./steps";
 
 /** "+" → Purchase, a supplier from the built-in list, one line, part paid now. */
 async function enterPurchase(page: Page, supplier: string) {
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await page.getByRole("button", { name: /^Purchase/ }).click();
+  await openQuickCreateRow(page, /^Purchase/);
   await page.getByRole("heading", { name: "New Purchase" }).waitFor();
   await page.getByRole("button", { name: /Select supplier/ }).click();
   await page.getByRole("heading", { name: "Select supplier" }).waitFor();

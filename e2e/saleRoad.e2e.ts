@@ -40,6 +40,35 @@ describe("the road of one sale", () => {
     await page.getByText("Ramesh Kumar").first().waitFor();
   });
 
+  test("two pages of one context queue one offline sale each; after a reload both are in History's Pending sync", async ({
+    phone,
+  }) => {
+    // Both pages are open before either saves, as the installed app beside a browser tab would be.
+    const first = await phone.goto();
+    const second = await phone.newPage();
+    for (const page of [first, second]) {
+      await page.bringToFront();
+      await signInAndOnboard(page, "Offline (Local)");
+    }
+    for (const [page, customer] of [
+      [first, "Ramesh Kumar"],
+      [second, "Sunita Devi"],
+    ] as const) {
+      // A page in the background gets its timers throttled.
+      await page.bringToFront();
+      await openNewSaleFromShell(page);
+      await billOneLine(page, customer);
+      expect((await saveAndRead(page)).title).toBe("Saved offline");
+    }
+
+    await first.bringToFront();
+    await first.reload();
+    await signInAndOnboard(first, "Offline (Local)");
+    const rows = await pendingRows(first);
+    await expect.poll(() => rows.count()).toBe(2);
+    for (const customer of ["Ramesh Kumar", "Sunita Devi"]) await first.getByText(customer).first().waitFor();
+  });
+
   test("online at phone size: the repository's number, nothing queued", async ({ phone }) => {
     const page = await phone.goto();
     await signInAndOnboard(page, "Online (Cloud)");

@@ -21,6 +21,13 @@ export async function signInAndOnboard(page: Page, mode: ModeCard = "Online (Clo
   await page.waitForURL(/#\/home$/);
 }
 
+/** "+" and one row of the quick-create sheet (the Home tab has tiles of the same names beneath it). */
+export async function openQuickCreateRow(page: Page, name: string | RegExp): Promise<void> {
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await page.getByRole("heading", { name: "Quick actions" }).waitFor();
+  await page.getByRole("dialog").getByRole("button", { name }).click();
+}
+
 /** "+" and the sheet's "New Sale" tile. */
 export async function openNewSaleFromShell(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Create", exact: true }).click();

@@ -1,3 +1,4 @@
+import { createConnectionServices } from "../connection/connectionServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
@@ -5,6 +6,7 @@ import { createOutbox } from "../data/outbox";
 import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
 import { createDocumentServices } from "../documents/documentServices";
+import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
@@ -75,6 +77,8 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createGirviServices(core, overrides),
     ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
+    ...createExportsServices(core, overrides),
+    ...createConnectionServices(core, overrides),
   };
   setCurrentScope(scope);
   return scope;

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { OfflineSyncBanner } from "../connection";
 import { openStockPage } from "../stock";
 import {
   DASH_PERIODS,
@@ -169,7 +170,7 @@ export function DashboardPage() {
         <Box sx={{ mb: "12px" }}>
           <DashboardHeader />
         </Box>
-        {/* The offline sync banner takes this place, second in the list, once the sync feature lands. */}
+        <OfflineSyncBanner />
         <Section gap={14}>
           <PeriodTabs
             labels={PERIOD_LABELS}

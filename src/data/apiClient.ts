@@ -43,6 +43,7 @@ export function createAppApiClient({ connection, sessionToken, clock, fetch }: A
       token,
       nowMicros: () => clock.nowMicros(),
       noHostMessage: noHostMessage(settings),
+      ...(settings.mode === "lan" ? { targetAddressSpace: "local" as const } : {}),
       fetch,
     });
 

@@ -48,6 +48,8 @@ export interface ConnectionManagerState {
   readonly settings: ConnectionSettings;
   setMode(mode: ConnectionMode): void;
   pairDesktop(desktopBaseUrl: string, desktopToken: string): void;
+  /** Forgets the paired desktop's address and token (signing out); lan falls back to online. */
+  forgetDesktop(): void;
 }
 
 export type ConnectionManager = StoreApi<ConnectionManagerState>;
@@ -61,5 +63,7 @@ export function createConnectionManager(cloudBaseUrl: string = configuredCloudBa
       set((s) => ({
         settings: copyConnectionSettings(s.settings, "lan", { desktopBaseUrl, desktopToken }, cloudBaseUrl),
       })),
+    forgetDesktop: () =>
+      set((s) => ({ settings: { mode: s.settings.mode === "lan" ? "online" : s.settings.mode, cloudBaseUrl } })),
   }));
 }

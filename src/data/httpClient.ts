@@ -51,6 +51,15 @@ export interface HttpClientOptions {
   receiveTimeoutMs?: number;
   /** Why there is no host, shown when `baseUrl` is empty. */
   noHostMessage?: string;
+  /** Hand back every reply, 500 and above included (the desktop probe judges them itself). */
+  acceptEveryStatus?: boolean;
+  /** No default headers: "Content-Type" only with a body, and no "Idempotency-Key". */
+  bare?: boolean;
+  /**
+   * "local" for a desktop on the shop's network: Chromium then asks the user before a page served
+   * over https may reach a private address (Local Network Access); other browsers ignore it.
+   */
+  targetAddressSpace?: "local";
   fetch?: typeof fetch;
 }
 
@@ -104,15 +113,19 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     const target = originOf(url);
     if (!baseOrigin || !target) throw new ApiError("badAddress", `Not a valid server address: ${url}`);
 
-    const headers = new Headers({ "Content-Type": "application/json" });
+    const headers = new Headers(options.bare ? {} : { "Content-Type": "application/json" });
     for (const [k, v] of Object.entries(req.headers ?? {})) headers.set(k, v);
     const token = options.token?.();
     // The token belongs to the server at the base address only; URLs from replies may name any host.
     if (token && target === baseOrigin) headers.set("Authorization", `Bearer ${token}`);
-    if (method === "POST" && !headers.has(IDEMPOTENCY_HEADER)) {
+    if (body !== undefined && method !== "GET" && !headers.has("Content-Type")) {
+      headers.set("Content-Type", "application/json");
+    }
+    if (method === "POST" && !options.bare && !headers.has(IDEMPOTENCY_HEADER)) {
       headers.set(IDEMPOTENCY_HEADER, generateIdempotencyKey(options.nowMicros));
     }
-    const init: RequestInit = { method, headers };
+    const init: RequestInit & { targetAddressSpace?: "local" } = { method, headers };
+    if (options.targetAddressSpace) init.targetAddressSpace = options.targetAddressSpace;
     if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
     return send<T>(url, init, req.responseType ?? "json");
   }
@@ -135,7 +148,7 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
       progress();
       const data = await readBody(response, responseType, progress);
       if (response.status === 0) throw new ApiError("network", "The server sent no reply");
-      if (response.status >= 500) throw serverError(response.status, data);
+      if (response.status >= 500 && !options.acceptEveryStatus) throw serverError(response.status, data);
       return { status: response.status, data: data as T };
     } catch (error) {
       if (error instanceof ApiError) throw error;

@@ -34,6 +34,20 @@ export function layOverEmpty(read: JsonMap): JsonMap {
   return result;
 }
 
+/** A backup's text checked for being ours and carrying a store; fails with the format errors. */
+export function readBackup(text: string): JsonMap & { store: JsonMap } {
+  let decoded: unknown;
+  try {
+    decoded = parseJsonSafely(text);
+  } catch {
+    decoded = null;
+  }
+  if (!isJsonMap(decoded) || decoded.app !== "Orvane") throw new BackupFormatError("Not a Orvane backup file");
+  const { store } = decoded;
+  if (!isJsonMap(store)) throw new BackupFormatError("Backup has no data");
+  return { ...decoded, store };
+}
+
 /** Where an unreadable store file's text is kept before anything writes over it. */
 export const STORE_RECOVERY_FILE = `${STORE_FOLDER}/store.unreadable.json`;
 
@@ -227,15 +241,7 @@ export class LocalStore {
 
   /** Takes over a backup's store; answers the rest of the backup (the caller reads "outbox"). */
   async importBackup(text: string): Promise<JsonMap> {
-    let decoded: unknown;
-    try {
-      decoded = parseJsonSafely(text);
-    } catch {
-      decoded = null;
-    }
-    if (!isJsonMap(decoded) || decoded.app !== "Orvane") throw new BackupFormatError("Not a Orvane backup file");
-    const { store, ...rest } = decoded;
-    if (!isJsonMap(store)) throw new BackupFormatError("Backup has no data");
+    const { store, ...rest } = readBackup(text);
     await this.update(() => layOverEmpty(store));
     return rest;
   }

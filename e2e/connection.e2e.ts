@@ -1,0 +1,99 @@
+import { readFile } from "node:fs/promises";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect } from "vitest";
+import { API_URL, PHONE } from "./browser";
+import { test, withAppPage } from "./fixture";
+import { testServerControl } from "./server";
+import { billOneLine, openNewSaleFromShell, signInAndOnboard } from "./steps";
+
+const server = testServerControl(API_URL);
+beforeEach(() => server.reset());
+
+interface Queued {
+  id: string;
+  body: unknown;
+}
+
+const queued = async (page: Page): Promise<Queued[]> =>
+  JSON.parse((await page.evaluate(() => window.localStorage.getItem("outbox_v1"))) ?? "[]");
+
+/** Two sales saved offline, then a restart into online mode: the queue is all that is left. */
+async function twoOfflineSalesThenOnline(page: Page): Promise<Queued[]> {
+  await signInAndOnboard(page, "Offline (Local)");
+  for (const customer of ["Ramesh Kumar", "Sunita Devi"]) {
+    await openNewSaleFromShell(page);
+    await billOneLine(page, customer);
+    await page.getByRole("button", { name: /^Save & Print · ₹/ }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
+    await page.getByRole("heading", { name: "New Sale" }).waitFor({ state: "detached" });
+  }
+  const entries = await queued(page);
+  await page.reload();
+  await signInAndOnboard(page, "Online (Cloud)");
+  await page.getByText("2 transactions waiting to sync").waitFor();
+  return entries;
+}
+
+async function syncFromBannerToCloud(page: Page) {
+  await page.getByRole("button", { name: "Sync now" }).click();
+  await page.getByRole("button", { name: /Online \(Cloud\)/ }).click();
+}
+
+async function openDataBackup(page: Page) {
+  await page.getByRole("button", { name: "More" }).first().click();
+  await page.getByRole("button", { name: "Data & Backup" }).click();
+  await page.getByRole("heading", { name: "Data & backup" }).waitFor();
+}
+
+describe("sync and backup at phone size", () => {
+  test("two offline sales reach the cloud from the banner, each keyed by its queue id", async ({ phone }) => {
+    const page = await phone.goto();
+    const entries = await twoOfflineSalesThenOnline(page);
+    await syncFromBannerToCloud(page);
+    await page.getByText("Synced 2 items").waitFor();
+    await page.getByText("2 transactions waiting to sync").waitFor({ state: "detached" });
+
+    const sent = (await server.requests()).filter((r) => r.method === "POST" && r.path === "/sales-invoice");
+    expect(sent.map((r) => [r.headers["idempotency-key"], JSON.parse(r.body)])).toEqual(
+      entries.map((e) => [e.id, e.body]),
+    );
+    expect(new Set(sent.map((r) => r.headers["idempotency-key"])).size).toBe(2);
+    expect(await queued(page)).toEqual([]);
+  });
+
+  test("a server answering 500 keeps the entries and says so", async ({ phone }) => {
+    const page = await phone.goto();
+    const entries = await twoOfflineSalesThenOnline(page);
+    await server.next({ path: "/sales-invoice", status: 500, body: { message: "down" }, times: 2 });
+    await syncFromBannerToCloud(page);
+    await page.getByText("Couldn't reach that database — items kept safe, try again").waitFor();
+    expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
+    await page.getByText("2 transactions waiting to sync").waitFor();
+  });
+
+  test("a backup restored on a fresh profile brings the same queue back", async ({ browser }) => {
+    const { entries, text } = await withAppPage({ browser, device: PHONE }, async ({ goto }) => {
+      const page = await goto();
+      const entries = await twoOfflineSalesThenOnline(page);
+      await openDataBackup(page);
+      const download = page.waitForEvent("download");
+      await page.getByRole("button", { name: /Back up to file/ }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toMatch(/^orvane-backup-\d{4}-\d{2}-\d{2}\.json$/);
+      // The download goes when its context closes.
+      return { entries, text: await readFile(await file.path(), "utf8") };
+    });
+
+    await withAppPage({ browser, device: PHONE }, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page, "Online (Cloud)");
+      await openDataBackup(page);
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: /Restore from file/ }).click();
+      await (await chooser).setFiles({ name: "backup.json", mimeType: "application/json", buffer: Buffer.from(text) });
+      await page.getByText("Backup restored").waitFor();
+      expect(await queued(page)).toEqual(JSON.parse(text).outbox);
+      expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { AppError } from "../data/errors";
+import { QUEUED_SALE } from "../test/fixtures/outbox";
+import { renderWithScope } from "../test/renderWithScope";
+import { OfflineSyncBanner } from "./OfflineSyncBanner";
+import type { SyncResult, SyncService } from "./syncRun";
+
+/** A run that answers (or fails) only when the test says so. */
+function heldSync() {
+  let settle: { resolve: (r: SyncResult) => void; reject: (e: unknown) => void } | null = null;
+  const targets: string[] = [];
+  const sync: SyncService = {
+    sync: (target = "active") => {
+      targets.push(target);
+      return new Promise((resolve, reject) => {
+        settle = { resolve, reject };
+      });
+    },
+    running: () => settle !== null,
+    subscribe: () => () => {},
+  };
+  return { sync, targets, settle: () => settle };
+}
+
+async function bannerWith(queued: number, held = heldSync()) {
+  const view = renderWithScope(<OfflineSyncBanner />, { sync: held.sync });
+  await act(async () => {
+    for (let i = 0; i < queued; i++) await view.scope.outbox.getState().enqueue(QUEUED_SALE);
+  });
+  return { ...view, held };
+}
+
+describe("OfflineSyncBanner", () => {
+  it("hides online with nothing queued and says it offline, without a button", async () => {
+    const { scope, container } = await bannerWith(0);
+    expect(container).toBeEmptyDOMElement();
+    act(() => scope.connection.getState().setMode("offline"));
+    expect(screen.getByRole("status")).toHaveTextContent("Offline — saving on this phone");
+    expect(screen.queryByRole("button", { name: "Sync now" })).not.toBeInTheDocument();
+  });
+
+  it("offers the desktop only once one is paired", async () => {
+    const user = userEvent.setup();
+    const { scope } = await bannerWith(1);
+    await user.click(screen.getByRole("button", { name: "Sync now" }));
+    const unpaired = await screen.findByRole("button", { name: /^Desktop/ });
+    expect(unpaired).toHaveAttribute("aria-disabled", "true");
+    expect(unpaired).toHaveTextContent("Not paired — connect a desktop first");
+    act(() => scope.navigator.back());
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Sync to…" })).not.toBeInTheDocument());
+
+    act(() => scope.connection.getState().pairDesktop("http://192.168.1.5:4000", "d"));
+    await user.click(screen.getByRole("button", { name: "Sync now" }));
+    const paired = await screen.findByRole("button", { name: /^Desktop/ });
+    expect(paired).not.toHaveAttribute("aria-disabled");
+    expect(paired).toHaveTextContent("Push to the paired desktop over Wi-Fi");
+  });
+
+  it.each([
+    [
+      "a result",
+      (h: ReturnType<typeof heldSync>) => h.settle()?.resolve({ parties: 0, transactions: 2, pending: 0 }),
+      "Synced 2 items",
+    ],
+    [
+      "a failed run",
+      (h: ReturnType<typeof heldSync>) => h.settle()?.reject(new AppError("store broken")),
+      "Sync failed: Exception: store broken",
+    ],
+  ])("runs to the chosen target, spins meanwhile, and tells %s", async (_name, finish, text) => {
+    const user = userEvent.setup();
+    const { held } = await bannerWith(2);
+    expect(screen.getByRole("status")).toHaveTextContent("2 transactions waiting to sync");
+    await user.click(screen.getByRole("button", { name: "Sync now" }));
+    await user.click(await screen.findByRole("button", { name: /Online \(Cloud\)/ }));
+    expect(held.targets).toEqual(["cloud"]);
+    expect(await screen.findByLabelText("Syncing")).toBeInTheDocument();
+    await act(async () => finish(held));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Sync now" })).toBeEnabled();
+  });
+});

@@ -1,0 +1,23 @@
+import type { Core, ScopeOverrides } from "../data/scope";
+import { browserFilePicker, type FilePicker } from "../platform/filePicker";
+import { createSyncService, type SyncService } from "./syncRun";
+
+declare module "../data/scope" {
+  interface AppScope {
+    /** Runs the sync, one at a time. */
+    sync: SyncService;
+    /** Where a backup file is picked for a restore. */
+    filePicker: FilePicker;
+  }
+}
+
+export function createConnectionServices(core: Core, o: ScopeOverrides) {
+  // Signing out forgets the desktop: the next account on this phone must pair for itself.
+  core.sessionToken.subscribe((state, previous) => {
+    if (previous.token !== null && state.token === null) core.connection.getState().forgetDesktop();
+  });
+  return {
+    sync: o.sync ?? createSyncService(core),
+    filePicker: o.filePicker ?? browserFilePicker,
+  };
+}

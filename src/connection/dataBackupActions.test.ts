@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from "vitest";
+import { AppError } from "../data/errors";
+import { LocalStore, STORE_FILE } from "../data/localStore";
+import { outboxEntryToJson } from "../data/outbox";
+import { fakeClock } from "../platform/clock";
+import { fakeWindows } from "../platform/crossWindow";
+import { fakeFilePicker, type PickedFile } from "../platform/filePicker";
+import { fakeDocuments } from "../platform/files";
+import { fakeShareSheet } from "../platform/shareSheet";
+import { QUEUED_SALE } from "../test/fixtures/outbox";
+import { createTestScope } from "../test/renderWithScope";
+import { backupFileName } from "./backupFile";
+import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile } from "./dataBackupActions";
+
+async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
+  const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });
+  const clock = fakeClock(new Date("2025-03-07T18:30:00+05:30"));
+  const share = fakeShareSheet();
+  const filePicker = fakeFilePicker(options.files ?? []);
+  const scope = createTestScope({
+    documents: docs,
+    clock,
+    share,
+    filePicker,
+    localStore: new LocalStore(docs, clock, fakeWindows().window()),
+  });
+  const answers = [...(options.answers ?? [])];
+  const asked: unknown[] = [];
+  scope.navigator.showDialog = vi.fn(async (content) => {
+    asked.push(content);
+    return answers.shift() as never;
+  });
+  await scope.outbox.getState().load();
+  await scope.outbox.getState().enqueue({ ...QUEUED_SALE, title: "Made after the backup" });
+  const snacks: string[] = [];
+  scope.snacks.getState().show = (text) => void snacks.push(text);
+  const io: DataBackupPageIo = { shown: () => true, setCounts: () => {} };
+  const busy: boolean[] = [];
+  return { scope, docs, share, asked, snacks, io, setBusy: (b: boolean) => void busy.push(b), busy };
+}
+
+const titles = (s: Awaited<ReturnType<typeof phone>>) => s.scope.outbox.getState().entries.map((e) => e.title);
+const file = (text: string | Uint8Array): PickedFile => ({
+  name: "orvane-backup-2025-03-07.json",
+  bytes: typeof text === "string" ? new TextEncoder().encode(text) : text,
+});
+const backupOf = (outbox?: unknown[], store: unknown = { suppliers: [{ id: "local-9" }] }) =>
+  JSON.stringify({ app: "Orvane", version: 2, store, ...(outbox ? { outbox } : {}) });
+const goodEntry = {
+  ...QUEUED_SALE,
+  id: "1741350600000000",
+  title: "From the backup",
+  provisionalNo: "OFF-0",
+  createdAt: 1,
+};
+
+describe("backup", () => {
+  it("shares everything on the phone as a dated file with the dated text", async () => {
+    const p = await phone();
+    await backupToFile(p.scope, p.io, p.setBusy);
+    const [shared] = p.share.shared;
+    expect(shared.text).toBe("Orvane backup 2025-03-07");
+    expect(shared.files[0].name).toBe(backupFileName(p.scope.clock.now()));
+    const backup = JSON.parse(await shared.files[0].text());
+    expect(backup.store.customers).toEqual([{ id: "local-1", name: "Asha" }]);
+    expect(backup.outbox).toEqual(p.scope.outbox.getState().entries.map(outboxEntryToJson));
+    expect(p.busy).toEqual([true, false]);
+  });
+});
+
+describe("restore", () => {
+  it("asks before replacing waiting entries and replaces store and queue on yes", async () => {
+    const p = await phone({ answers: [true], files: [file(backupOf([goodEntry]))] });
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.asked).toHaveLength(1);
+    expect(titles(p)).toEqual(["From the backup"]);
+    expect(JSON.parse(p.docs.files.get(STORE_FILE) ?? "").suppliers).toEqual([{ id: "local-9" }]);
+    expect(p.snacks).toEqual(["Backup restored"]);
+  });
+
+  it("changes nothing when the user says no", async () => {
+    const p = await phone({ answers: [false], files: [file(backupOf([goodEntry]))] });
+    const before = p.docs.files.get(STORE_FILE);
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+    expect(p.docs.files.get(STORE_FILE)).toBe(before);
+    expect(p.snacks).toEqual([]);
+  });
+
+  it.each([
+    ["a wrong app", file(JSON.stringify({ app: "Other", store: {} })), /Not a Orvane backup file/],
+    ["a bad queued item", file(backupOf([goodEntry, { title: "no id" }])), /queued item 2/],
+    ["a queued item that is no object", file(backupOf([goodEntry, 7])), /queued item 2/],
+    ["bytes that are not UTF-8", file(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])), /not UTF-8/],
+  ])("refuses %s before anything is replaced", async (_name, picked, message) => {
+    const p = await phone({ answers: [true], files: [picked] });
+    const before = p.docs.files.get(STORE_FILE);
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.snacks).toEqual([expect.stringMatching(/^Restore failed: /)]);
+    expect(p.snacks[0]).toMatch(message);
+    expect(p.asked).toEqual([]);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+    expect(p.docs.files.get(STORE_FILE)).toBe(before);
+  });
+
+  it("keeps the queue, without asking, for a backup that has none", async () => {
+    const p = await phone({ files: [file(backupOf())] });
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.asked).toEqual([]);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+    expect(p.snacks).toEqual(["Backup restored"]);
+  });
+
+  it("stops without a word or a busy flag when the picker is cancelled", async () => {
+    const p = await phone({ files: [null] });
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect([p.snacks, p.busy]).toEqual([[], []]);
+  });
+});
+
+describe("delete local data", () => {
+  it("empties store and queue on Delete", async () => {
+    const p = await phone({ answers: [true] });
+    await deleteLocalData(p.scope, p.io, p.setBusy);
+    expect(titles(p)).toEqual([]);
+    expect(JSON.parse(p.docs.files.get(STORE_FILE) ?? "").customers).toEqual([]);
+    expect(p.snacks).toEqual(["Local data deleted"]);
+  });
+
+  it("keeps the queue when the store could not be reset, and says why", async () => {
+    const p = await phone({ answers: [true] });
+    p.docs.failWrites = new AppError("disk full");
+    await deleteLocalData(p.scope, p.io, p.setBusy);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+    expect(p.snacks).toEqual(["Exception: disk full"]);
+    expect(p.busy).toEqual([true, false]);
+  });
+
+  it("changes nothing on Cancel", async () => {
+    const p = await phone({ answers: [false] });
+    await deleteLocalData(p.scope, p.io, p.setBusy);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+    expect(p.busy).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { errorText } from "../data/errors";
+import type { StoreCounts } from "../data/localStore";
+import type { AppScope } from "../data/scope";
+import { deliverShare } from "../exports";
+import { typedFile } from "../platform/shareSheet";
+import {
+  applyBackup,
+  backupFileName,
+  backupShareText,
+  backupText,
+  checkBackup,
+  replaceQueueQuestion,
+} from "./backupFile";
+import { confirm } from "./ConfirmDialog";
+import { pageSyncResultText, SYNC_FAILED_PREFIX } from "./syncTexts";
+
+export type DataBackupScope = Pick<
+  AppScope,
+  "localStore" | "outbox" | "sync" | "share" | "filePicker" | "snacks" | "haptics" | "navigator" | "clock"
+>;
+
+/**
+ * What the page lends its actions: whether it is still open, and where the counts go. The busy
+ * setters the actions take do nothing once the page has gone.
+ */
+export interface DataBackupPageIo {
+  shown(): boolean;
+  setCounts(counts: StoreCounts): void;
+}
+
+function say(scope: DataBackupScope, io: DataBackupPageIo, text: string) {
+  if (io.shown()) scope.snacks.getState().show(text, 4000);
+}
+
+export async function loadCounts(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
+  try {
+    const counts = await scope.localStore.counts();
+    if (io.shown()) io.setCounts(counts);
+  } catch (error) {
+    say(scope, io, errorText(error));
+  }
+}
+
+export async function syncNow(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
+  try {
+    const result = await scope.sync.sync("active");
+    scope.haptics.mediumImpact();
+    say(scope, io, pageSyncResultText(result));
+    await loadCounts(scope, io);
+  } catch (error) {
+    say(scope, io, `${SYNC_FAILED_PREFIX}${errorText(error)}`);
+  }
+}
+
+export async function backupToFile(
+  scope: DataBackupScope,
+  io: DataBackupPageIo,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  setBusy(true);
+  try {
+    const now = scope.clock.now();
+    const file = typedFile(await backupText(scope.localStore, scope.outbox), backupFileName(now));
+    await deliverShare(scope, () => scope.share.shareFiles({ files: [file], text: backupShareText(now) }), file.name);
+  } catch (error) {
+    say(scope, io, `Backup failed: ${errorText(error)}`);
+  } finally {
+    setBusy(false);
+  }
+}
+
+/**
+ * Picks a file and restores it. The whole file is checked before anything is replaced, and a
+ * queue holding documents is replaced only when the user says so. `setBusy` runs only once a
+ * file was picked.
+ */
+export async function restoreFromFile(
+  scope: DataBackupScope,
+  io: DataBackupPageIo,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  const picked = await scope.filePicker.pickFile({ accept: "application/json,.json" });
+  if (!picked) return;
+  setBusy(true);
+  try {
+    const backup = checkBackup(picked.bytes);
+    const question = replaceQueueQuestion(scope.outbox.getState().entries.length, backup);
+    if (question && !(await confirm(scope.navigator, { title: question, yes: "Replace" }))) return;
+    await applyBackup(scope.localStore, scope.outbox, backup);
+    scope.haptics.mediumImpact();
+    say(scope, io, "Backup restored");
+    await loadCounts(scope, io);
+  } catch (error) {
+    say(scope, io, `Restore failed: ${errorText(error)}`);
+  } finally {
+    setBusy(false);
+  }
+}
+
+export const DELETE_QUESTION = {
+  title: "Delete local data?",
+  text: "Removes offline customers, suppliers, rates and pending unsynced transactions from THIS phone. Data already synced to the server is not touched. This cannot be undone.",
+  yes: "Delete",
+  danger: true,
+};
+
+/** Empties the store and then the queue; a failed reset leaves the queue alone. */
+export async function deleteLocalData(
+  scope: DataBackupScope,
+  io: DataBackupPageIo,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  if (!(await confirm(scope.navigator, DELETE_QUESTION))) return;
+  setBusy(true);
+  try {
+    await scope.localStore.reset();
+    await scope.outbox.getState().clear();
+    scope.haptics.mediumImpact();
+    say(scope, io, "Local data deleted");
+    await loadCounts(scope, io);
+  } catch (error) {
+    say(scope, io, errorText(error));
+  } finally {
+    setBusy(false);
+  }
+}
