@@ -20,7 +20,7 @@ export default defineConfig({
         scope: "./",
         display: "standalone",
         orientation: "any",
-        theme_color: "#A8842E",
+        theme_color: "#FBF8F1",
         background_color: "#FBF8F1",
         icons: [
           { src: "icon-192.png", sizes: "192x192", type: "image/png" },

@@ -96,4 +96,32 @@ describe("sync and backup at phone size", () => {
       expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
     });
   });
+
+  test("pairs with the desktop by its typed address and syncs the queue to it", async ({ phone }) => {
+    const page = await phone.goto();
+    const entries = await twoOfflineSalesThenOnline(page);
+    await page.getByRole("button", { name: "Connection" }).click();
+    await page.getByRole("heading", { name: "Connection" }).waitFor();
+    await page.getByRole("button", { name: /Connect to desktop/ }).click();
+    await page.getByRole("heading", { name: "Connect to desktop" }).waitFor();
+    const address = new URL(API_URL).host;
+    await page.getByRole("textbox", { name: "Desktop address" }).fill(address);
+    await page.getByRole("button", { name: "Find desktop" }).click();
+    await page.getByText(`Desktop found at http://${address}`).waitFor();
+    await page.getByRole("textbox", { name: "Email / username / mobile" }).fill("owner@shop.in");
+    await page.getByLabel("Password or PIN").fill(" 1234 ");
+    await page.getByRole("button", { name: "Sign in & connect" }).click();
+    await page.getByRole("heading", { name: "Connect to desktop" }).waitFor({ state: "detached" });
+    const login = (await server.requests()).find((r) => r.path === "/auth/local-login");
+    expect(JSON.parse(login?.body ?? "{}")).toEqual({ identifier: "owner@shop.in", secret: "1234" });
+
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.getByRole("heading", { name: "Connection" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Sync now" }).click();
+    await page.getByRole("button", { name: /Desktop/ }).click();
+    await page.getByText("Synced 2 items").waitFor();
+    const sent = (await server.requests()).filter((r) => r.method === "POST" && r.path === "/sales-invoice");
+    expect(sent.map((r) => r.headers["idempotency-key"])).toEqual(entries.map((e) => e.id));
+    expect(sent.every((r) => /^Bearer desk-token-/.test(String(r.headers.authorization)))).toBe(true);
+  });
 });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { APP_URL, PHONE, routeOf, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
-import type { ModeCard } from "./steps";
+import { entrancesDone, type ModeCard } from "./steps";
 
 /** Records every route the app shows, so a route that only flashes by is caught too. */
 async function recordRoutes(context: BrowserContext) {
@@ -81,6 +81,7 @@ describe("the entry road", () => {
 
         expect((await routesSeen(page)).filter((r) => r.startsWith("#/mode"))).toEqual([]);
         const nav = page.getByRole("navigation", { name: "Main" });
+        await entrancesDone(page);
         const navBox = await nav.boundingBox();
         const { width, height } = device.viewport;
         if (size === "phone") {
@@ -153,4 +154,48 @@ describe("the entry road", () => {
     await page.mouse.up();
     expect(await sheet.count()).toBe(0);
   });
+});
+
+describe("the onboarding steps", () => {
+  /** Where a step's heading stands against the page: 24 px in from the left of the wizard. */
+  const headingOffset = async (page: Page, name: string) => {
+    const [title, main] = await Promise.all([heading(page, name).boundingBox(), page.getByRole("main").boundingBox()]);
+    if (!title || !main) throw new Error(`no heading ${name}`);
+    return { x: Math.round(title.x - main.x), y: Math.round(title.y - main.y) };
+  };
+  const settled = (page: Page) => page.waitForTimeout(400);
+
+  test.for([
+    ["phone", PHONE],
+    ["tablet", TABLET],
+  ] as const)("stay in place at %s size after a tap during the slide and after Tab", ([, device], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).click();
+      await heading(page, "Personal Details").waitFor();
+      const home = await headingOffset(page, "Personal Details");
+      expect(home.x).toBe(24);
+      await page.getByLabel("Mobile Number").fill("9876543210");
+
+      // A tap on the next step's field while the strip is still moving.
+      await next(page).click();
+      await page.getByLabel("Business Name").click();
+      await settled(page);
+      expect(await headingOffset(page, "Your Business")).toEqual(home);
+
+      // Tab from the last field walks on, never into the steps beside it.
+      await page.getByLabel("Business Name").fill("Soni Jewellers");
+      await next(page).click();
+      await next(page).click();
+      await heading(page, "Database Type").waitFor();
+      await settled(page);
+      await page.getByRole("radio", { name: "Offline (Local)" }).focus();
+      for (let i = 0; i < 6; i++) await page.keyboard.press("Tab");
+      await settled(page);
+      expect(await headingOffset(page, "Database Type")).toEqual(home);
+      for (let i = 0; i < 6; i++) await page.keyboard.press("Shift+Tab");
+      await settled(page);
+      expect(await headingOffset(page, "Database Type")).toEqual(home);
+    }),
+  );
 });

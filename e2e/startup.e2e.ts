@@ -56,7 +56,7 @@ describe.each([
       await page.waitForURL(/#\/signin$/);
       expect(routeOf(page)).toBe("/signin");
       expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
-      expect(await page.title()).toBe("Orvane");
+      await expect.poll(() => page.title()).toBe("Sign in · Orvane");
     }));
 
   test("comes back dark after dark was chosen and the app reloaded", ({ browser }) =>
@@ -91,5 +91,39 @@ describe.each([
         await offline.close();
       }
       expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
+    }));
+});
+
+describe("with less motion asked for", () => {
+  test("the splash and sign-in spinners never loop faster than 100 ms", ({ browser }) =>
+    withAppPage({ browser, context: { reducedMotion: "reduce" } }, async ({ context, goto }) => {
+      // Samples the running animations all along, so the short-lived splash is looked at too.
+      await context.addInitScript(() => {
+        const w = window as unknown as { fastLoops: string[]; samples: number };
+        w.fastLoops = [];
+        w.samples = 0;
+        const sample = () => {
+          w.samples += 1;
+          for (const animation of document.getAnimations()) {
+            const timing = animation.effect?.getComputedTiming();
+            if (timing?.iterations === Number.POSITIVE_INFINITY && Number(timing.duration) < 100) {
+              w.fastLoops.push((animation as CSSAnimation).animationName ?? "script animation");
+            }
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      const google = page.getByRole("button", { name: "Continue with Google" });
+      await google.click();
+      await expect.poll(() => google.getAttribute("aria-busy")).toBe("true");
+      const seen = await page.evaluate(() => {
+        const { fastLoops, samples } = window as unknown as { fastLoops: string[]; samples: number };
+        return { fastLoops, samples };
+      });
+      expect(seen.samples).toBeGreaterThan(0);
+      expect(seen.fastLoops).toEqual([]);
     }));
 });

@@ -19,6 +19,8 @@ export async function signInAndOnboard(page: Page, mode: ModeCard = "Online (Clo
   await page.getByRole("radio", { name: mode }).click();
   await next.click();
   await page.waitForURL(/#\/home$/);
+  // The address changes first; the wizard stays on screen until the home shell is ready.
+  await page.getByRole("button", { name: "Create", exact: true }).waitFor();
 }
 
 /** "+" and one row of the quick-create sheet (the Home tab has tiles of the same names beneath it). */
@@ -48,6 +50,15 @@ export async function billOneLine(page: Page, customer: string, item = { name: "
   await page.getByLabel("Net weight (g)").fill(item.grams);
   await page.getByRole("button", { name: /^Add to bill/ }).click();
   await page.getByRole("button", { name: `Edit ${item.name}` }).waitFor();
+}
+
+/** Waits until every finite animation on the page (a route's or a page's entrance) has ended. */
+export async function entrancesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY),
+  );
 }
 
 /** Presses a form's save button, reads the result dialog and closes it with "Done"; the form then closes. */

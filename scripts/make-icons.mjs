@@ -1,5 +1,6 @@
-// Draws the Orvane mark (a gold ring set with a cut stone) and renders the brand images with
-// headless chromium: assets/branding/logo.png (transparent) and the app icons in public/.
+// Draws the Orvane mark (a gold ring set with a cut stone): assets/branding/logo.svg (drawn by the
+// app itself, so the logo paints with the first frame) and the app icons in public/, rendered with
+// headless chromium.
 // Run after changing the mark: node scripts/make-icons.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -31,7 +32,7 @@ const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><def
   <g transform="translate(256 256) scale(0.72) translate(-256 -256)">${MARK}</g></svg>`;
 
 // The logo is cut to the mark and stands on the page colour of either theme.
-const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="96 72 320 392"><defs>${GOLD_DEFS}</defs>${MARK}</svg>`;
+const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="96 72 320 392"><title>Orvane</title><defs>${GOLD_DEFS}</defs>${MARK}</svg>`;
 
 const chromePath = process.env.CHROME_PATH || execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
 const browser = await chromium.launch({ executablePath: chromePath, headless: true });
@@ -50,7 +51,7 @@ async function render(markup, width, height, file, transparent) {
 }
 
 mkdirSync("assets/branding", { recursive: true });
+writeFileSync("assets/branding/logo.svg", `${LOGO.replace(/\s*\n\s*/g, " ")}\n`);
 await render(ICON, 192, 192, "public/icon-192.png", false);
 await render(ICON, 512, 512, "public/icon-512.png", false);
-await render(LOGO, 240, 294, "assets/branding/logo.png", true);
 await browser.close();

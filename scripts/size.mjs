@@ -1,12 +1,13 @@
 // Gzip size of the JavaScript that the sign-in page loads (the entry, everything it imports, and the
-// lazy sign-in chunk with its imports); fails above the budget. Also prints what the service worker
+// lazy router and sign-in chunks with their imports); fails above the budget. Also prints what the service worker
 // precaches (all of it is downloaded on the first visit), and fails if it lists a file twice.
 // Run after `vite build`.
 import { readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KIB = 170;
-const SIGN_IN_PAGE = "src/session/SignInPage.tsx";
+// The router is a chunk of its own, loaded right after the splash: the sign-in page needs it too.
+const SIGN_IN_ROAD = ["src/app/AppRouter.tsx", "src/session/SignInPage.tsx"];
 const dist = process.argv[2] ?? "dist";
 
 const manifest = JSON.parse(readFileSync(`${dist}/.vite/manifest.json`, "utf8"));
@@ -29,7 +30,7 @@ function take(key) {
 
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith("index.html"));
 take(entry);
-take(SIGN_IN_PAGE);
+for (const key of SIGN_IN_ROAD) take(key);
 
 let total = 0;
 for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`), { level: 9 }).length;

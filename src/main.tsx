@@ -1,28 +1,23 @@
-// Inter ships with the app (no font service at run time). Only the Latin subsets: Latin Extended
-// carries "₹"; the browser fetches a face only when a page uses it.
-import "@fontsource/inter/latin-400.css";
-import "@fontsource/inter/latin-ext-400.css";
-import "@fontsource/inter/latin-500.css";
-import "@fontsource/inter/latin-ext-500.css";
-import "@fontsource/inter/latin-600.css";
-import "@fontsource/inter/latin-ext-600.css";
-import "@fontsource/inter/latin-700.css";
-import "@fontsource/inter/latin-ext-700.css";
-import "@fontsource/inter/latin-800.css";
-import "@fontsource/inter/latin-ext-800.css";
-import "./app/global.css";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./app/AppRoot";
 import { createAppScope } from "./app/scope";
 
+void import("./ui/theme/fonts");
+
 const root = document.getElementById("root");
 if (root) {
-  // The one scope of the run, with no overrides.
-  const scope = createAppScope();
-  createRoot(root).render(
-    <StrictMode>
-      <AppRoot scope={scope} />
-    </StrictMode>,
-  );
+  // After the scripts' own evaluation, in a task of its own; the first render is a transition, so
+  // React yields to the browser every few milliseconds instead of holding the thread until it ends.
+  setTimeout(() => {
+    // The one scope of the run, with no overrides.
+    const scope = createAppScope();
+    startTransition(() => {
+      createRoot(root).render(
+        <StrictMode>
+          <AppRoot scope={scope} />
+        </StrictMode>,
+      );
+    });
+  }, 0);
 }

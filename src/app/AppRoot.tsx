@@ -1,15 +1,14 @@
-import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo } from "react";
-import { RouterProvider } from "react-router";
-import { OverlayHost, preloadOverlays } from "../ui/nav/OverlayHost";
+import { Box, CssBaseline, ThemeProvider } from "@mui/material";
+import { lazy, Suspense, useEffect } from "react";
+import { OverlayHost, preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
 import { useEffectiveDark } from "../ui/theme/themeMode";
-import { createAppRouter } from "./routes";
+import { SplashPage } from "./SplashPage";
 import type { AppScope } from "./scope";
 
-export const APP_TITLE = "Orvane";
+const AppRouter = lazy(() => import("./AppRouter"));
 
 /** Light or dark as the theme mode says; "system" follows the platform's setting. */
 function useAppTheme() {
@@ -18,9 +17,8 @@ function useAppTheme() {
 
 function Themed() {
   const scope = useScope();
-  // Built once for the run; the redirect follows the sign-in state by itself.
-  const router = useMemo(() => createAppRouter(), []);
   const theme = useAppTheme();
+  const covered = useHasOverlays();
   useEffect(() => scope.navigator.attachHistory(window), [scope]);
   useEffect(() => {
     // Fetch the sheet, dialog and snack code once the first screen is up, so the first one opens at once.
@@ -31,13 +29,18 @@ function Themed() {
     return () => clearTimeout(t);
   }, []);
   useEffect(() => {
-    document.title = APP_TITLE;
     document.documentElement.lang = "en-US";
   }, []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <RouterProvider router={router} />
+      {/* Under a page, sheet or dialog the routed page can be reached neither by Tab nor by a reader. */}
+      <Box inert={covered || undefined} sx={{ height: "100%" }}>
+        {/* The router starts on the splash: the same page stands in while its code loads. */}
+        <Suspense fallback={<SplashPage />}>
+          <AppRouter />
+        </Suspense>
+      </Box>
       <OverlayHost />
       <SnackHost />
     </ThemeProvider>

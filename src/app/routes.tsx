@@ -1,46 +1,88 @@
 import { Box } from "@mui/material";
-import { type ComponentType, lazy, Suspense, useEffect, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { createHashRouter, Navigate, Outlet, type RouteObject, useLocation } from "react-router";
+import { useDocumentTitle } from "../ui/documentTitle";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
 import { SplashPage } from "./SplashPage";
 
 const WelcomePage = lazy(() => import("../session/WelcomePage").then((m) => ({ default: m.WelcomePage })));
-const SignInPage = lazy(() => import("../session/SignInPage").then((m) => ({ default: m.SignInPage })));
-const OnboardingPage = lazy(() => import("../session/OnboardingPage").then((m) => ({ default: m.OnboardingPage })));
+const loadSignIn = () => import("../session/SignInPage");
+const loadOnboarding = () => import("../session/OnboardingPage");
+const loadHome = () => import("../shell/HomeShell");
+const SignInPage = lazy(() => loadSignIn().then((m) => ({ default: m.SignInPage })));
+const OnboardingPage = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingPage })));
 const ModeChoicePage = lazy(() => import("../connection/ModeChoicePage").then((m) => ({ default: m.ModeChoicePage })));
-const HomeShell = lazy(() => import("../shell/HomeShell").then((m) => ({ default: m.HomeShell })));
+const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
 const StorybookPage = lazy(() => import("../ui/demo/StorybookPage").then((m) => ({ default: m.StorybookPage })));
 const AdaptiveDemoPage = lazy(() =>
   import("../ui/demo/AdaptiveDemoPage").then((m) => ({ default: m.AdaptiveDemoPage })),
 );
 const FoundationPage = lazy(() => import("../settings/FoundationPage").then((m) => ({ default: m.FoundationPage })));
 
-export const ROUTE_TABLE: ReadonlyArray<readonly [string, ComponentType]> = [
-  ["/splash", SplashPage],
-  ["/welcome", WelcomePage],
-  ["/signin", SignInPage],
-  ["/onboarding", OnboardingPage],
-  ["/mode", ModeChoicePage],
-  ["/home", HomeShell],
-  ["/storybook", StorybookPage],
-  ["/adaptive-demo", AdaptiveDemoPage],
-  ["/foundation", FoundationPage],
+/**
+ * Path, page and the document's title ("Sign in" gives "Sign in · Orvane"); null where the page
+ * titles itself (the wizard by its step, the home shell by its tab).
+ */
+export type RouteRow = readonly [path: string, page: ComponentType, title?: string | null];
+
+export const ROUTE_TABLE: ReadonlyArray<RouteRow> = [
+  ["/splash", SplashPage, ""],
+  ["/welcome", WelcomePage, "Welcome"],
+  ["/signin", SignInPage, "Sign in"],
+  ["/onboarding", OnboardingPage, null],
+  ["/mode", ModeChoicePage, "Database Type"],
+  ["/home", HomeShell, null],
+  ["/storybook", StorybookPage, "Design System"],
+  ["/adaptive-demo", AdaptiveDemoPage, "Adaptive Demo"],
+  ["/foundation", FoundationPage, "Foundation"],
 ];
 
+/**
+ * Fetches the pages of a new user's road (sign-in, wizard, home) one after the other once the first
+ * page has painted, in idle time, so that no move along it waits for the network.
+ */
+export function prefetchEntryRoad(): () => void {
+  let stopped = false;
+  const idle = (run: () => void) =>
+    typeof requestIdleCallback === "function" ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+  const loaders = [loadSignIn, loadOnboarding, loadHome];
+  const next = (i: number) => {
+    const load = loaders[i];
+    if (!load || stopped) return;
+    idle(() => {
+      if (stopped) return;
+      load().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  requestAnimationFrame(() => setTimeout(() => next(0), 0));
+  return () => {
+    stopped = true;
+  };
+}
+
+// The first page of the run has nothing to move in from: it stands where the stand-in splash stood.
+let routeShown = false;
+
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
-function RoutePage({ page: Page }: { page: ComponentType }) {
+function RoutePage({ page: Page, title }: { page: ComponentType; title: string | null }) {
+  useDocumentTitle(title, { restore: false });
+  const [animate] = useState(() => routeShown);
+  useEffect(() => {
+    routeShown = true;
+  }, []);
   return (
     <Box
       sx={{
         minHeight: "100%",
         height: "100%",
-        animation: "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)",
+        animation: animate ? "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)" : undefined,
       }}
     >
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <Page />
     </Box>
   );
 }
@@ -80,8 +122,20 @@ function RootGate() {
     // Pages pushed above "/home" do not outlive it (a logout, a redirect).
     if (leavingHome) navigator.clear();
   }, [leavingHome, navigator]);
-  if (target) return <Navigate to={target} replace />;
-  return <Outlet />;
+  // The page on screen stays there until the next one has loaded (the move is a transition, and a
+  // boundary that shows content keeps it while the next page suspends); a page never shown is not
+  // mounted just to be left.
+  const shownPath = useRef<string | null>(null);
+  useEffect(() => {
+    if (!target) shownPath.current = location.pathname;
+  });
+  const keep = target == null || shownPath.current === location.pathname;
+  return (
+    <Suspense fallback={null}>
+      {target && <Navigate to={target} replace />}
+      {keep && <Outlet />}
+    </Suspense>
+  );
 }
 
 export function buildRoutes(table = ROUTE_TABLE): RouteObject[] {
@@ -93,7 +147,10 @@ export function buildRoutes(table = ROUTE_TABLE): RouteObject[] {
       children: [
         { index: true, element: <Navigate to="/splash" replace /> },
         // Keyed by path: a move between two routes the gate allows must play the transition again.
-        ...table.map(([path, page]) => ({ path, element: <RoutePage key={path} page={page} /> })),
+        ...table.map(([path, page, title = null]) => ({
+          path,
+          element: <RoutePage key={path} page={page} title={title} />,
+        })),
         { path: "*", element: <Navigate to="/splash" replace /> },
       ],
     },

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeClock } from "../platform/clock";
 import { createAppApiClient } from "./apiClient";
 import { createConnectionManager } from "./connectionSettings";
-import { ApiError, createHttpClient, joinUrl } from "./httpClient";
+import { ApiError, addressSpaceOf, createHttpClient, joinUrl } from "./httpClient";
 import { createSessionTokenStore } from "./sessionToken";
 
 const CLOUD = "https://cloud.test/v1";
@@ -244,4 +244,14 @@ describe("time-outs", () => {
     expect(before).toBe("pending");
     expect(after).toMatchObject({ kind: "timeout", message: text });
   });
+});
+
+describe("the address space a desktop request declares", () => {
+  it.each([
+    ["http://192.168.1.5:4000/sales-invoice", "local"],
+    ["http://10.0.0.7/", "local"],
+    ["http://127.0.0.1:4000/", "loopback"],
+    ["http://localhost:4000/", "loopback"],
+    ["http://[::1]:4000/", "loopback"],
+  ])("%s is %s", (url, space) => expect(addressSpaceOf(url)).toBe(space));
 });

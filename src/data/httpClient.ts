@@ -78,6 +78,20 @@ export function generateIdempotencyKey(nowMicros: () => number): string {
 }
 
 /** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
+/**
+ * The address space a desktop request declares: a desktop on this very machine is "loopback", one
+ * elsewhere on the network "local" (Chromium fails a request whose declared space is not the real one).
+ */
+export function addressSpaceOf(url: string): "local" | "loopback" {
+  let host = "";
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    return "local";
+  }
+  return host === "localhost" || host === "[::1]" || /^127\./.test(host) ? "loopback" : "local";
+}
+
 export function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
   const joined = /^https?:\/\//i.test(path)
     ? path
@@ -124,8 +138,8 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     if (method === "POST" && !options.bare && !headers.has(IDEMPOTENCY_HEADER)) {
       headers.set(IDEMPOTENCY_HEADER, generateIdempotencyKey(options.nowMicros));
     }
-    const init: RequestInit & { targetAddressSpace?: "local" } = { method, headers };
-    if (options.targetAddressSpace) init.targetAddressSpace = options.targetAddressSpace;
+    const init: RequestInit & { targetAddressSpace?: "local" | "loopback" } = { method, headers };
+    if (options.targetAddressSpace) init.targetAddressSpace = addressSpaceOf(url);
     if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
     return send<T>(url, init, req.responseType ?? "json");
   }

@@ -52,12 +52,12 @@ export function SaleTotalsCard({ draft }: { draft: SaleDraft }) {
   const palette = useAppPalette();
   return (
     <AppCard padding={16}>
+      {/* Only rows inside the table: the divider is the top border of the row after it. */}
       <Box role="table" aria-label="Totals">
-        {totalsRows(draft).map((row) => {
-          if (row.kind === "divider") {
-            return <Box key="divider" role="separator" sx={{ height: "1px", bgcolor: palette.border, my: "8px" }} />;
-          }
+        {totalsRows(draft).map((row, i, rows) => {
+          if (row.kind === "divider") return null;
           const total = row.kind === "total";
+          const afterDivider = rows[i - 1]?.kind === "divider";
           return (
             <Box
               key={row.label}
@@ -66,6 +66,7 @@ export function SaleTotalsCard({ draft }: { draft: SaleDraft }) {
                 display: "flex",
                 justifyContent: "space-between",
                 py: "4px",
+                ...(afterDivider && { borderTop: `1px solid ${palette.border}`, mt: "8px", pt: "12px" }),
                 ...(total ? { ...textStyles.titleMedium, fontSize: 17 } : textStyles.bodyMedium),
               }}
             >

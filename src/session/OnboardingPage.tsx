@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { errorText } from "../data/errors";
+import { useDocumentTitle } from "../ui/documentTitle";
 import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
@@ -26,10 +27,14 @@ function blurFocus() {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The steps side by side; only the buttons move it, and only the shown step can take focus. */
+/**
+ * The steps side by side; only the buttons move it, and only the shown step can take focus. The
+ * strip moves by transform alone: `clip` (unlike `hidden`) cannot be scrolled, so focusing a field
+ * during the slide cannot shift the steps off their place.
+ */
 function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflow: "clip" }}>
       <Box
         sx={{
           display: "flex",
@@ -69,6 +74,7 @@ export function OnboardingPage() {
   }));
   const [mode, setMode] = useState<ConnectionMode>("online");
   const [page, setPage] = useState(0);
+  useDocumentTitle(STEP_TITLES[page] ?? "", { restore: false });
   const finish = useSave({
     save: async (checked: OnboardingForm) => {
       await auth.getState().completeOnboarding(checked);

@@ -163,6 +163,8 @@ export function WelcomePage() {
         role="region"
         aria-roledescription="carousel"
         aria-label="About Orvane"
+        // Reachable by Tab, so the arrow keys can move through the slides too.
+        tabIndex={0}
         onScroll={onScroll}
         sx={{
           flex: 1,

@@ -74,6 +74,23 @@ describe("HomeShell on a phone", () => {
     expect(shown()).toBe("Reports");
   });
 
+  it("keeps each page left behind until its own fade has run when tabs change quickly", () => {
+    vi.useFakeTimers();
+    renderWithScope(<HomeShell />);
+    const leaving = () =>
+      [...document.querySelectorAll('[data-tab-layer="leaving"]')].map((l) => l.querySelector("h1")?.textContent);
+    fireEvent.click(tab("Reports"));
+    act(() => vi.advanceTimersByTime(200));
+    // Reports had entered for 200 ms: it turns back over as long.
+    fireEvent.click(tab("History"));
+    expect(leaving()).toEqual(["Dashboard", "Reports"]);
+    act(() => vi.advanceTimersByTime(TAB_SWITCH_MS - 200));
+    expect(leaving()).toEqual(["Reports"]);
+    act(() => vi.advanceTimersByTime(200 - (TAB_SWITCH_MS - 200)));
+    expect(leaving()).toEqual([]);
+    expect(shown()).toBe("History");
+  });
+
   it("a tap on + opens quick create, whose switchTab moves the shell", async () => {
     const user = userEvent.setup();
     const { scope } = renderWithScope(<HomeShell />);

@@ -4,6 +4,7 @@ import Fab from "@mui/material/Fab";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "zustand";
 import { AdaptiveScaffold, type NavDestination } from "../ui/AdaptiveScaffold";
+import { useDocumentTitle } from "../ui/documentTitle";
 import { useIsWideLayout } from "../ui/formFactor";
 import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
@@ -18,50 +19,87 @@ interface Layer {
   /** New for every visit of a tab, so a tab shown again is built afresh. */
   id: number;
   tab: number;
-  leaving: boolean;
+  /** When it began to enter (Date.now()); the first page counts as fully entered. */
+  enteredAt: number;
+  /** Once leaving: how far into its fade it starts (a negative CSS delay). */
+  leaveDelayMs?: number;
 }
 
-/** The shown tab's page over the one leaving, which is dropped once its fade has run. */
+const IN_CURVE = "cubic-bezier(0.215, 0.61, 0.355, 1)";
+// The leaving page runs the ease-in curve backwards (opacity from 1 to 0 as time runs from its end to
+// its start), which is ease-in mirrored: it fades fast first.
+const OUT_CURVE = "cubic-bezier(0, 0, 0.58, 1)";
+
+/**
+ * A page that leaves while still entering turns back from where it stands, as far as it came: its
+ * fade starts that far along and takes the time it had entered for.
+ */
+export function leaveTiming(enteredForMs: number): { delayMs: number; remainingMs: number } {
+  const remainingMs = Math.max(0, Math.min(TAB_SWITCH_MS, enteredForMs));
+  return { delayMs: remainingMs - TAB_SWITCH_MS, remainingMs };
+}
+
+/** The shown tab's page over those leaving; each is dropped when its own fade has run. */
 function TabBody({ index }: { index: number }) {
   const nextId = useRef(1);
-  const [layers, setLayers] = useState<Layer[]>([{ id: 0, tab: index, leaving: false }]);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The first page is there from the start, with no entrance of its own.
+  const [layers, setLayers] = useState<Layer[]>(() => [{ id: 0, tab: index, enteredAt: Number.NEGATIVE_INFINITY }]);
+  const layersRef = useRef(layers);
+  const update = (next: Layer[]) => {
+    layersRef.current = next;
+    setLayers(next);
+  };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on a change of tab only
   useEffect(() => {
-    setLayers((current) => {
-      const shown = current.find((l) => !l.leaving);
-      if (shown?.tab === index) return current;
-      const id = nextId.current++;
-      return [...current.map((l) => ({ ...l, leaving: true })), { id, tab: index, leaving: false }];
+    const current = layersRef.current;
+    const shown = current.find((l) => l.leaveDelayMs === undefined);
+    if (shown?.tab === index) return;
+    const now = Date.now();
+    const next = current.map((layer) => {
+      if (layer.leaveDelayMs !== undefined) return layer;
+      const { delayMs, remainingMs } = leaveTiming(now - layer.enteredAt);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        update(layersRef.current.filter((l) => l.id !== layer.id));
+      }, remainingMs);
+      timers.current.add(timer);
+      return { ...layer, leaveDelayMs: delayMs };
     });
+    update([...next, { id: nextId.current++, tab: index, enteredAt: now }]);
   }, [index]);
 
-  const hasLeaving = layers.some((l) => l.leaving);
   // Under a sheet, dialog or pushed page the tab is out of reach, for taps and for assistive tools.
   const covered = useStore(useScope().navigator.store, (s) => s.entries.length > 0);
   useEffect(() => {
-    if (!hasLeaving) return;
-    const timer = setTimeout(() => setLayers((current) => current.filter((l) => !l.leaving)), TAB_SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [hasLeaving]);
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
 
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
       {layers.map((layer) => {
         const Page = HOME_TABS[layer.tab]?.page;
         if (!Page) return null;
+        const leaving = layer.leaveDelayMs !== undefined;
         return (
           <Box
             key={layer.id}
-            aria-hidden={layer.leaving || covered || undefined}
-            inert={layer.leaving || covered}
-            data-tab-layer={layer.leaving ? "leaving" : "shown"}
+            aria-hidden={leaving || covered || undefined}
+            inert={leaving || covered}
+            data-tab-layer={leaving ? "leaving" : "shown"}
             sx={{
               position: "absolute",
               inset: 0,
               overflowY: "auto",
-              animation: layer.leaving
-                ? `orvane-tab-out ${TAB_SWITCH_MS}ms cubic-bezier(0.42, 0, 1, 1) both`
-                : `orvane-tab-in ${TAB_SWITCH_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1) both`,
+              animation: leaving
+                ? `orvane-tab-out ${TAB_SWITCH_MS}ms ${OUT_CURVE} ${layer.leaveDelayMs}ms both`
+                : layer.id > 0
+                  ? `orvane-tab-in ${TAB_SWITCH_MS}ms ${IN_CURVE} both`
+                  : undefined,
               "@keyframes orvane-tab-in": {
                 from: { opacity: 0, transform: "translateY(1.2%)" },
                 to: { opacity: 1, transform: "none" },
@@ -87,6 +125,7 @@ export function HomeShell() {
   const wide = useIsWideLayout();
   const mounted = useMountedRef();
   const [index, setIndex] = useState(0);
+  useDocumentTitle(HOME_TABS[index]?.label ?? "", { restore: false });
 
   const shell = useMemo<ShellActions>(
     () => ({

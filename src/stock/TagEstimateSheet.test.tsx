@@ -49,6 +49,12 @@ describe("TagEstimateSheet", () => {
     expect(screen.queryByText("Hallmark")).not.toBeInTheDocument();
   });
 
+  it.each(["", "   "])("shows no Hallmark row for the HUID %j", (huid) => {
+    open({ ...SAMPLE_TAG_LINE, huid });
+    expect(screen.queryByText("Hallmark")).not.toBeInTheDocument();
+    expect(rowValue("Purity")).toBe("22K");
+  });
+
   it("answers nothing when dismissed", async () => {
     const { result, scope } = open(SAMPLE_TAG_LINE);
     act(() => scope.navigator.back());

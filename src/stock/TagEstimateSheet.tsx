@@ -69,7 +69,7 @@ export function TagEstimateSheet({ line, tag }: TagEstimateSheetProps) {
         {line.gstPercent > 0 && (
           <EstimateRow label={`GST (${percentText(line.gstPercent)})`} value={formatRupees(gstAmount(line))} />
         )}
-        {line.huid != null && <EstimateRow label="Hallmark" value={line.huid} />}
+        {line.huid?.trim() && <EstimateRow label="Hallmark" value={line.huid} />}
       </Box>
       <Divider sx={{ borderColor: palette.border }} />
       <Box sx={{ py: "8px" }}>

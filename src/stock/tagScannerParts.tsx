@@ -11,6 +11,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, type Ref, useState } from "react";
 import { AppButton } from "../ui/AppButton";
+import { prefersReducedMotion } from "../ui/motion";
 import { useOverlay } from "../ui/nav/OverlayHost";
 
 export const SCAN_GOLD = "#D9B54A";
@@ -81,9 +82,12 @@ export function ScanFrame({ lineRef }: { lineRef: Ref<HTMLDivElement> }) {
   );
 }
 
-/** Runs the line from the top of the window to the bottom and back, 2 s each way, until cancelled. */
+/**
+ * Runs the line from the top of the window to the bottom and back, 2 s each way, until cancelled;
+ * with less motion asked for, the line stands still.
+ */
 export function startScanSweep(line: HTMLElement | null): Animation | null {
-  if (!line?.animate) return null;
+  if (!line?.animate || prefersReducedMotion()) return null;
   return line.animate(
     [{ transform: "translateY(0)" }, { transform: `translateY(${SCAN_WINDOW - SCAN_LINE_HEIGHT}px)` }],
     {

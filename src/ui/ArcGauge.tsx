@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { easeOutCubic } from "./easing";
+import { prefersReducedMotion } from "./motion";
 
 export interface ArcGeometry {
   cx: number;
@@ -44,6 +45,11 @@ function useAnimatedFraction(target: number): number {
   useEffect(() => {
     const from = shownRef.current;
     if (from === target) return;
+    if (prefersReducedMotion()) {
+      shownRef.current = target;
+      setShown(target);
+      return;
+    }
     const start = performance.now();
     let frame = 0;
     const tick = (now: number) => {

@@ -1,9 +1,13 @@
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import logoUrl from "../../assets/branding/logo.png";
+// A data address in the bundle: the logo paints with the first frame, without a request of its own.
+import logoUrl from "../../assets/branding/logo.svg?inline";
 import { numberStyle } from "./format";
 
 export const BRAND_NAME = "Orvane";
+export const LOGO_SRC = logoUrl;
+/** The logo's height at `width` (its drawing is 320 × 392). */
+export const logoHeight = (width: number) => Math.round((width * 392) / 320);
 
 /** The logo image, `size` px wide, with the brand name under it when `showName`. */
 export function BrandLogo({ size, showName }: { size: number; showName: boolean }) {
@@ -15,6 +19,7 @@ export function BrandLogo({ size, showName }: { size: number; showName: boolean 
         src={logoUrl}
         alt={showName ? "" : BRAND_NAME}
         width={size}
+        height={logoHeight(size)}
         style={{ width: size, height: "auto", objectFit: "contain", display: "block" }}
       />
       {showName && (

@@ -1,21 +1,11 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
+import { useDocumentTitle } from "./documentTitle";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
 import { useKeyboardInset } from "./useKeyboardInset";
 
-export const APP_TITLE = "Orvane";
-
-/** Sets the document's title while the page is shown ("New Sale · Orvane"), then gives the old one back. */
-export function useDocumentTitle(title: string): void {
-  useEffect(() => {
-    const before = document.title;
-    document.title = title ? `${title} · ${APP_TITLE}` : APP_TITLE;
-    return () => {
-      document.title = before;
-    };
-  }, [title]);
-}
+export { APP_TITLE, useDocumentTitle } from "./documentTitle";
 
 export interface PushedPageProps {
   title: string;

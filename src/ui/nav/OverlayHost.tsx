@@ -37,8 +37,8 @@ export function OverlayHost() {
   );
 }
 
-/** True while any page is pushed above the routed page (the routed page is then inert). */
-export function useHasPages(): boolean {
+/** True while any page, sheet or dialog lies above the routed page (which is then inert). */
+export function useHasOverlays(): boolean {
   const { navigator } = useScope();
-  return useStore(navigator.store, (s) => s.entries.some((e) => e.kind === "page"));
+  return useStore(navigator.store, (s) => s.entries.length > 0);
 }

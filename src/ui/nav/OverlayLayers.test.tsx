@@ -28,3 +28,34 @@ describe("overlay layers", () => {
     expect(new Set(z).size).toBe(z.length);
   });
 });
+
+describe("overlay names and focus", () => {
+  it.each(["sheet", "dialog"] as const)("a %s is a dialog named by its title", async (kind) => {
+    const { scope } = renderWithScope(<p>home</p>);
+    const content = (
+      <div>
+        <h2>Pick a month</h2>
+        <button type="button">March</button>
+      </div>
+    );
+    await act(async () => {
+      void (kind === "sheet" ? scope.navigator.showSheet(content) : scope.navigator.showDialog(content));
+    });
+    expect(await screen.findByRole("dialog", { name: "Pick a month" })).toBeInTheDocument();
+  });
+
+  it("a pushed page takes the focus and gives it back to its opener when it closes", async () => {
+    const { scope } = renderWithScope(
+      <button type="button" onClick={() => void scope.navigator.push(<button type="button">Inside</button>)}>
+        Open
+      </button>,
+    );
+    const opener = screen.getByRole("button", { name: "Open" });
+    opener.focus();
+    await act(async () => opener.click());
+    const page = document.querySelector(".orvane-page");
+    expect(page).toContainElement(document.activeElement as HTMLElement);
+    await act(async () => scope.navigator.back());
+    expect(document.activeElement).toBe(opener);
+  });
+});

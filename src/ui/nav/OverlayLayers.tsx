@@ -1,11 +1,61 @@
 import { Box, Dialog, Drawer } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useScope } from "../ScopeProvider";
 import type { OverlayEntry } from "./navigator";
 import { OverlayContext, type OverlayHandle } from "./overlayContext";
 
+const HEADING = "h1, h2, h3, h4, h5, h6, [role='heading']";
+
+/**
+ * Names a sheet or dialog by its title: the element its `aria-labelledby` points at when that
+ * exists, otherwise its first heading (which may come in later, with a lazy body). A callback ref,
+ * since the surface mounts in a portal after the layer itself.
+ */
+function useNamedByTitle(id: number) {
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      const name = () => {
+        const given = el.getAttribute("aria-labelledby");
+        if (given && el.ownerDocument.getElementById(given)?.textContent) return true;
+        const heading = el.querySelector<HTMLElement>(HEADING);
+        if (!heading) return false;
+        if (!heading.id) heading.id = `overlay-title-${id}`;
+        el.setAttribute("aria-labelledby", heading.id);
+        return true;
+      };
+      if (name()) return;
+      const watch = new MutationObserver(() => name() && watch.disconnect());
+      watch.observe(el, { childList: true, subtree: true });
+      return () => watch.disconnect();
+    },
+    [id],
+  );
+}
+
+/**
+ * A pushed page takes the focus when it opens (unless its content took it already) and gives it
+ * back to what had it, the control that opened the page, when it closes.
+ */
+function useFocusInAndBack(page: RefObject<HTMLElement | null>) {
+  // Read while rendering, before the page's own fields can take the focus.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useEffect(() => {
+    const el = page.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      if (!opener?.isConnected) return;
+      opener.focus({ preventScroll: true });
+      // What lies under may only stop being inert with the next commit.
+      if (document.activeElement !== opener) setTimeout(() => opener.focus({ preventScroll: true }), 0);
+    };
+  }, [page, opener]);
+}
+
 function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z: number }) {
   const { navigator } = useScope();
+  const surface = useRef<HTMLDivElement>(null);
+  const named = useNamedByTitle(entry.id);
   const handle: OverlayHandle = {
     id: entry.id,
     kind: entry.kind,
@@ -14,34 +64,25 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
-      <Box
-        className="orvane-page"
-        inert={covered || undefined}
-        aria-hidden={covered || undefined}
-        sx={{
-          position: "fixed",
-          inset: 0,
-          zIndex: z,
-          bgcolor: "background.default",
-          display: "flex",
-          flexDirection: "column",
-          overflow: "hidden",
-          animation: "orvane-page-in 250ms cubic-bezier(0.2, 0, 0, 1)",
-        }}
-      >
+      <PageLayer surface={surface} covered={covered} z={z}>
         {entry.content}
-      </Box>
+      </PageLayer>
     );
   } else if (entry.kind === "sheet") {
     body = (
       <Drawer
         anchor="bottom"
         open
+        inert={covered || undefined}
+        disableEnforceFocus={covered}
         onClose={() => navigator.close(entry.id)}
         // Stack order, not the library's fixed layers: a page pushed above a sheet must cover it.
         sx={{ zIndex: z }}
         slotProps={{
           paper: {
+            ref: named,
+            role: "dialog",
+            "aria-modal": true,
             sx: {
               borderTopLeftRadius: 28,
               borderTopRightRadius: 28,
@@ -67,9 +108,11 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
     body = (
       <Dialog
         open
+        inert={covered || undefined}
+        disableEnforceFocus={covered}
         onClose={dismissible ? () => navigator.close(entry.id) : undefined}
         sx={{ zIndex: z }}
-        slotProps={{ paper: { sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
+        slotProps={{ paper: { ref: named, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >
         {entry.content}
       </Dialog>
@@ -78,12 +121,48 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
   return <OverlayContext.Provider value={handle}>{body}</OverlayContext.Provider>;
 }
 
+function PageLayer({
+  surface,
+  covered,
+  z,
+  children,
+}: {
+  surface: RefObject<HTMLDivElement | null>;
+  covered: boolean;
+  z: number;
+  children: ReactNode;
+}) {
+  useFocusInAndBack(surface);
+  return (
+    <Box
+      ref={surface}
+      className="orvane-page"
+      tabIndex={-1}
+      inert={covered || undefined}
+      aria-hidden={covered || undefined}
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: z,
+        bgcolor: "background.default",
+        display: "flex",
+        flexDirection: "column",
+        overflow: "hidden",
+        outline: "none",
+        animation: "orvane-page-in 250ms cubic-bezier(0.2, 0, 0, 1)",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Every layer under the top one is inert: only the top one can be reached, by pointer, Tab or reader. */
 export default function OverlayLayers({ entries }: { entries: OverlayEntry[] }) {
-  const lastPage = entries.map((e) => e.kind).lastIndexOf("page");
   return (
     <>
       {entries.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} covered={entry.kind === "page" && i < lastPage} z={1200 + i} />
+        <Layer key={entry.id} entry={entry} covered={i < entries.length - 1} z={1200 + i} />
       ))}
     </>
   );
