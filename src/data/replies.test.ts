@@ -20,8 +20,11 @@ describe("pathWithId", () => {
   it.each([
     ["/customer", "64ab", "/customer/64ab"],
     ["/sales-invoice/", "a/b?c#d", "/sales-invoice/a%2Fb%3Fc%23d"],
-    ["/lend_money", "..", "/lend_money/%2E%2E"],
+    ["/lend_money", "...", "/lend_money/..."],
   ])("%s + %j", (prefix, id, path) => expect(pathWithId(prefix, id)).toBe(path));
 
-  it("refuses an empty id before any request", () => expect(() => pathWithId("/purchase", " ")).toThrow());
+  // A URL resolves "..", "%2E%2E" and "." as steps: "/lend_money/%2E%2E" would reach "/".
+  it.each([" ", ".", ".."])("refuses the id %j before any request", (id) => {
+    expect(() => pathWithId("/purchase", id)).toThrow("This record has no id");
+  });
 });

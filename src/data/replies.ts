@@ -19,10 +19,11 @@ export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T 
   return reply?.data as T;
 }
 
-/** A path of a prefix and one id, the id encoded as a single segment; an empty id is refused. */
+/**
+ * A path of a prefix and one id, the id encoded as a single segment. An empty id is refused, and
+ * so are "." and "..": a URL reads them (encoded as "%2E" too) as path steps, not as an id.
+ */
 export function pathWithId(prefix: string, id: string): string {
-  if (id.trim() === "") throw new AppError("This record has no id");
-  // "." and ".." would be read as path steps, not as an id.
-  const segment = /^\.{1,2}$/.test(id) ? id.replace(/\./g, "%2E") : encodeURIComponent(id);
-  return `${prefix.replace(/\/+$/, "")}/${segment}`;
+  if (id.trim() === "" || /^\.{1,2}$/.test(id)) throw new AppError("This record has no id");
+  return `${prefix.replace(/\/+$/, "")}/${encodeURIComponent(id)}`;
 }

@@ -1,22 +1,28 @@
 import ChatOutlined from "@mui/icons-material/ChatOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import type { ReactNode } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { lazy, type ReactNode, Suspense } from "react";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
 import { useMountedRef } from "../ui/useMounted";
+import { documentKeys } from "./detailQueries";
 import { PrintInvoiceButton } from "./PrintInvoiceButton";
 import {
   canRemindInterest,
   canRemindUdhaar,
+  isLoanClosed,
   type ReminderDeps,
   sendInterestReminder,
   sendUdhaarReminder,
 } from "./reminders";
 import type { TransactionDetail } from "./transactionDetail";
+
+// Lazy: the girvi side opens this ticket, so a plain import would tie the two folders in a circle.
+const GirviReleaseButton = lazy(() => import("../girvi").then((m) => ({ default: m.GirviReleaseButton })));
 
 const WHATSAPP_GREEN = "#25D366";
 
@@ -72,7 +78,10 @@ export interface DetailActionsProps {
 /** The bottom area: a reminder where one fits, then the row of actions ending in "Done". */
 export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
   const { close } = useOverlay();
+  const queryClient = useQueryClient();
   const reminders = useReminderDeps();
+  // While the loan loads its status is empty, so "Release" is already offered (with zero figures).
+  const releasable = kind === "girvi" && !isLoanClosed(held?.status ?? "");
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       {canRemindUdhaar(kind, held) && (
@@ -85,6 +94,16 @@ export function DetailActions({ kind, id, held, loaded }: DetailActionsProps) {
         <ReminderButton label="Send interest reminder" onPressed={() => void sendInterestReminder(held, reminders)} />
       )}
       <ActionRow>
+        {releasable && (
+          <Suspense fallback={null}>
+            <GirviReleaseButton
+              loanId={id}
+              detail={held}
+              // The release itself marks every dashboard period stale; the ticket reloads here.
+              onReleased={() => void queryClient.invalidateQueries({ queryKey: documentKeys.detail(kind, id) })}
+            />
+          </Suspense>
+        )}
         {kind === "sale" && <PrintInvoiceButton invoiceId={id} detail={loaded} />}
         <AppButton label="Done" variant="primary" expand onPressed={() => close()} />
       </ActionRow>

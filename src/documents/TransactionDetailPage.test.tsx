@@ -49,6 +49,7 @@ async function open(kind: TransactionKind, handler: Handler, id = "d1") {
 const doc =
   (body: unknown): Handler =>
   () => ({ status: 200, data: body });
+const ACTIONS: readonly string[] = ["Print", "Release", "Done"];
 const buttons = () => screen.getAllByRole("button").map((b) => b.textContent ?? b.getAttribute("aria-label"));
 
 describe("the ticket screen", () => {
@@ -57,14 +58,35 @@ describe("the ticket screen", () => {
     ["a sale of 0.3 due", "sale", { ...SALE, balanceAmount: 0.3 }, ["Send udhaar reminder · ₹0", "Print", "Done"]],
     ["a sale without a mobile", "sale", { ...SALE, customerMobile: "" }, ["Print", "Done"]],
     ["a purchase", "purchase", { receiptNumber: "PUR-1" }, ["Done"]],
-    ["an open loan", "girvi", LOAN, ["Send interest reminder", "Done"]],
+    ["an open loan", "girvi", LOAN, ["Send interest reminder", "Release", "Done"]],
     ["a released loan", "girvi", { ...LOAN, status: "released" }, ["Done"]],
-    ["an open loan without a mobile", "girvi", { ...LOAN, customer: { name: "Sita" } }, ["Done"]],
+    ["a closed loan", "girvi", { ...LOAN, status: "Closed" }, ["Done"]],
+    ["an open loan without a mobile", "girvi", { ...LOAN, customer: { name: "Sita" } }, ["Release", "Done"]],
   ] as const)("offers for %s: %j", async (_, kind, body, actions) => {
     await open(kind, doc(body));
     await screen.findByText("Bill details");
-    const bottom = buttons().filter((b) => b && actions.some((a) => a === b || b.startsWith("Send")));
-    expect(bottom).toEqual(actions);
+    const isAction = (b: string | null) => b !== null && (ACTIONS.includes(b) || b.startsWith("Send"));
+    // The release button is a chunk of its own and may arrive a moment after the ticket.
+    await waitFor(() => expect(buttons().filter(isAction)).toEqual(actions));
+  });
+
+  it("releases an open loan, then loads the ticket again", async () => {
+    const user = userEvent.setup({ delay: null });
+    const { api } = await open(
+      "girvi",
+      (r) => (r.method === "PUT" ? { status: 200, data: { message: "Updated" } } : { status: 200, data: LOAN }),
+      "g1",
+    );
+    await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
+    await user.click(await screen.findByRole("button", { name: "Release · ₹10,000" }));
+    expect(await screen.findByText("Girvi released — items returned")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(api.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+        "GET /lend_money/g1",
+        "PUT /lend_money/g1",
+        "GET /lend_money/g1",
+      ]),
+    );
   });
 
   it("shows the record on the ticket", async () => {

@@ -1,5 +1,206 @@
-import { ComingSoonPage } from "../ui/nav/ComingSoonPage";
+import AddRounded from "@mui/icons-material/AddRounded";
+import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
+import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import PercentRounded from "@mui/icons-material/PercentRounded";
+import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useTheme } from "@mui/material/styles";
+import { useState } from "react";
+import { useStore } from "zustand";
+import { parseTypedNumber } from "../data/readers";
+import { partyInitial } from "../parties";
+import { formatRupees } from "../ui/format";
+import { IconBadge } from "../ui/IconBadge";
+import { InlineNumberField } from "../ui/InlineNumberField";
+import { PersonPickerTile, PickerTile } from "../ui/PickerTile";
+import { PushedPage } from "../ui/PushedPage";
+import { useScope } from "../ui/ScopeProvider";
+import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { clampLines, textStyles } from "../ui/textStyles";
+import { useAppPalette } from "../ui/theme/palette";
+import { tinted } from "../ui/tinted";
+import { useMountedRef } from "../ui/useMounted";
+import { BigAmountField } from "./BigAmountField";
+import { GirviSaveBar } from "./GirviSaveBar";
+import { INTEREST_TYPE_LABELS, INTEREST_TYPES, pledgedValue } from "./girviDraft";
+import { INTEREST_EXPLANATIONS, readWholeMonths } from "./girviFormRules";
+import { chooseBorrower, openPledgedItemEditor } from "./girviScreenActions";
+import { PledgedItemRow } from "./PledgedItemRow";
 
+const DIVIDER_INDENT = "58px";
+
+/**
+ * "New Girvi". Every value lives in the scope's girvi draft; the fields start at the default
+ * draft's values.
+ */
 export function NewGirviPage() {
-  return <ComingSoonPage title="New Girvi" />;
+  const scope = useScope();
+  const mounted = useMountedRef();
+  // Each opening starts a fresh loan, reset before the first paint so no earlier borrower flashes.
+  useState(() => scope.girviDraft.getState().reset());
+  const draft = useStore(scope.girviDraft, (s) => s.draft);
+  const notifier = scope.girviDraft.getState();
+  const [principalText, setPrincipalText] = useState("");
+  const [rateText, setRateText] = useState("3");
+  const [monthsText, setMonthsText] = useState("12");
+  const edit = (index?: number) => void openPledgedItemEditor(scope, () => mounted.current, index);
+  const hasItems = draft.items.length > 0;
+
+  return (
+    <PushedPage title="New Girvi" closeIcon bottomBar={<GirviSaveBar draft={draft} />}>
+      <Box sx={{ pt: "12px", pb: "4px", textAlign: "center" }}>
+        <BigAmountField
+          label="Principal"
+          inputMode="numeric"
+          value={principalText}
+          onChanged={(text) => {
+            setPrincipalText(text);
+            notifier.setPrincipal(parseTypedNumber(text));
+          }}
+        />
+        <Caption text="Principal (amount given)" />
+      </Box>
+      <Divider />
+      <BorrowerRow onTap={() => void chooseBorrower(scope)} />
+      <Divider indent />
+      <InlineNumberField
+        icon={<PercentRounded />}
+        label="Interest % / month"
+        value={rateText}
+        onChanged={(text) => {
+          setRateText(text);
+          notifier.setMonthlyRate(parseTypedNumber(text));
+        }}
+        fieldWidth={90}
+      />
+      <Divider indent />
+      <InlineNumberField
+        icon={<CalendarMonthOutlined />}
+        label="Due (months)"
+        value={monthsText}
+        onChanged={(text) => {
+          setMonthsText(text);
+          notifier.setDueMonths(readWholeMonths(text));
+        }}
+        fieldWidth={90}
+      />
+      <Divider indent />
+      <InterestTypeRow />
+      <Divider />
+      <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px", minHeight: 36 }}>
+        <Box component="h2" sx={{ ...textStyles.titleMedium, fontWeight: 700, m: 0, flex: 1 }}>
+          Pledged items
+        </Box>
+        {hasItems && (
+          <Button
+            size="small"
+            startIcon={<AddRounded />}
+            onClick={() => edit()}
+            sx={{ textTransform: "none", fontWeight: 700 }}
+          >
+            Add
+          </Button>
+        )}
+      </Box>
+      {hasItems ? <PledgedRows onEdit={edit} /> : <AddFirstItemTile onTap={() => edit()} />}
+    </PushedPage>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  const palette = useAppPalette();
+  return <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, mt: "4px" }}>{text}</Box>;
+}
+
+function Divider({ indent = false }: { indent?: boolean }) {
+  const palette = useAppPalette();
+  return <Box role="separator" sx={{ height: "1px", ml: indent ? DIVIDER_INDENT : 0, bgcolor: palette.border }} />;
+}
+
+function BorrowerRow({ onTap }: { onTap: () => void }) {
+  const { girviDraft } = useScope();
+  const customer = useStore(girviDraft, (s) => s.draft.customer);
+  return (
+    <PersonPickerTile
+      caption="Borrower"
+      placeholder="Select borrower"
+      person={customer}
+      initial={customer && partyInitial(customer.name)}
+      onTap={onTap}
+    />
+  );
+}
+
+function InterestTypeRow() {
+  const { girviDraft } = useScope();
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const type = useStore(girviDraft, (s) => s.draft.interestType);
+  return (
+    <Box sx={{ py: "10px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "14px" }}>
+        <IconBadge background={tinted(theme.palette.primary.main, 0.14)}>
+          <SwapHorizRounded sx={{ fontSize: 20, color: theme.palette.primary.main }} />
+        </IconBadge>
+        <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, fontWeight: 600, flex: 1, minWidth: 0 }}>
+          Interest type
+        </Box>
+        <SegmentedChoice
+          label="Interest type"
+          values={INTEREST_TYPES}
+          labelOf={(t) => INTEREST_TYPE_LABELS[t]}
+          selected={type}
+          width={150}
+          onSelected={(t) => girviDraft.getState().setInterestType(t)}
+        />
+      </Box>
+      <Box sx={{ ...textStyles.bodySmall, color: palette.muted, ml: DIVIDER_INDENT, mt: "6px", ...clampLines(2) }}>
+        {INTEREST_EXPLANATIONS[type]}
+      </Box>
+    </Box>
+  );
+}
+
+function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
+  const { girviDraft } = useScope();
+  const palette = useAppPalette();
+  const draft = useStore(girviDraft, (s) => s.draft);
+  return (
+    <>
+      <Box role="list" aria-label="Pledged items">
+        {draft.items.map((item, i) => (
+          // Items have no id of their own; their place in the draft is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the index is the item's identity in the draft
+          <Box key={i} role="listitem">
+            {i > 0 && <Divider indent />}
+            <PledgedItemRow item={item} onTap={() => onEdit(i)} onRemove={() => girviDraft.getState().removeItem(i)} />
+          </Box>
+        ))}
+      </Box>
+      <Divider />
+      <Box sx={{ display: "flex", alignItems: "center", py: "14px" }}>
+        <Box sx={{ ...textStyles.bodyMedium, color: palette.muted, flex: 1 }}>Pledged metal value</Box>
+        <Box sx={{ ...textStyles.titleMedium, fontWeight: 700 }}>{formatRupees(pledgedValue(draft))}</Box>
+      </Box>
+    </>
+  );
+}
+
+function AddFirstItemTile({ onTap }: { onTap: () => void }) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  return (
+    <PickerTile
+      leading={<CameraAltOutlined sx={{ fontSize: 20, color: primary }} />}
+      tint={tinted(primary, 0.14)}
+      caption="Security"
+      title="Add pledged item"
+      subtitle="Add jewellery or other items as security"
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={onTap}
+    />
+  );
 }

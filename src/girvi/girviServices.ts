@@ -1,12 +1,16 @@
 import type { Core, ScopeOverrides } from "../data/scope";
+import { createGirviDraftStore, type GirviDraftNotifier } from "./girviDraft";
 import { type GirviRepository, MockGirviRepository } from "./girviRepository";
 
 declare module "../data/scope" {
   interface AppScope {
     girviRepository: GirviRepository;
+    /** The loan being entered; outlives the new-girvi form until its next opening resets it. */
+    girviDraft: GirviDraftNotifier;
   }
 }
 
 export function createGirviServices(_core: Core, o: ScopeOverrides) {
-  return { girviRepository: o.girviRepository ?? new MockGirviRepository() };
+  const girviRepository = o.girviRepository ?? new MockGirviRepository();
+  return { girviRepository, girviDraft: o.girviDraft ?? createGirviDraftStore(girviRepository) };
 }

@@ -37,41 +37,78 @@ function renamed(name: string, type: string): string {
   return `${stem}.${ext}`;
 }
 
-function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+/** A decoded picture that can be drawn again at another size. */
+export interface RasterImage {
+  readonly width: number;
+  readonly height: number;
+  /** The picture drawn at `width` × `height` and encoded; null when the browser could not encode it. */
+  encode(width: number, height: number, type: string, quality: number): Promise<Blob | null>;
+  close(): void;
 }
 
-/** Scales `file` down to `maxWidth` and re-encodes it when asked; a picture it cannot read is kept as is. */
-export async function fitImage(file: File, maxWidth?: number, quality?: number): Promise<File> {
-  if (maxWidth == null && quality == null) return file;
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(file);
-  } catch {
-    return file;
-  }
-  try {
-    const scale = maxWidth != null && bitmap.width > maxWidth ? maxWidth / bitmap.width : 1;
-    if (scale === 1 && quality == null) return file;
-    const canvas = document.createElement("canvas");
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    // PNG stays PNG unless a quality was asked for: barcodes keep their sharp edges.
-    const type = quality == null && file.type === "image/png" ? "image/png" : "image/jpeg";
-    const blob = await encode(canvas, type, (quality ?? 92) / 100);
-    return blob ? new File([blob], renamed(file.name, type), { type }) : file;
-  } finally {
-    bitmap.close();
-  }
+/** The decode-and-draw step, apart so the scaling rules can be tested without a real canvas. */
+export interface Raster {
+  /** Null when the file is not a picture the browser can read. */
+  decode(file: Blob): Promise<RasterImage | null>;
 }
 
-export const browserImagePicker: ImagePicker = {
-  async pickImage({ source, maxWidth, quality }) {
-    const file = await chooseFile(source);
-    return file ? fitImage(file, maxWidth, quality) : null;
+export const canvasRaster: Raster = {
+  async decode(file) {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(file);
+    } catch {
+      return null;
+    }
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      encode(width, height, type, quality) {
+        const canvas = document.createElement("canvas");
+        canvas.width = width;
+        canvas.height = height;
+        canvas.getContext("2d")?.drawImage(bitmap, 0, 0, width, height);
+        return new Promise((resolve) => canvas.toBlob(resolve, type, quality));
+      },
+      close: () => bitmap.close(),
+    };
   },
 };
+
+/**
+ * Scales `file` down (never up) to `maxWidth` and re-encodes it when asked; a picture it cannot
+ * read is kept as is.
+ */
+export async function fitImage(file: File, maxWidth?: number, quality?: number, raster = canvasRaster): Promise<File> {
+  if (maxWidth == null && quality == null) return file;
+  const image = await raster.decode(file);
+  if (!image) return file;
+  try {
+    const scale = maxWidth != null && image.width > maxWidth ? maxWidth / image.width : 1;
+    if (scale === 1 && quality == null) return file;
+    const width = Math.max(1, Math.round(image.width * scale));
+    const height = Math.max(1, Math.round(image.height * scale));
+    // PNG stays PNG unless a quality was asked for: barcodes keep their sharp edges.
+    const type = quality == null && file.type === "image/png" ? "image/png" : "image/jpeg";
+    const blob = await image.encode(width, height, type, (quality ?? 92) / 100);
+    return blob ? new File([blob], renamed(file.name, type), { type }) : file;
+  } finally {
+    image.close();
+  }
+}
+
+export type FileChooser = (source: PickImageOptions["source"]) => Promise<File | null>;
+
+export function createBrowserImagePicker(choose: FileChooser = chooseFile, raster: Raster = canvasRaster): ImagePicker {
+  return {
+    async pickImage({ source, maxWidth, quality }) {
+      const file = await choose(source);
+      return file ? fitImage(file, maxWidth, quality, raster) : null;
+    },
+  };
+}
+
+export const browserImagePicker: ImagePicker = createBrowserImagePicker();
 
 export interface FakeImagePicker extends ImagePicker {
   /** Answers taken in turn; an empty queue answers null (nothing picked). */

@@ -1,7 +1,6 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
-import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import QrCodeScannerRounded from "@mui/icons-material/QrCodeScannerRounded";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
@@ -14,7 +13,7 @@ import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
-import { PickerTile } from "../ui/PickerTile";
+import { PersonPickerTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -89,23 +88,13 @@ export function NewSalePage() {
 
 function CustomerRow({ onTap }: { onTap: () => void }) {
   const { saleDraft } = useScope();
-  const theme = useTheme();
-  const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
   const customer = useStore(saleDraft, (s) => s.draft.customer);
-  const leading = customer ? (
-    <Box sx={{ fontWeight: 700, fontSize: 17, color: primary }}>{partyInitial(customer.name)}</Box>
-  ) : (
-    <PersonAddAlt1Rounded sx={{ fontSize: 20, color: primary }} />
-  );
   return (
-    <PickerTile
-      leading={leading}
-      tint={tinted(primary, 0.14)}
+    <PersonPickerTile
       caption="Customer"
-      title={customer ? customer.name : "Select customer"}
-      subtitle={customer?.mobile ?? ""}
-      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      placeholder="Select customer"
+      person={customer}
+      initial={customer && partyInitial(customer.name)}
       onTap={onTap}
     />
   );

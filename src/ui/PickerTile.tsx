@@ -1,10 +1,14 @@
+import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
+import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
 import { clampLines, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
+import { tinted } from "./tinted";
 
 export interface PickerTileProps {
   /** An icon or a picture, centred in the 44 px circle. */
@@ -35,5 +39,38 @@ export function PickerTile({ leading, tint, caption, title, subtitle, trailing, 
       </Box>
       {trailing && <IconSlot icon={trailing} size={24} colour={palette.muted} />}
     </Tappable>
+  );
+}
+
+export interface PersonPickerTileProps {
+  caption: string;
+  /** The title while nobody is chosen ("Select customer"). */
+  placeholder: string;
+  person?: { readonly name: string; readonly mobile: string };
+  /** The chosen person's initial for the badge. */
+  initial?: string;
+  onTap: () => void;
+}
+
+/** The customer or borrower row of a form: an add-person badge until someone is chosen, then their initial. */
+export function PersonPickerTile({ caption, placeholder, person, initial = "", onTap }: PersonPickerTileProps) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  const leading = person ? (
+    <Box sx={{ fontWeight: 700, fontSize: 17, color: primary }}>{initial}</Box>
+  ) : (
+    <PersonAddAlt1Rounded sx={{ fontSize: 20, color: primary }} />
+  );
+  return (
+    <PickerTile
+      leading={leading}
+      tint={tinted(primary, 0.14)}
+      caption={caption}
+      title={person ? person.name : placeholder}
+      subtitle={person?.mobile ?? ""}
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={onTap}
+    />
   );
 }

@@ -1,0 +1,29 @@
+import CheckRounded from "@mui/icons-material/CheckRounded";
+import { BottomActionBar } from "../ui/BottomActionBar";
+import { useOverlay } from "../ui/nav/OverlayHost";
+import { ResultDialog } from "../ui/ResultDialog";
+import { useScope } from "../ui/ScopeProvider";
+import { useSave } from "../ui/useSave";
+import { canSubmit, type GirviDraft } from "./girviDraft";
+import { createLoanLabel, girviSavedTexts, girviSaveOptions } from "./saveGirvi";
+
+/** The pinned bar of the new-loan form: creates the loan it was built with, then tells the number. */
+export function GirviSaveBar({ draft }: { draft: GirviDraft }) {
+  const scope = useScope();
+  const screen = useOverlay();
+  const save = useSave(
+    girviSaveOptions(scope, {
+      showResult: (outcome) =>
+        scope.navigator.showDialog<void>(<ResultDialog {...girviSavedTexts(outcome)} />).then(() => {}),
+      closeScreen: () => screen.close(),
+    }),
+  );
+  return (
+    <BottomActionBar
+      label={createLoanLabel(draft.principal)}
+      icon={<CheckRounded />}
+      busy={save.busy}
+      onPressed={canSubmit(draft) ? () => void save.run(draft) : undefined}
+    />
+  );
+}

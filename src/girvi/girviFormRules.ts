@@ -1,0 +1,14 @@
+import type { InterestType } from "./girviDraft";
+
+/** The months field: a whole number, else 0 (so "12.5" gives 0). */
+export function readWholeMonths(text: string): number {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+export const INTEREST_EXPLANATIONS: Record<InterestType, string> = {
+  simple: "Interest on principal only.",
+  compound: "Interest adds to principal over time.",
+};

@@ -1,0 +1,70 @@
+import { toLocalIsoString } from "../data/dates";
+import { AppError, cleanErrorText, errorText } from "../data/errors";
+import type { ApiClient } from "../data/httpClient";
+import { firstPresent, parseDecimal, textOf } from "../data/readers";
+import { pathWithId } from "../data/replies";
+import { formatRupees } from "../ui/format";
+import { LEND_MONEY_ENDPOINT } from "./girviBody";
+
+export const RELEASED_TEXT = "Girvi released — items returned";
+
+export interface ReleaseBody {
+  action: "release";
+  data: { dateOfRelease: string; closingAmount?: number; paymentType: "cash" };
+}
+
+/** Keys in the order the server reads them; a closing amount only above 0. */
+export function releaseBody(closingAmount: number, now: Date): ReleaseBody {
+  return {
+    action: "release",
+    data: {
+      dateOfRelease: toLocalIsoString(now),
+      ...(closingAmount > 0 ? { closingAmount } : {}),
+      paymentType: "cash",
+    },
+  };
+}
+
+export class GirviReleaseError extends AppError {}
+
+/** The loan's path: the id is one segment, so nothing in it can reach another endpoint. */
+export function releasePath(loanId: string): string {
+  return pathWithId(LEND_MONEY_ENDPOINT, loanId);
+}
+
+/** The server's "message", else its "error", else "Release failed (status)". */
+export function releaseRefusalText(status: number | undefined, body: unknown): string {
+  const text = firstPresent(body, "message", "error");
+  return text !== undefined ? textOf(text) : `Release failed (${status ?? "no status"})`;
+}
+
+/** Tells the server the loan is released; sent straight in every mode, never queued. */
+export async function releaseLoan(api: ApiClient, loanId: string, closingAmount: number, now: Date): Promise<void> {
+  const reply = await api.put(releasePath(loanId), releaseBody(closingAmount, now));
+  if (reply.status == null || reply.status > 399) {
+    throw new GirviReleaseError(releaseRefusalText(reply.status, reply.data));
+  }
+}
+
+/** The snack text of a failed release: the failure's text without a leading "…Exception:". */
+export function releaseFailureText(error: unknown): string {
+  return cleanErrorText(errorText(error));
+}
+
+/** The amount field's first text: the total in whole rupees (halves away from zero), empty at 0 or below. */
+export function initialReleaseText(total: number): string {
+  return total > 0 ? total.toFixed(0) : "";
+}
+
+export function releaseAmountOf(text: string): number {
+  return parseDecimal(text) ?? 0;
+}
+
+export function releaseBreakdownText(principal: number, interest: number): string {
+  const base = `Principal ${formatRupees(principal)}`;
+  return interest > 0 ? `${base} + interest ${formatRupees(interest)}` : base;
+}
+
+export function releaseButtonLabel(amount: number): string {
+  return amount > 0 ? `Release · ${formatRupees(amount)}` : "Release";
+}
