@@ -1,7 +1,6 @@
 import AddRounded from "@mui/icons-material/AddRounded";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
-import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import PercentRounded from "@mui/icons-material/PercentRounded";
 import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import Box from "@mui/material/Box";
@@ -14,7 +13,7 @@ import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { PersonPickerTile, PickerTile } from "../ui/PickerTile";
+import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -189,17 +188,12 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
 }
 
 function AddFirstItemTile({ onTap }: { onTap: () => void }) {
-  const theme = useTheme();
-  const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
   return (
-    <PickerTile
-      leading={<CameraAltOutlined sx={{ fontSize: 20, color: primary }} />}
-      tint={tinted(primary, 0.14)}
+    <ActionTile
+      icon={CameraAltOutlined}
       caption="Security"
       title="Add pledged item"
       subtitle="Add jewellery or other items as security"
-      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
       onTap={onTap}
     />
   );

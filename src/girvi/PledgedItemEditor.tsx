@@ -19,7 +19,7 @@ import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { PickerTile } from "../ui/PickerTile";
+import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
@@ -189,9 +189,7 @@ function BadgeIcon({ icon }: { icon: ReactNode }) {
 }
 
 function PhotoTile({ photo, onTap }: { photo?: Blob; onTap: () => void }) {
-  const theme = useTheme();
   const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
   const chevron = <ChevronRightRounded sx={{ color: palette.muted }} />;
   if (photo) {
     return (
@@ -207,13 +205,10 @@ function PhotoTile({ photo, onTap }: { photo?: Blob; onTap: () => void }) {
     );
   }
   return (
-    <PickerTile
-      leading={<CameraAltOutlined sx={{ fontSize: 20, color: primary }} />}
-      tint={tinted(primary, 0.14)}
-      caption=""
+    <ActionTile
+      icon={CameraAltOutlined}
       title="Add photo"
       subtitle="Take a photo or choose from gallery"
-      trailing={chevron}
       onTap={onTap}
     />
   );

@@ -12,7 +12,7 @@ import { useLayoutEffect, useState } from "react";
 import { useStore } from "zustand";
 import { partyInitial, pickSupplier } from "../parties";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { PickerTile } from "../ui/PickerTile";
+import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -174,18 +174,5 @@ function SupplierRow() {
 }
 
 function AddFirstItem({ onTap }: { onTap: () => void }) {
-  const theme = useTheme();
-  const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
-  return (
-    <PickerTile
-      leading={<AddRounded sx={{ fontSize: 20, color: primary }} />}
-      tint={tinted(primary, 0.14)}
-      caption=""
-      title="Add first item"
-      subtitle="Enter weight, tunch and rate"
-      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
-      onTap={onTap}
-    />
-  );
+  return <ActionTile icon={AddRounded} title="Add first item" subtitle="Enter weight, tunch and rate" onTap={onTap} />;
 }

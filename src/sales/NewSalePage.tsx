@@ -1,5 +1,4 @@
 import AddRounded from "@mui/icons-material/AddRounded";
-import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import QrCodeScannerRounded from "@mui/icons-material/QrCodeScannerRounded";
@@ -13,7 +12,7 @@ import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
-import { PersonPickerTile, PickerTile } from "../ui/PickerTile";
+import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -142,28 +141,18 @@ function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove
 }
 
 function EmptyLines({ onScan, onAdd }: { onScan: () => void; onAdd: () => void }) {
-  const theme = useTheme();
-  const palette = useAppPalette();
-  const primary = theme.palette.primary.main;
-  const chevron = <ChevronRightRounded sx={{ color: palette.muted }} />;
   return (
     <>
-      <PickerTile
-        leading={<QrCodeScannerRounded sx={{ fontSize: 20, color: primary }} />}
-        tint={tinted(primary, 0.14)}
-        caption=""
+      <ActionTile
+        icon={QrCodeScannerRounded}
         title="Scan item tag"
         subtitle="Point the camera at the barcode"
-        trailing={chevron}
         onTap={onScan}
       />
-      <PickerTile
-        leading={<EditNoteRounded sx={{ fontSize: 20, color: primary }} />}
-        tint={tinted(primary, 0.14)}
-        caption=""
+      <ActionTile
+        icon={EditNoteRounded}
         title="Add manually"
         subtitle="Enter weight, purity and making"
-        trailing={chevron}
         onTap={onAdd}
       />
     </>

@@ -2,7 +2,7 @@ import ChevronRightRounded from "@mui/icons-material/ChevronRightRounded";
 import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
 import { Tappable } from "./Tappable";
@@ -69,6 +69,32 @@ export function PersonPickerTile({ caption, placeholder, person, initial = "", o
       caption={caption}
       title={person ? person.name : placeholder}
       subtitle={person?.mobile ?? ""}
+      trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+      onTap={onTap}
+    />
+  );
+}
+
+export interface ActionTileProps {
+  icon: ComponentType<{ sx?: object }>;
+  caption?: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}
+
+/** A picker tile that starts something: the icon on a pale primary circle, a chevron at the end. */
+export function ActionTile({ icon: Icon, caption = "", title, subtitle, onTap }: ActionTileProps) {
+  const theme = useTheme();
+  const palette = useAppPalette();
+  const primary = theme.palette.primary.main;
+  return (
+    <PickerTile
+      leading={<Icon sx={{ fontSize: 20, color: primary }} />}
+      tint={tinted(primary, 0.14)}
+      caption={caption}
+      title={title}
+      subtitle={subtitle}
       trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
       onTap={onTap}
     />
