@@ -1,23 +1,25 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { AppRoot } from "./app/AppRoot";
-import { createAppScope } from "./app/scope";
 
 void import("./ui/theme/fonts");
 
 const root = document.getElementById("root");
 if (root) {
-  // After the scripts' own evaluation, in a task of its own; the first render is a transition, so
-  // React yields to the browser every few milliseconds instead of holding the thread until it ends.
-  setTimeout(() => {
-    // The one scope of the run, with no overrides.
-    const scope = createAppScope();
-    startTransition(() => {
-      createRoot(root).render(
-        <StrictMode>
-          <AppRoot scope={scope} />
-        </StrictMode>,
-      );
-    });
-  }, 0);
+  // React DOM evaluates in this task and the app's own modules (the toolkit, the scope) in the
+  // next one, so neither holds the thread for long on a cheap phone.
+  void import("./app/boot").then(({ AppRoot, createAppScope }) => {
+    // The first render in a task of its own, as a transition: React yields to the browser every few
+    // milliseconds instead of holding the thread until it ends.
+    setTimeout(() => {
+      // The one scope of the run, with no overrides.
+      const scope = createAppScope();
+      startTransition(() => {
+        createRoot(root).render(
+          <StrictMode>
+            <AppRoot scope={scope} />
+          </StrictMode>,
+        );
+      });
+    }, 0);
+  });
 }
