@@ -1,32 +1,7 @@
 // Inventory exports of 2,000 rows: the CSV text and the laid-out PDF (median of several runs,
 // after one warm-up run that loads the fonts).
-import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
-
-async function median(fn, runs) {
-  await fn();
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
-// Node's pdfmake reads the same Roboto files from disk that the app ships as assets.
-function nodePdfMake() {
-  const require = createRequire(import.meta.url);
-  const pdfmake = require("pdfmake");
-  const fontDir = join(dirname(require.resolve("pdfmake/package.json")), "fonts", "Roboto");
-  const regular = join(fontDir, "Roboto-Regular.ttf");
-  const medium = join(fontDir, "Roboto-Medium.ttf");
-  pdfmake.addFonts({ Roboto: { normal: regular, bold: medium, italics: regular, bolditalics: medium } });
-  pdfmake.setUrlAccessPolicy(() => false);
-  pdfmake.setLocalAccessPolicy((path) => path.startsWith(fontDir));
-  return pdfmake;
-}
+import { nodePdfMake } from "./pdfmakeNode.mjs";
+import { median } from "./timing.mjs";
 
 export default async function run({ load }) {
   const { buildExportCsv } = await load("/src/exports/csvExport.ts");

@@ -2,6 +2,7 @@
 // written file, and History narrowing 1,500 rows once per typed letter. Medians of several runs
 // after one warm-up run (module loading and compiling are not part of a figure).
 import { nodePdfMake } from "./pdfmakeNode.mjs";
+import { median } from "./timing.mjs";
 
 const day = (i) => `2026-${String(1 + (i % 3)).padStart(2, "0")}-${String(1 + (i % 28)).padStart(2, "0")}`;
 
@@ -17,18 +18,6 @@ function replies() {
     })),
     rows((i) => ({ customer: { name: `Borrower ${i}` }, receipt_no: `GRV-${i}`, amountIssued: 20000, date: day(i) })),
   ];
-}
-
-async function median(fn, runs) {
-  await fn();
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 export default async function statementCases({ load }) {

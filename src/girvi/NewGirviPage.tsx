@@ -1,10 +1,8 @@
-import AddRounded from "@mui/icons-material/AddRounded";
 import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
 import CameraAltOutlined from "@mui/icons-material/CameraAltOutlined";
 import PercentRounded from "@mui/icons-material/PercentRounded";
 import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
@@ -16,6 +14,7 @@ import { InlineNumberField } from "../ui/InlineNumberField";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
+import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { clampLines, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -88,21 +87,9 @@ export function NewGirviPage() {
       <Divider indent />
       <InterestTypeRow />
       <Divider />
-      <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px", minHeight: 36 }}>
-        <Box component="h2" sx={{ ...textStyles.titleMedium, fontWeight: 700, m: 0, flex: 1 }}>
-          Pledged items
-        </Box>
-        {hasItems && (
-          <Button
-            size="small"
-            startIcon={<AddRounded />}
-            onClick={() => edit()}
-            sx={{ textTransform: "none", fontWeight: 700 }}
-          >
-            Add
-          </Button>
-        )}
-      </Box>
+      <LinesHeader title="Pledged items">
+        {hasItems && <SmallTextButton label="Add" onTap={() => edit()} />}
+      </LinesHeader>
       {hasItems ? <PledgedRows onEdit={edit} /> : <AddFirstItemTile onTap={() => edit()} />}
     </PushedPage>
   );

@@ -6,7 +6,6 @@ import PercentRounded from "@mui/icons-material/PercentRounded";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
 import { useStore } from "zustand";
@@ -15,6 +14,7 @@ import { InlineNumberField } from "../ui/InlineNumberField";
 import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
+import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -78,21 +78,7 @@ export function NewPurchasePage() {
           </>
         )}
         {full}
-        <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px", minHeight: 36 }}>
-          <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
-            Items
-          </Box>
-          {hasLines && (
-            <Button
-              size="small"
-              startIcon={<AddRounded />}
-              onClick={() => edit()}
-              sx={{ textTransform: "none", fontWeight: 700 }}
-            >
-              Add
-            </Button>
-          )}
-        </Box>
+        <LinesHeader title="Items">{hasLines && <SmallTextButton label="Add" onTap={() => edit()} />}</LinesHeader>
         {hasLines ? (
           <Box role="list" aria-label="Items">
             {draft.items.map((line, i) => (

@@ -1,10 +1,8 @@
-import AddRounded from "@mui/icons-material/AddRounded";
 import EditNoteRounded from "@mui/icons-material/EditNoteRounded";
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import QrCodeScannerRounded from "@mui/icons-material/QrCodeScannerRounded";
 import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
@@ -15,6 +13,7 @@ import { IconBadge } from "../ui/IconBadge";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
+import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -54,17 +53,14 @@ export function NewSalePage() {
     >
       <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
       <BillTypeRow />
-      <Box sx={{ display: "flex", alignItems: "center", mt: "18px", mb: "2px" }}>
-        <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, flex: 1 }}>
-          Items
-        </Box>
+      <LinesHeader title="Items">
         {hasLines && (
           <>
             <SmallTextButton label="Scan" icon={<QrCodeScanner />} onTap={scan} />
-            <SmallTextButton label="Add" icon={<AddRounded />} onTap={() => edit()} />
+            <SmallTextButton label="Add" onTap={() => edit()} />
           </>
         )}
-      </Box>
+      </LinesHeader>
       {hasLines ? (
         <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
       ) : (
@@ -156,13 +152,5 @@ function EmptyLines({ onScan, onAdd }: { onScan: () => void; onAdd: () => void }
         onTap={onAdd}
       />
     </>
-  );
-}
-
-function SmallTextButton({ label, icon, onTap }: { label: string; icon: React.ReactNode; onTap: () => void }) {
-  return (
-    <Button size="small" startIcon={icon} onClick={onTap} sx={{ textTransform: "none", fontWeight: 700 }}>
-      {label}
-    </Button>
   );
 }
