@@ -20,6 +20,7 @@ import { LoaderView } from "../ui/LoaderView";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonBox } from "../ui/Skeleton";
+import { SNAP_PAGER_SX } from "../ui/snapPager";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { DashboardHeader } from "./DashboardHeader";
@@ -77,13 +78,7 @@ function KpiPager({
         }}
         sx={{
           height: PAGER_HEIGHT,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
+          ...SNAP_PAGER_SX,
           py: "6px",
           boxSizing: "border-box",
         }}

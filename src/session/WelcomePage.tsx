@@ -5,6 +5,7 @@ import { type ComponentType, type RefObject, type UIEvent, useEffect, useRef, us
 import { useNavigate } from "react-router";
 import { AppButton } from "../ui/AppButton";
 import { BrandLogo } from "../ui/BrandLogo";
+import { SNAP_PAGER_SX } from "../ui/snapPager";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { BillIllustration, ConnectIllustration, InsightsIllustration } from "./welcomeIllustrations";
@@ -169,13 +170,7 @@ export function WelcomePage() {
         sx={{
           flex: 1,
           minHeight: 0,
-          display: "flex",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollSnapType: "x mandatory",
-          overscrollBehaviorX: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
+          ...SNAP_PAGER_SX,
         }}
       >
         {WELCOME_SLIDES.map((slide, i) => (
