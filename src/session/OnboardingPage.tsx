@@ -30,11 +30,12 @@ function blurFocus() {
 /**
  * The steps side by side; only the buttons move it, and only the shown step can take focus. The
  * strip moves by transform alone: `clip` (unlike `hidden`) cannot be scrolled, so focusing a field
- * during the slide cannot shift the steps off their place.
+ * during the slide cannot shift the steps off their place. `clip` (unlike a scroller) keeps the
+ * flex item's automatic minimum width, so without `min-width: 0` the strip would widen the page.
  */
 function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: "clip" }}>
+    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: "clip" }}>
       <Box
         sx={{
           display: "flex",
