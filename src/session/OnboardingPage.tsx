@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { errorText } from "../data/errors";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { useDocumentTitle } from "../ui/documentTitle";
 import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import { useShowSnack } from "../ui/nav/SnackHost";
@@ -135,7 +136,9 @@ export function OnboardingPage() {
         <Pager page={page} steps={steps} />
       </Box>
       <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
-        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={finish.busy} onPressed={onContinue} />
+        <Box sx={CONTENT_COLUMN_SX}>
+          <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={finish.busy} onPressed={onContinue} />
+        </Box>
       </Box>
     </EntryFrame>
   );
