@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect } from "vitest";
 import { PHONE } from "./browser";
 import { test, withAppPage } from "./fixture";
-import { entrancesDone, openNewSaleFromShell } from "./steps";
+import { entrancesDone, openNewSaleFromShell, openQuickCreateRow, signInAndOnboard } from "./steps";
 
 const WIDE_TABLET = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const PHONE_ON_ITS_SIDE = { ...PHONE, viewport: { width: 915, height: 412 } };
@@ -119,4 +119,38 @@ describe("layout", () => {
       await last.click();
       await page.getByRole("dialog", { name: "Quick actions" }).waitFor({ state: "detached" });
     }));
+
+  test.for([
+    ["a phone", PHONE],
+    ["a wide tablet", WIDE_TABLET],
+  ] as const)("on %s a snack shown while a sheet is open covers none of its rows", ([, device], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page);
+      const sheet = page.getByRole("dialog", { name: "Quick actions" });
+      // An unavailable tile closes the sheet with its snack; the sheet opened again meets the snack.
+      await openQuickCreateRow(page, "Expense");
+      const snack = page.getByText("Coming in the next update");
+      await snack.waitFor();
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      await sheet.waitFor();
+      await entrancesDone(page);
+      const snackBox = await snack.boundingBox();
+      if (!snackBox) throw new Error("no snack");
+      const covered: string[] = [];
+      for (const row of await sheet.getByRole("button").all()) {
+        const box = await row.boundingBox();
+        if (!box) continue;
+        const apart =
+          box.y >= snackBox.y + snackBox.height ||
+          box.y + box.height <= snackBox.y ||
+          box.x >= snackBox.x + snackBox.width ||
+          box.x + box.width <= snackBox.x;
+        if (!apart) covered.push((await row.textContent()) ?? "?");
+      }
+      expect(covered).toEqual([]);
+      await sheet.getByRole("button", { name: "Reports", exact: true }).click();
+      await sheet.waitFor({ state: "detached" });
+    }),
+  );
 });
