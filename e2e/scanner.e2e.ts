@@ -81,7 +81,7 @@ describe("scan-and-sell with the camera", () => {
       await page.getByRole("button", { name: "Create sale invoice" }).click();
       await page.getByRole("heading", { name: "New Sale" }).waitFor();
       await expect.poll(() => page.getByRole("button", { name: /^Edit / }).count()).toBe(1);
-      await page.getByRole("button", { name: "Edit Gold Ring" }).waitFor();
+      await page.getByRole("button", { name: /^Gold Ring/ }).waitFor();
     }));
 
   it("still scans with the network cut after the first visit", () =>

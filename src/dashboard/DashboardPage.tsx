@@ -76,6 +76,10 @@ function KpiPager({
       <Box
         ref={ref}
         data-testid="kpi-pager"
+        // A keyboard reaches the cards beside the first by scrolling the strip.
+        role="region"
+        aria-label="Figures"
+        tabIndex={0}
         onScroll={(e) => {
           const next = kpiPageAt(e.currentTarget.scrollLeft, pageWidthOf(e.currentTarget), KPI_PAGES);
           if (next !== page) onPage(next);
@@ -139,7 +143,6 @@ function InventoryCard() {
   return (
     <ButtonBase
       onClick={() => void openStockPage(navigator)}
-      aria-label="Inventory"
       sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
     >
       <AppCard>

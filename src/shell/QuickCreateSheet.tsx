@@ -72,7 +72,7 @@ function QuickCreateBigTile(props: {
   const [from, to] = props.colours.map(argbToCss);
   const Icon = props.icon;
   return (
-    <PressableScale onTap={props.onTap} label={props.title}>
+    <PressableScale onTap={props.onTap}>
       <Box
         sx={{
           p: "14px",
