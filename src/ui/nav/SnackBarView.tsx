@@ -22,11 +22,11 @@ function useTopSheetEdge(): number | null {
     let surface: HTMLElement | null = null;
     // offsetTop leaves the slide's transform out, so the snack does not follow the sheet in.
     const measure = () => setEdge(surface ? surface.offsetTop : null);
-    const resize = new ResizeObserver(measure);
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
     const find = () => {
       surface = document.querySelector<HTMLElement>(`[data-sheet-surface="${sheetId}"]`);
       if (!surface) return false;
-      resize.observe(surface);
+      resize?.observe(surface);
       measure();
       return true;
     };
@@ -35,7 +35,7 @@ function useTopSheetEdge(): number | null {
     window.addEventListener("resize", measure);
     return () => {
       cancelAnimationFrame(frame);
-      resize.disconnect();
+      resize?.disconnect();
       window.removeEventListener("resize", measure);
     };
   }, [sheetId]);
