@@ -183,7 +183,8 @@ describe("the onboarding steps", () => {
       await heading(page, "Personal Details").waitFor();
       await settled(page);
       const home = await headingOffset(page, "Personal Details");
-      expect(home.x).toBe(24);
+      // 24 px in, or centred in the 720 px content column on a wider screen.
+      expect(home.x).toBe(Math.max(24, (device.viewport.width - 720) / 2));
       expect(await documentWidth(page)).toBe(device.viewport.width);
       await page.getByLabel("Mobile Number").fill("9876543210");
 
