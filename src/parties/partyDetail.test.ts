@@ -38,6 +38,14 @@ describe("party detail mapping", () => {
   });
 
   it.each([
+    ["data", { data: null, meta: { total: 3 } }, 3],
+    ["meta", { data: [{ id: "a" }], meta: null }, 1],
+    ["meta.total", { data: [{ id: "a" }, { id: "b" }], meta: { total: null, totalNetAmount: 900 } }, 2],
+  ])("a null %s counts as missing", (_, body, billCount) => {
+    expect(partyDetailFrom({ data: null, name: "Asha" }, body)).toMatchObject({ name: "Asha", billCount });
+  });
+
+  it.each([
     ["data not a list", { data: "rows" }],
     ["meta not an object", { data: [], meta: [1] }],
     ["total not a number", { data: [], meta: { total: "12" } }],
