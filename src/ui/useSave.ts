@@ -33,8 +33,8 @@ export interface SaveUi {
 
 /**
  * The flow every screen's save shares: write, invalidate, then the success step only if the screen
- * is still mounted; a failure keeps the screen (and its form) and says why, if anyone is there to
- * read it. Answers the result, or undefined after a failure.
+ * is still mounted; a failure of the write or of that step keeps the screen (and its form) and says
+ * why, if anyone is there to read it. Answers the result, or undefined after a failure.
  */
 export async function runSave<I, R>(options: SaveOptions<I, R>, ui: SaveUi, input: I): Promise<R | undefined> {
   let result: R;
@@ -47,7 +47,14 @@ export async function runSave<I, R>(options: SaveOptions<I, R>, ui: SaveUi, inpu
   if (!options.invalidateOnlyWhileMounted || ui.isMounted()) {
     for (const key of options.invalidate?.(result, input) ?? []) void ui.invalidate(key);
   }
-  if (ui.isMounted()) await options.onSaved?.(result, input, ui.isMounted);
+  if (!ui.isMounted()) return result;
+  try {
+    await options.onSaved?.(result, input, ui.isMounted);
+  } catch (error) {
+    // The dialog or the closing failed: say so on the screen that is still there.
+    if (ui.isMounted()) ui.showSnack(failureTextOf(options, error));
+    return undefined;
+  }
   return result;
 }
 
