@@ -52,6 +52,31 @@ describe("navigator", () => {
     detach();
   });
 
+  it("keeps a held overlay against back, the browser's back and close, until it is let go", async () => {
+    const nav = createNavigator();
+    const detach = nav.attachHistory(window);
+    const page = nav.push<string>("form");
+    const id = nav.store.getState().entries[0]?.id ?? 0;
+    const release = nav.hold(id);
+
+    expect(nav.back()).toBe(true);
+    nav.close(id);
+    nav.pop();
+    const popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(nav.store.getState().entries.map((e) => e.id)).toEqual([id]);
+    // The browser's entry for the page is put back, so the next back still closes it.
+    expect(window.history.state?.overlay).toBe(id);
+
+    release();
+    const consumed = nextPop();
+    nav.pop("saved");
+    await consumed;
+    await expect(page).resolves.toBe("saved");
+    detach();
+  });
+
   it("clear answers every open overlay with nothing", async () => {
     const nav = createNavigator();
     const a = nav.push("a");

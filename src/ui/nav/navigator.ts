@@ -48,6 +48,11 @@ export interface Navigator {
   close(id: number, result?: unknown): void;
   /** Back button: closes the top overlay unanswered; false when nothing was open. */
   back(): boolean;
+  /**
+   * Keeps an overlay open against the back button, Escape and its own close until the answered
+   * release is called (a form whose save is running). `clear` still drops it.
+   */
+  hold(id: number): () => void;
   /** Drops every overlay unanswered (the user left the home shell). */
   clear(): void;
   /** Ties the stack to browser history so that the back button closes overlays. */
@@ -59,11 +64,17 @@ export function createNavigator(): Navigator {
   let nextId = 1;
   let win: Window | null = null;
   let pendingPops = 0;
+  const holds = new Map<number, number>();
 
   const remove = (id: number, result: unknown, fromHistory: boolean) => {
     const entries = store.getState().entries;
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
+    if (holds.has(id)) {
+      // The browser has already gone back: put the overlay's entry back so history stays in step.
+      if (win && fromHistory) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+      return;
+    }
     store.setState({ entries: entries.filter((e) => e.id !== id) });
     if (win && !fromHistory) {
       // Consume the history entry that opening pushed, and ignore the popstate it causes.
@@ -106,8 +117,20 @@ export function createNavigator(): Navigator {
       remove(top.id, undefined, false);
       return true;
     },
+    hold(id) {
+      holds.set(id, (holds.get(id) ?? 0) + 1);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const left = (holds.get(id) ?? 1) - 1;
+        if (left > 0) holds.set(id, left);
+        else holds.delete(id);
+      };
+    },
     clear() {
       const entries = store.getState().entries;
+      holds.clear();
       store.setState({ entries: [] });
       for (const e of entries) e.finish(undefined);
     },
