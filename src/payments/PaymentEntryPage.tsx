@@ -13,6 +13,7 @@ import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
+import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { ResultDialog } from "../ui/ResultDialog";
@@ -57,6 +58,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   const amount = paymentAmountOf(choice.amountText);
   const bills = usePendingBills(inward ? customer?.id : undefined);
   const shownBills = inward ? (bills.data ?? []) : [];
+  useLeaveGuard(customer !== undefined || choice.amountText.trim() !== "");
 
   const save = useSave<PaymentInput, void>({
     save: (input) => sendPayment(scope.api, paymentRequest(input)),
