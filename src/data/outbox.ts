@@ -44,9 +44,11 @@ export function outboxKindText(kind: OutboxKind): string {
   return `OutboxKind.${kind}`;
 }
 
+const PROVISIONAL_VALUES = 100000;
+
 /** "OFF-" and the creation time's last five digits, without leading zeros. */
 export function provisionalNumberOf(micros: number): string {
-  return `OFF-${micros % 100000}`;
+  return `OFF-${micros % PROVISIONAL_VALUES}`;
 }
 
 export function outboxEntryToJson(e: OutboxEntry): JsonMap {
@@ -141,6 +143,7 @@ export type OutboxStore = StoreApi<OutboxState>;
  */
 export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">, windows: CrossWindow): OutboxStore {
   let pendingRecovery: string | null = null;
+  let lastCreated = 0;
 
   const store = createStore<OutboxState>()((set) => {
     const locked = <T>(work: () => Promise<T>) => windows.withLock(OUTBOX_KEY, work);
@@ -193,10 +196,16 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
         let provisional = "";
         return change((entries) => {
           const ids = new Set(entries.map((e) => e.id));
-          let t = clock.nowMicros();
+          const numbers = new Set(entries.map((e) => e.provisionalNo));
+          // Never behind one this window made: a number passed over must not reorder the queue.
+          let t = Math.max(clock.nowMicros(), lastCreated + 1);
           // A clock set back across a restart could repeat a stored id; entries are removed by id.
-          while (ids.has(String(t))) t += 1;
+          // The number goes on the customer's slip, and five digits of a clock that often moves
+          // in whole milliseconds repeat soon: the next free microsecond keeps both apart.
+          const start = t;
+          while (ids.has(String(t)) || (numbers.has(provisionalNumberOf(t)) && t - start < PROVISIONAL_VALUES)) t += 1;
           provisional = provisionalNumberOf(t);
+          lastCreated = t;
           const entry: OutboxEntry = {
             id: String(t),
             createdAt: t,
