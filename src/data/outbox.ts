@@ -95,22 +95,25 @@ export function outboxEntryFromJson(value: unknown): OutboxEntry {
   };
 }
 
+/** How many stored entries could not be read: a count, or "all" when the stored text itself cannot be. */
+export type UnreadableCount = number | "all";
+
 /** Reads the stored queue, skipping only the entries that cannot be read. */
-export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unreadable: boolean } {
+export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unreadable: UnreadableCount } {
   let decoded: unknown;
   try {
     decoded = parseJsonSafely(text);
   } catch {
-    return { entries: [], unreadable: true };
+    return { entries: [], unreadable: "all" };
   }
-  if (!Array.isArray(decoded)) return { entries: [], unreadable: true };
+  if (!Array.isArray(decoded)) return { entries: [], unreadable: "all" };
   const entries: OutboxEntry[] = [];
-  let unreadable = false;
+  let unreadable = 0;
   for (const item of decoded) {
     try {
       entries.push(outboxEntryFromJson(item));
     } catch {
-      unreadable = true;
+      unreadable += 1;
     }
   }
   return { entries, unreadable };
@@ -120,6 +123,11 @@ export interface OutboxState {
   readonly entries: readonly OutboxEntry[];
   /** True once the stored queue has been read (or found missing or unreadable). */
   readonly loaded: boolean;
+  /**
+   * Stored entries this window found unreadable and kept aside under "outbox_v1_unreadable" since
+   * it started; they are not in `entries`. 0 when none.
+   */
+  readonly unreadable: UnreadableCount;
   /** Queues a document; resolves with its provisional number once the queue is stored, else rejects. */
   enqueue(request: EnqueueRequest): Promise<string>;
   clear(): Promise<void>;
@@ -142,7 +150,9 @@ export type OutboxStore = StoreApi<OutboxState>;
  * save is never reported for a document that is not stored.
  */
 export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">, windows: CrossWindow): OutboxStore {
-  let pendingRecovery: string | null = null;
+  let pendingRecovery: { text: string; unreadable: UnreadableCount } | null = null;
+  // Each kept text counted once, however often it is read before a change writes over it.
+  const keptCounts = new Map<string, UnreadableCount>();
   let lastCreated = 0;
 
   const store = createStore<OutboxState>()((set) => {
@@ -150,11 +160,14 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
 
     async function keepUnreadable(): Promise<void> {
       if (pendingRecovery === null) return;
+      const { text, unreadable } = pendingRecovery;
       const previous = await prefs.getString(OUTBOX_RECOVERY_KEY);
       const kept = previous ? readRecovery(previous) : [];
-      if (!kept.includes(pendingRecovery)) kept.push(pendingRecovery);
+      if (!kept.includes(text)) kept.push(text);
       await prefs.setString(OUTBOX_RECOVERY_KEY, JSON.stringify(kept));
       pendingRecovery = null;
+      keptCounts.set(text, unreadable);
+      set({ unreadable: totalOf(keptCounts.values()) });
     }
 
     /** The stored queue; unreadable text is noted so it is kept aside before the key is written. */
@@ -162,7 +175,7 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
       const text = await prefs.getString(OUTBOX_KEY);
       if (text === null) return [];
       const { entries, unreadable } = readStoredOutbox(text);
-      if (unreadable) pendingRecovery = text;
+      if (unreadable !== 0) pendingRecovery = { text, unreadable };
       return entries;
     }
 
@@ -192,6 +205,7 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
     return {
       entries: [],
       loaded: false,
+      unreadable: 0,
       enqueue(request) {
         let provisional = "";
         return change((entries) => {
@@ -233,6 +247,15 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
   windows.listen(OUTBOX_KEY, () => void store.getState().load());
   void store.getState().load();
   return store;
+}
+
+function totalOf(counts: Iterable<UnreadableCount>): UnreadableCount {
+  let total = 0;
+  for (const count of counts) {
+    if (count === "all") return "all";
+    total += count;
+  }
+  return total;
 }
 
 function readRecovery(text: string): string[] {
