@@ -10,6 +10,8 @@ export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
   /** "json" (default) decodes the body; "bytes" answers an ArrayBuffer, "blob" a Blob. */
   responseType?: ResponseType;
+  /** "manual": a redirect is not followed and fails the request (kind "redirect"). */
+  redirect?: "follow" | "manual";
 }
 
 /** A reply below 500: callers judge 4xx themselves. */
@@ -26,7 +28,7 @@ export interface ApiClient {
   put<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ApiReply<T>>;
 }
 
-export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server";
+export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server" | "redirect";
 
 /** The client's own failure: no host, a time-out, no connection, or a server error (500 and above). */
 export class ApiError extends AppError {
@@ -66,6 +68,9 @@ export interface HttpClientOptions {
 export const CONNECT_TIMEOUT_MS = 12_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+export const REDIRECTED_MESSAGE = "The server sent it on to another page (a Wi-Fi or sign-in page?)";
+
+const isRedirect = (status: number) => status >= 300 && status <= 399;
 
 // One sequence for the whole run, shared by every client, so keys never repeat across rebuilds.
 let idempotencySequence = 0;
@@ -141,6 +146,7 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     const init: RequestInit & { targetAddressSpace?: "local" | "loopback" } = { method, headers };
     if (options.targetAddressSpace) init.targetAddressSpace = addressSpaceOf(url);
     if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
+    if (req.redirect) init.redirect = req.redirect;
     return send<T>(url, init, req.responseType ?? "json");
   }
 
@@ -158,6 +164,11 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     };
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
+      // Browsers hide an unfollowed redirect (status 0); Node hands back the 3xx itself.
+      if (init.redirect === "manual" && (response.type === "opaqueredirect" || isRedirect(response.status))) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new ApiError("redirect", REDIRECTED_MESSAGE, response.status || undefined);
+      }
       phase = "body";
       progress();
       const data = await readBody(response, responseType, progress);
