@@ -201,7 +201,11 @@ export class SyncBusyError extends AppError {}
 const WAIT = "wait for it to finish";
 
 export interface SyncService {
-  /** Starts a run, or joins the one under way (from the banner or the Data & backup page). */
+  /**
+   * Starts a run, or joins the one under way to the same destination (from the banner or the
+   * Data & backup page); fails with `SyncBusyError` while another destination's run, or another
+   * window's, is under way.
+   */
   sync(target?: SyncTarget): Promise<SyncResult>;
   /** True while a run is under way. */
   running(): boolean;
