@@ -7,6 +7,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
+import { generateIdempotencyKey } from "../data/httpClient";
 import { type Customer, partyInitial, pickCustomer } from "../parties";
 import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
@@ -29,6 +30,7 @@ import {
   billAmountText,
   billToPreselect,
   canChooseBill,
+  createPaymentSender,
   nothingPendingNote,
   type PaymentInput,
   paymentAmountOf,
@@ -36,7 +38,6 @@ import {
   paymentRequest,
   paymentResultTexts,
   sameBill,
-  sendPayment,
   tapBill,
 } from "./paymentRequest";
 import { PAYMENT_MODES, type PayDirection, type PaymentMode, paymentModeLabel } from "./paymentTypes";
@@ -57,6 +58,11 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   const amount = paymentAmountOf(choice.amountText);
   const bills = usePendingBills(inward ? customer?.id : undefined);
   const shownBills = inward ? (bills.data ?? []) : [];
+
+  // One key per payment for the life of the form, so a retry after a lost reply is not stored twice.
+  const [sendPayment] = useState(() =>
+    createPaymentSender(() => generateIdempotencyKey(() => scope.clock.nowMicros())),
+  );
 
   const save = useSave<PaymentInput, void>({
     save: (input) => sendPayment(scope.api, paymentRequest(input)),
