@@ -54,6 +54,8 @@ export interface ReplyPlan {
   path?: string;
   status?: number;
   body?: unknown;
+  /** Answers this HTML instead of JSON (a Wi-Fi sign-in page, a proxy's notice). */
+  page?: string;
   delayMs?: number;
   bodyDelayMs?: number;
   drop?: boolean;
@@ -164,9 +166,11 @@ export async function startTestServer(port = 0): Promise<TestServer> {
       const plan = takePlan(plans, method, url.pathname);
       if (plan?.drop) return void req.socket.destroy();
       const reply: Reply =
-        plan && (plan.status !== undefined || plan.body !== undefined)
-          ? { status: plan.status ?? 200, body: plan.body ?? {} }
-          : routeReply(method, url, body, origin, nextId);
+        plan?.page !== undefined
+          ? { status: plan.status ?? 200, raw: { contentType: "text/html", data: Buffer.from(plan.page) } }
+          : plan && (plan.status !== undefined || plan.body !== undefined)
+            ? { status: plan.status ?? 200, body: plan.body ?? {} }
+            : routeReply(method, url, body, origin, nextId);
       later(plan?.delayMs ?? 0, () => {
         res.writeHead(reply.status, { "Content-Type": reply.raw?.contentType ?? "application/json" });
         res.flushHeaders();

@@ -13,12 +13,14 @@ import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
+import { LoadErrorBlock } from "../ui/LoaderView";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { SkeletonBox } from "../ui/Skeleton";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -126,7 +128,20 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
             <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mb: "4px" }}>
               Settle against
             </Box>
-            {shownBills.length === 0 ? (
+            {inward && bills.isError ? (
+              // Read as "nothing pending", a failed load would turn a bill's payment into a general receipt.
+              <Box role="alert">
+                <LoadErrorBlock
+                  error={bills.error}
+                  title="Couldn't load pending bills"
+                  onRetry={() => void bills.refetch()}
+                />
+              </Box>
+            ) : inward && bills.isPending ? (
+              <Box aria-label="Loading pending bills" sx={{ py: "8px" }}>
+                <SkeletonBox height={56} />
+              </Box>
+            ) : shownBills.length === 0 ? (
               <Box sx={{ ...textStyles.bodySmall, color: palette.muted, py: "8px" }}>
                 {nothingPendingNote(direction)}
               </Box>
