@@ -22,12 +22,21 @@ export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T 
 }
 
 /**
- * The body of a passed reply as a JSON object. A web page (a Wi-Fi sign-in, a proxy's notice), an
- * empty body, null, a list or a bare value fails: read leniently, it would pass as "nothing yet".
+ * The gate of a write: a refusal fails as above, and so does a web page (a Wi-Fi sign-in, a
+ * proxy's notice), which answers 200 while the server never saw the request.
+ */
+export function failUnlessAnswered(reply: AnyReply): void {
+  failUnlessOk(reply);
+  if (reply?.notJson) throw new AppError("Unexpected response: a web page, not data (a Wi-Fi or login page?)");
+}
+
+/**
+ * The body of a passed reply as a JSON object. A web page, an empty body, null, a list or a bare
+ * value fails: read leniently, it would pass as "nothing yet".
  */
 export function replyMap(reply: AnyReply): JsonMap {
-  const data = replyData(reply);
-  if (reply?.notJson) throw new AppError("Unexpected response: a web page, not data (a Wi-Fi or login page?)");
+  failUnlessAnswered(reply);
+  const data = reply?.data;
   if (data === null || data === undefined) throw new AppError("Unexpected response: the reply is empty");
   if (!isJsonMap(data)) throw new AppError("Unexpected response: the reply is not an object");
   return data;

@@ -100,8 +100,10 @@ describe("sendPayment", () => {
     [403, { message: "Session expired" }, "Session expired"],
     [400, "bad", "HTTP 400"],
     [422, { error: "x" }, "HTTP 422"],
+    // A Wi-Fi sign-in page answers 200 with its own HTML: nothing was recorded.
+    [200, "<html>Sign in</html>", "a web page, not data"],
   ])("a %d reply → %j", async (status, data, failure) => {
-    const api = fakeApiClient(() => ({ status, data }));
+    const api = fakeApiClient(() => ({ status, data, notJson: typeof data === "string" && data.startsWith("<") }));
     const sent = sendPayment(api, request, KEY);
     if (failure === null) await expect(sent).resolves.toBeUndefined();
     else await expect(sent).rejects.toThrow(failure);

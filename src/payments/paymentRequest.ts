@@ -2,7 +2,7 @@ import { toLocalIsoString } from "../data/dates";
 import { AppError } from "../data/errors";
 import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import { type JsonMap, parseTypedNumber } from "../data/readers";
-import { failUnlessOk, pathWithId } from "../data/replies";
+import { failUnlessAnswered, pathWithId } from "../data/replies";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
@@ -67,8 +67,8 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
 }
 
 /**
- * Sends the payment under `key`, the interest PUT too; a rejected one (4xx, an expired session)
- * fails instead of passing as saved.
+ * Sends the payment under `key`, the interest PUT too; a rejected one (4xx, an expired session, a
+ * Wi-Fi sign-in page) fails instead of passing as saved.
  */
 export async function sendPayment(api: ApiClient, request: PaymentRequest, key: string): Promise<void> {
   const options = { headers: { [IDEMPOTENCY_HEADER]: key } };
@@ -76,7 +76,7 @@ export async function sendPayment(api: ApiClient, request: PaymentRequest, key: 
     request.method === "PUT"
       ? await api.put(request.path, request.body, options)
       : await api.post(request.path, request.body, options);
-  failUnlessOk(reply);
+  failUnlessAnswered(reply);
 }
 
 // What makes two sends one payment: the interest receipt's "date" is the moment of sending.
