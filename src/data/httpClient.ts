@@ -10,6 +10,11 @@ export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
   /** "json" (default) decodes the body; "bytes" answers an ArrayBuffer, "blob" a Blob. */
   responseType?: ResponseType;
+  /**
+   * The path is a whole http(s) address, one a reply named (a file to fetch); without it only a
+   * path on the base address is taken.
+   */
+  wholeAddress?: boolean;
 }
 
 /** A reply below 500: callers judge 4xx themselves. */
@@ -79,7 +84,6 @@ export function generateIdempotencyKey(nowMicros: () => number): string {
   return key;
 }
 
-/** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
 /**
  * The address space a desktop request declares: a desktop on this very machine is "loopback", one
  * elsewhere on the network "local" (Chromium fails a request whose declared space is not the real one).
@@ -94,8 +98,20 @@ export function addressSpaceOf(url: string): "local" | "loopback" {
   return host === "localhost" || host === "[::1]" || /^127\./.test(host) ? "loopback" : "local";
 }
 
+const WHOLE_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Whether `path` is one path on the base address: no scheme ("https:", "data:") and no "//",
+ * which would name another host. Backslashes count as slashes, as URL parsers read them.
+ */
+export function isPathOnBase(path: string): boolean {
+  const beforeQuery = path.split(/[?#]/, 1)[0].replaceAll("\\", "/");
+  return !/^[a-z][a-z\d+.-]*:/i.test(beforeQuery) && !beforeQuery.includes("//");
+}
+
+/** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
 export function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
-  const joined = /^https?:\/\//i.test(path)
+  const joined = WHOLE_ADDRESS.test(path)
     ? path
     : path === ""
       ? baseUrl
@@ -124,6 +140,10 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
   async function request<T>(method: string, path: string, body: unknown, req: RequestOptions = {}) {
     // Without a host the browser would send the request to the page's own origin.
     if (!baseUrl) throw new ApiError("noHost", options.noHostMessage ?? "No server address is set");
+    // Paths come from queued entries and replies too: one that names another host is never sent.
+    if (req.wholeAddress ? !WHOLE_ADDRESS.test(path) : !isPathOnBase(path)) {
+      throw new ApiError("badAddress", `Not a path on the server: ${path}`);
+    }
     const url = joinUrl(baseUrl, path, req.query);
     const baseOrigin = originOf(baseUrl);
     const target = originOf(url);

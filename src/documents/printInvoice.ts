@@ -37,7 +37,8 @@ export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string
     if (reply.status > 399) return null;
     const url = firstPresent(reply.data, "url");
     if (typeof url !== "string" || url === "") return null;
-    const file = await client.get(url, { responseType: "bytes" });
+    // An address of its own ("http…") is fetched as it is; anything else is a path on the base.
+    const file = await client.get(url, { responseType: "bytes", wholeAddress: /^http/i.test(url) });
     if (file.status > 399) return null;
     const bytes = bytesOf(file.data);
     return bytes && isPdf(bytes) ? bytes : null;
