@@ -138,7 +138,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
                 />
               </Box>
             ) : inward && bills.isPending ? (
-              <Box aria-label="Loading pending bills" sx={{ py: "8px" }}>
+              <Box role="status" aria-label="Loading pending bills" sx={{ py: "8px" }}>
                 <SkeletonBox height={56} />
               </Box>
             ) : shownBills.length === 0 ? (
