@@ -59,6 +59,8 @@ export interface ReplyPlan {
   contentType?: string;
   /** Headers of the reply, such as a redirect's "Location". */
   headers?: Record<string, string>;
+  /** Answers this HTML instead of JSON (a Wi-Fi sign-in page, a proxy's notice). */
+  page?: string;
   delayMs?: number;
   bodyDelayMs?: number;
   drop?: boolean;
@@ -101,6 +103,7 @@ function takePlan(plans: ReplyPlan[], method: string, path: string): ReplyPlan |
 
 function plannedReply(plan: ReplyPlan): Reply {
   const status = plan.status ?? 200;
+  if (plan.page !== undefined) plan = { ...plan, text: plan.page, contentType: "text/html" };
   if (plan.text === undefined) return { status, body: plan.body ?? {}, headers: plan.headers };
   const raw = { contentType: plan.contentType ?? "text/html; charset=utf-8", data: Buffer.from(plan.text) };
   return { status, raw, headers: plan.headers };
@@ -176,7 +179,8 @@ export async function startTestServer(port = 0): Promise<TestServer> {
       const plan = takePlan(plans, method, url.pathname);
       if (plan?.drop) return void req.socket.destroy();
       const reply: Reply =
-        plan && (plan.status !== undefined || plan.body !== undefined || plan.text !== undefined)
+        plan &&
+        (plan.status !== undefined || plan.body !== undefined || plan.text !== undefined || plan.page !== undefined)
           ? plannedReply(plan)
           : routeReply(method, url, body, origin, nextId);
       later(plan?.delayMs ?? 0, () => {

@@ -23,6 +23,8 @@ export interface RequestOptions {
 export interface ApiReply<T = unknown> {
   readonly status: number;
   readonly data: T;
+  /** A JSON read whose body did not parse (a web page, plain text): `data` holds the text. */
+  readonly notJson?: boolean;
 }
 
 export interface ApiClient {
@@ -191,10 +193,12 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
       }
       phase = "body";
       progress();
-      const data = await readBody(response, responseType, progress);
+      const { data, notJson } = await readBody(response, responseType, progress);
       if (response.status === 0) throw new ApiError("network", "The server sent no reply");
       if (response.status >= 500 && !options.acceptEveryStatus) throw serverError(response.status, data);
-      return { status: response.status, data: data as T };
+      return notJson
+        ? { status: response.status, data: data as T, notJson }
+        : { status: response.status, data: data as T };
     } catch (error) {
       if (error instanceof ApiError) throw error;
       if (controller.signal.aborted) {
@@ -243,17 +247,21 @@ async function readBytes(response: Response, progress: () => void): Promise<Uint
   return bytes;
 }
 
-async function readBody(response: Response, responseType: ResponseType, progress: () => void): Promise<unknown> {
+async function readBody(
+  response: Response,
+  responseType: ResponseType,
+  progress: () => void,
+): Promise<{ data: unknown; notJson?: true }> {
   const bytes = await readBytes(response, progress);
-  if (responseType === "bytes") return bytes.buffer;
-  if (responseType === "blob") return new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" });
+  if (responseType === "bytes") return { data: bytes.buffer };
+  if (responseType === "blob") return { data: new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" }) };
   const text = new TextDecoder().decode(bytes);
-  if (text.trim() === "") return null;
+  if (text.trim() === "") return { data: null };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text) };
   } catch {
-    // Not JSON: callers treat a body of any other shape as carrying no data.
-    return text;
+    // Not JSON: handed back as its text, marked, so a page is never read as a JSON text.
+    return { data: text, notJson: true };
   }
 }
 
