@@ -6,12 +6,14 @@ import { fakeClock } from "../platform/clock";
 import { fakeWindows } from "../platform/crossWindow";
 import { fakeFilePicker, type PickedFile } from "../platform/filePicker";
 import { fakeDocuments } from "../platform/files";
+import type { FakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { createTestScope } from "../test/renderWithScope";
 import { backupFileName } from "./backupFile";
-import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile } from "./dataBackupActions";
+import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile, syncNow } from "./dataBackupActions";
+import { SyncBusyError } from "./syncRun";
 
 async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
   const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });
@@ -177,5 +179,19 @@ describe("delete local data", () => {
     await deleteLocalData(p.scope, p.io, p.setBusy);
     expect(titles(p)).toEqual(["Made after the backup"]);
     expect(p.busy).toEqual([]);
+  });
+});
+
+describe("sync now", () => {
+  const busy = "A sync to the desktop is already running — wait for it to finish";
+  it.each([
+    ["a run already under way", new SyncBusyError(busy), busy],
+    ["a failed run", new AppError("store broken"), "Sync failed: Exception: store broken"],
+  ])("tells of %s without the success tap", async (_name, error, text) => {
+    const p = await phone();
+    p.scope.sync.sync = () => Promise.reject(error);
+    await syncNow(p.scope, p.io);
+    expect(p.snacks).toEqual([text]);
+    expect((p.scope.haptics as FakeHaptics).events).toEqual([]);
   });
 });

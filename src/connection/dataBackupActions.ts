@@ -13,6 +13,7 @@ import {
   replaceQueueQuestion,
 } from "./backupFile";
 import { confirm } from "./ConfirmDialog";
+import { SyncBusyError } from "./syncRun";
 import { pageSyncResultText, SYNC_FAILED_PREFIX } from "./syncTexts";
 
 export type DataBackupScope = Pick<
@@ -69,7 +70,7 @@ export async function syncNow(scope: DataBackupScope, io: DataBackupPageIo): Pro
     say(scope, io, pageSyncResultText(result));
     await loadCounts(scope, io);
   } catch (error) {
-    say(scope, io, `${SYNC_FAILED_PREFIX}${errorText(error)}`);
+    say(scope, io, error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`);
   }
 }
 

@@ -165,8 +165,14 @@ describe("replies", () => {
     await expect(get()).resolves.toEqual({ status: 404, data: { message: "Not found" } });
   });
 
-  it("hands back a body that is not JSON as its text, and an empty one as null", async () => {
+  it("hands back a body that is not JSON as its text, marked, and an empty one as null", async () => {
     await expect(client(() => new Response("<html>", { status: 200 }))()).resolves.toEqual({
+      status: 200,
+      data: "<html>",
+      notJson: true,
+    });
+    // A JSON text is JSON: only a body that does not parse is marked.
+    await expect(client(() => new Response('"<html>"', { status: 200 }))()).resolves.toEqual({
       status: 200,
       data: "<html>",
     });

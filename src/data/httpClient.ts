@@ -10,6 +10,8 @@ export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
   /** "json" (default) decodes the body; "bytes" answers an ArrayBuffer, "blob" a Blob. */
   responseType?: ResponseType;
+  /** "manual": a redirect is not followed and fails the request (kind "redirect"). */
+  redirect?: "follow" | "manual";
   /**
    * The path is a whole http(s) address, one a reply named (a file to fetch); without it only a
    * path on the base address is taken.
@@ -21,6 +23,8 @@ export interface RequestOptions {
 export interface ApiReply<T = unknown> {
   readonly status: number;
   readonly data: T;
+  /** A JSON read whose body did not parse (a web page, plain text): `data` holds the text. */
+  readonly notJson?: boolean;
 }
 
 export interface ApiClient {
@@ -31,7 +35,7 @@ export interface ApiClient {
   put<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ApiReply<T>>;
 }
 
-export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server";
+export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server" | "redirect";
 
 /** The client's own failure: no host, a time-out, no connection, or a server error (500 and above). */
 export class ApiError extends AppError {
@@ -71,6 +75,9 @@ export interface HttpClientOptions {
 export const CONNECT_TIMEOUT_MS = 12_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+export const REDIRECTED_MESSAGE = "The server sent it on to another page (a Wi-Fi or sign-in page?)";
+
+const isRedirect = (status: number) => status >= 300 && status <= 399;
 
 // One sequence for the whole run, shared by every client, so keys never repeat across rebuilds.
 let idempotencySequence = 0;
@@ -161,6 +168,7 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     const init: RequestInit & { targetAddressSpace?: "local" | "loopback" } = { method, headers };
     if (options.targetAddressSpace) init.targetAddressSpace = addressSpaceOf(url);
     if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
+    if (req.redirect) init.redirect = req.redirect;
     return send<T>(url, init, req.responseType ?? "json");
   }
 
@@ -178,12 +186,19 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     };
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
+      // Browsers hide an unfollowed redirect (status 0); Node hands back the 3xx itself.
+      if (init.redirect === "manual" && (response.type === "opaqueredirect" || isRedirect(response.status))) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new ApiError("redirect", REDIRECTED_MESSAGE, response.status || undefined);
+      }
       phase = "body";
       progress();
-      const data = await readBody(response, responseType, progress);
+      const { data, notJson } = await readBody(response, responseType, progress);
       if (response.status === 0) throw new ApiError("network", "The server sent no reply");
       if (response.status >= 500 && !options.acceptEveryStatus) throw serverError(response.status, data);
-      return { status: response.status, data: data as T };
+      return notJson
+        ? { status: response.status, data: data as T, notJson }
+        : { status: response.status, data: data as T };
     } catch (error) {
       if (error instanceof ApiError) throw error;
       if (controller.signal.aborted) {
@@ -232,17 +247,21 @@ async function readBytes(response: Response, progress: () => void): Promise<Uint
   return bytes;
 }
 
-async function readBody(response: Response, responseType: ResponseType, progress: () => void): Promise<unknown> {
+async function readBody(
+  response: Response,
+  responseType: ResponseType,
+  progress: () => void,
+): Promise<{ data: unknown; notJson?: true }> {
   const bytes = await readBytes(response, progress);
-  if (responseType === "bytes") return bytes.buffer;
-  if (responseType === "blob") return new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" });
+  if (responseType === "bytes") return { data: bytes.buffer };
+  if (responseType === "blob") return { data: new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" }) };
   const text = new TextDecoder().decode(bytes);
-  if (text.trim() === "") return null;
+  if (text.trim() === "") return { data: null };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text) };
   } catch {
-    // Not JSON: callers treat a body of any other shape as carrying no data.
-    return text;
+    // Not JSON: handed back as its text, marked, so a page is never read as a JSON text.
+    return { data: text, notJson: true };
   }
 }
 

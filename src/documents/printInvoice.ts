@@ -1,8 +1,9 @@
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
+import { pathWithId } from "../data/replies";
 import type { Printer, PrintOutcome } from "../platform/printer";
-import { pathSegment, type TransactionDetail } from "./transactionDetail";
+import type { TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
 export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
@@ -32,7 +33,7 @@ function bytesOf(data: unknown): Uint8Array | null {
  */
 export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string): Promise<Uint8Array | null> {
   try {
-    const reply = await client.get(`/sales-invoice/pdf/${pathSegment(invoiceId)}`);
+    const reply = await client.get(pathWithId("/sales-invoice/pdf", invoiceId));
     if (reply.status > 399) return null;
     const url = firstPresent(reply.data, "url");
     if (typeof url !== "string" || url === "") return null;
