@@ -12,7 +12,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "girviRepository
 export async function openPledgedItemEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
   const notifier = scope.girviDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
-  const gold = await goldRateOrZero(scope.queryClient, "girvi", scope.girviRepository);
+  const gold = await goldRateOrZero(scope.queryClient, "girvi", scope.girviRepository, scope.ratesSource);
   const silver = await silverRateOrZero(scope.queryClient, scope.ratesSource);
   if (!isShown()) return;
   const item = await showPledgedItemEditor(scope.navigator, initial, { gold, silver });

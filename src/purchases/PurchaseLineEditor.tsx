@@ -42,7 +42,7 @@ export function showPurchaseLineEditor(
   });
 }
 
-type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseRepository" | "purchaseDraft">;
+type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseRepository" | "ratesSource" | "purchaseDraft">;
 
 /**
  * The new-purchase screen's add and edit: the default rate is the purchase side's gold rate (also
@@ -51,7 +51,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseReposit
 export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
   const notifier = scope.purchaseDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
-  const rate = await goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository);
+  const rate = await goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository, scope.ratesSource);
   if (!isShown()) return;
   const line = await showPurchaseLineEditor(scope.navigator, initial, rate);
   if (!line) return;

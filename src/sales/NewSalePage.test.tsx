@@ -106,16 +106,27 @@ describe("new-sale save bar", () => {
     expect(screen.getByRole("button", { name: "Save & Print · ₹12,346" })).toBeDisabled();
   });
 
-  it("saves, tells the number, and closes after Done", async () => {
-    const user = userEvent.setup();
-    const scope = await openWith([flat(1000)]);
-    await user.click(screen.getByRole("button", { name: "Save & Print · ₹1,000" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByRole("heading", { name: "Sale saved" })).toBeInTheDocument();
-    expect(dialog).toHaveTextContent("Invoice INV-1043 created.");
-    await user.click(within(dialog).getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(pages(scope)).toEqual([]));
-  });
+  it.each([
+    ["online", "Sale saved", "Invoice INV-1043 created."],
+    ["offline", "Saved offline", "queued — syncs when you reconnect."],
+  ] as const)(
+    "%s: saves, tells the number with the button no longer busy, and closes after Done",
+    async (mode, title, text) => {
+      const user = userEvent.setup();
+      const scope = await openWith([flat(1000)]);
+      act(() => scope.connection.getState().setMode(mode));
+      await user.click(screen.getByRole("button", { name: "Save & Print · ₹1,000" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(dialog).toHaveTextContent(text);
+      // The save has ended: the spinner under the dialog stops while the dialog waits for Done.
+      const save = screen.getByRole("button", { name: "Save & Print · ₹1,000", hidden: true });
+      await waitFor(() => expect(save).not.toHaveAttribute("aria-busy"));
+      expect(within(save).queryByRole("progressbar", { hidden: true })).toBeNull();
+      await user.click(within(dialog).getByRole("button", { name: "Done" }));
+      await waitFor(() => expect(pages(scope)).toEqual([]));
+    },
+  );
 
   it("a failed save keeps the screen and its lines, and says why", async () => {
     const user = userEvent.setup();

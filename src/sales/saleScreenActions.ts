@@ -13,7 +13,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "salesRepository
 export async function openSaleLineEditor(scope: EditorScope, isShown: () => boolean, index?: number): Promise<void> {
   const notifier = scope.saleDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.lines[index];
-  const goldRate = await saleGoldRateOrZero(scope.queryClient, scope.salesRepository);
+  const goldRate = await saleGoldRateOrZero(scope.queryClient, scope.salesRepository, scope.ratesSource);
   const silverRate = await silverRateOrZero(scope.queryClient, scope.ratesSource);
   if (!isShown()) return;
   const isGstBill = notifier.getState().draft.type === "gst";
