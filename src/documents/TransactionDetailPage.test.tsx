@@ -5,7 +5,9 @@ import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
 import type { FakeHaptics } from "../platform/haptics";
 import { fakeLinkOpener } from "../platform/linkOpener";
+import { fakePreferences } from "../platform/preferences";
 import { fakePrinter } from "../platform/printer";
+import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import { renderWithScope } from "../test/renderWithScope";
 import { openTransactionDetail, type TransactionKind } from ".";
 
@@ -32,11 +34,11 @@ const PDF_BYTES = new TextEncoder().encode("%PDF-1.4 server invoice").buffer;
 
 type Handler = (r: FakeRequest) => ApiReply;
 
-async function open(kind: TransactionKind, handler: Handler, id = "d1") {
+async function open(kind: TransactionKind, handler: Handler, id = "d1", preferences = fakePreferences()) {
   const printer = fakePrinter();
   const links = fakeLinkOpener();
   const api = fakeApiClient(handler);
-  const { scope } = renderWithScope(<div />, { api, printer, links });
+  const { scope } = renderWithScope(<div />, { api, printer, links, preferences });
   await act(async () => {
     void openTransactionDetail(scope.navigator, kind, id);
   });
@@ -158,5 +160,23 @@ describe("reminders from the ticket", () => {
     links.answer = false;
     await userEvent.click(screen.getByRole("button", { name: /Send udhaar reminder/ }));
     expect(await screen.findByText("Could not open WhatsApp")).toBeInTheDocument();
+  });
+
+  it.each([
+    { saved: " Saved Shop Jewellers ", shop: "Saved Shop Jewellers" },
+    { saved: undefined, shop: "Asha Jewellers" },
+  ])("with $saved saved as the shop name, the reminder is signed $shop", async ({ saved, shop }) => {
+    const stored: Record<string, string> =
+      saved === undefined ? {} : { [BUSINESS_DETAILS_KEY]: JSON.stringify({ businessName: saved }) };
+    const { scope, links } = await open("sale", doc(SALE), "d1", fakePreferences(stored));
+    act(() =>
+      scope.auth.setState({
+        status: "ready",
+        user: { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" },
+      }),
+    );
+    await userEvent.click(await screen.findByRole("button", { name: /Send udhaar reminder/ }));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(decodeURIComponent(links.opened[0])).toContain(`\n${shop} se yaad dila rahe hain`);
   });
 });
