@@ -139,6 +139,25 @@ describe("printing from the ticket", () => {
     expect((scope.haptics as FakeHaptics).events).toContain("medium");
   });
 
+  it("a print the browser refuses for a late tap offers Tap to print, which prints the same PDF", async () => {
+    const { printer, api } = await open("sale", (r) =>
+      r.path === "/sales-invoice/d1"
+        ? { status: 200, data: SALE }
+        : r.path === "/sales-invoice/pdf/d1"
+          ? { status: 200, data: { url: "/files/invoice-d1.pdf" } }
+          : { status: 200, data: PDF_BYTES },
+    );
+    printer.refusals = 1;
+    await screen.findByText("Bill details");
+    await userEvent.click(screen.getByRole("button", { name: "Print" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Tap to print" }));
+    await waitFor(() => expect(printer.jobs).toHaveLength(1));
+    expect(new TextDecoder().decode(printer.jobs[0].pdf)).toBe("%PDF-1.4 server invoice");
+    // The prepared file is handed on: the server is not asked again.
+    expect(api.requests.filter((r) => r.path === "/files/invoice-d1.pdf")).toHaveLength(1);
+    expect(screen.queryByText(/Print failed/)).toBeNull();
+  });
+
   it("says so when there is neither a server PDF nor a loaded bill", async () => {
     const { printer } = await open("sale", () => ({ status: 404, data: { message: "Gone" } }));
     await screen.findByText("Couldn't load: Exception: Gone");
