@@ -5,6 +5,7 @@ import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
 import { fakePreferences } from "../platform/preferences";
 import { fakeShareSheet } from "../platform/shareSheet";
+import { fakeAuthRepository } from "../session/authRepository";
 import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import type { GirviReceiptCard } from "../sharing";
 import { renderWithScope } from "../test/renderWithScope";
@@ -38,17 +39,20 @@ const LOAN = {
   date: "2026-03-01T10:00:00",
 };
 
+const sessionUser = { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" };
+// Signed in from the start: a restore finishing late would otherwise sign the test out again.
+const authRepository = fakeAuthRepository({
+  cachedSession: async () => sessionUser,
+  fetchSession: async () => sessionUser,
+});
+
 async function openAndShare(
   kind: TransactionKind,
   handler: (r: FakeRequest) => ApiReply,
   preferences = fakePreferences(),
 ) {
   const share = fakeShareSheet();
-  const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share, preferences });
-  scope.auth.setState({
-    status: "ready",
-    user: { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" },
-  });
+  const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share, preferences, authRepository });
   await act(async () => {
     void openTransactionDetail(scope.navigator, kind, "d/1");
   });

@@ -3,10 +3,12 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
+import type { ScopeOverrides } from "../data/scope";
 import type { FakeHaptics } from "../platform/haptics";
 import { fakeLinkOpener } from "../platform/linkOpener";
 import { fakePreferences } from "../platform/preferences";
 import { fakePrinter } from "../platform/printer";
+import { fakeAuthRepository } from "../session/authRepository";
 import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import { renderWithScope } from "../test/renderWithScope";
 import { openTransactionDetail, type TransactionKind } from ".";
@@ -34,11 +36,11 @@ const PDF_BYTES = new TextEncoder().encode("%PDF-1.4 server invoice").buffer;
 
 type Handler = (r: FakeRequest) => ApiReply;
 
-async function open(kind: TransactionKind, handler: Handler, id = "d1", preferences = fakePreferences()) {
+async function open(kind: TransactionKind, handler: Handler, id = "d1", overrides: ScopeOverrides = {}) {
   const printer = fakePrinter();
   const links = fakeLinkOpener();
   const api = fakeApiClient(handler);
-  const { scope } = renderWithScope(<div />, { api, printer, links, preferences });
+  const { scope } = renderWithScope(<div />, { api, printer, links, ...overrides });
   await act(async () => {
     void openTransactionDetail(scope.navigator, kind, id);
   });
@@ -187,13 +189,12 @@ describe("reminders from the ticket", () => {
   ])("with $saved saved as the shop name, the reminder is signed $shop", async ({ saved, shop }) => {
     const stored: Record<string, string> =
       saved === undefined ? {} : { [BUSINESS_DETAILS_KEY]: JSON.stringify({ businessName: saved }) };
-    const { scope, links } = await open("sale", doc(SALE), "d1", fakePreferences(stored));
-    act(() =>
-      scope.auth.setState({
-        status: "ready",
-        user: { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" },
-      }),
-    );
+    const user = { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" };
+    const { links } = await open("sale", doc(SALE), "d1", {
+      preferences: fakePreferences(stored),
+      // Signed in from the start: a restore finishing late would otherwise sign the test out again.
+      authRepository: fakeAuthRepository({ cachedSession: async () => user, fetchSession: async () => user }),
+    });
     await userEvent.click(await screen.findByRole("button", { name: /Send udhaar reminder/ }));
     await waitFor(() => expect(links.opened).toHaveLength(1));
     expect(decodeURIComponent(links.opened[0])).toContain(`\n${shop} se yaad dila rahe hain`);
