@@ -28,11 +28,15 @@ const moreEntry = async (page: Page, name: string) => {
   await page.getByRole("group", { name: "Management" }).getByRole("button", { name, exact: true }).click();
 };
 
-/** Closes every page, sheet and dialog above the home shell with the system Back. */
+/** Closes every page, sheet and dialog above the home shell with the system Back (a filled form is discarded). */
 async function backToShell(page: Page) {
   const open = page.locator(".orvane-page, .MuiModal-root:not(.MuiModal-hidden)");
+  const discard = page.getByRole("dialog").getByRole("button", { name: "Discard", exact: true });
   for (let left = await open.count(); left > 0; left = await open.count()) {
     await page.goBack();
+    // The form answers Back with its question and stays until it is answered.
+    await expect.poll(async () => (await open.count()) < left || (await discard.count()) > 0).toBe(true);
+    if ((await discard.count()) > 0) await discard.click();
     await expect.poll(() => open.count()).toBeLessThan(left);
   }
 }
