@@ -1,6 +1,7 @@
 // Draws the Orvane mark (a gold ring set with a cut stone): assets/branding/logo.svg (drawn by the
-// app itself, so the logo paints with the first frame) and the app icons in public/, rendered with
-// headless chromium.
+// app itself, so the logo paints with the first frame), assets/branding/icon.svg (the page's icon,
+// written into index.html, so the browser never fetches it) and the app icons in public/, rendered
+// with headless chromium.
 // Run after changing the mark: node scripts/make-icons.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -52,6 +53,7 @@ async function render(markup, width, height, file, transparent) {
 
 mkdirSync("assets/branding", { recursive: true });
 writeFileSync("assets/branding/logo.svg", `${LOGO.replace(/\s*\n\s*/g, " ")}\n`);
+writeFileSync("assets/branding/icon.svg", `${ICON.replace(/\s*\n\s*/g, " ")}\n`);
 await render(ICON, 192, 192, "public/icon-192.png", false);
 await render(ICON, 512, 512, "public/icon-512.png", false);
 await browser.close();

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { BrandLogo } from "../ui/BrandLogo";
+import { BrandLogo, ENTRY_LOGO_SIZE } from "../ui/BrandLogo";
 
 /** Shown while the session is restored; the redirect moves on from here. */
 export function SplashPage() {
@@ -7,7 +7,7 @@ export function SplashPage() {
     <Box
       sx={{ height: "100%", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
     >
-      <BrandLogo size={72} showName />
+      <BrandLogo size={ENTRY_LOGO_SIZE} showName />
       <Box sx={{ height: 24 }} />
       {/* Thickness is in units of a 44-wide box: 4 gives a 2 px stroke at 22 px. */}
       <CircularProgress size={22} thickness={4} aria-label="Loading" />
