@@ -28,7 +28,7 @@ const MARK = `
   <path d="M236 176 h40 l-10 30 h-20 Z" fill="#A8842E"/>`;
 
 // An icon fills its square (maskable: the mark stays inside the central safe circle).
-const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><defs>${GOLD_DEFS}</defs>
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><title>Orvane</title><defs>${GOLD_DEFS}</defs>
   <rect width="512" height="512" fill="#2A2216"/>
   <g transform="translate(256 256) scale(0.72) translate(-256 -256)">${MARK}</g></svg>`;
 
