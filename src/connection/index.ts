@@ -4,6 +4,7 @@ import type { Navigator } from "../ui/nav/navigator";
 import { syncFromBanner } from "./OfflineSyncBanner";
 
 export { ConnectionModeCards } from "./ConnectionModeCards";
+export { ConnectionModeRadioTile } from "./ConnectionModeRadioTile";
 export { OfflineSyncBanner } from "./OfflineSyncBanner";
 export type { SyncResult, SyncTarget } from "./syncRun";
 

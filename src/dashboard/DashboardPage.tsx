@@ -1,11 +1,11 @@
 import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
-import { openStockPage } from "../stock";
+import { useRatesShown } from "../rates";
+import { openStockPage, StockSummaryCard } from "../stock";
 import {
   DASH_PERIODS,
   type DashboardSummary,
@@ -125,23 +125,27 @@ function SummaryErrorCard() {
   );
 }
 
-/** The stock figures' card slot: the whole card opens the stock page. */
+/** The stock figures; the whole card opens the stock page. */
 function InventoryCard() {
   const { navigator } = useScope();
-  const palette = useAppPalette();
   return (
     <ButtonBase
       onClick={() => void openStockPage(navigator)}
-      aria-label="Inventory"
       sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
     >
-      <AppCard>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "12px", color: palette.muted }}>
-          <Inventory2Outlined />
-          <Box sx={{ ...textStyles.bodyMedium }}>Stock list</Box>
-        </Box>
-      </AppCard>
+      <StockSummaryCard />
     </ButtonBase>
+  );
+}
+
+/** The day's rates: the owner's own rate where one is saved on "Today's rates", else the summary's. */
+function RateCards({ summaryRates }: { summaryRates: DashboardSummary["rates"] }) {
+  const rates = useRatesShown(summaryRates);
+  return (
+    <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
+      <RateCard label="Gold 24K / g" perGram={rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
+      <RateCard label="Silver / g" perGram={rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
+    </Box>
   );
 }
 
@@ -193,10 +197,7 @@ export function DashboardPage() {
         </Box>
         {shown && (
           <Section>
-            <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
-              <RateCard label="Gold 24K / g" perGram={shown.rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
-              <RateCard label="Silver / g" perGram={shown.rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
-            </Box>
+            <RateCards summaryRates={shown.rates} />
           </Section>
         )}
         {shown && (

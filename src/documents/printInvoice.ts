@@ -1,11 +1,14 @@
-import { AppError } from "../data/errors";
+import { AppError, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
-import type { Printer, PrintOutcome } from "../platform/printer";
-import { pathSegment, type TransactionDetail } from "./transactionDetail";
+import { pathWithId } from "../data/replies";
+import { type Printer, PrintNeedsGesture, type PrintOutcome } from "../platform/printer";
+import type { SnackStore } from "../ui/nav/snackStore";
+import type { TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
 export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
+export const PRINT_FAILED_PREFIX = "Print failed: ";
 
 /** The session user's business name (an empty one too), else "Orvane". */
 export function invoiceShopName(sessionBusinessName: string | null | undefined): string {
@@ -32,11 +35,12 @@ function bytesOf(data: unknown): Uint8Array | null {
  */
 export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string): Promise<Uint8Array | null> {
   try {
-    const reply = await client.get(`/sales-invoice/pdf/${pathSegment(invoiceId)}`);
+    const reply = await client.get(pathWithId("/sales-invoice/pdf", invoiceId));
     if (reply.status > 399) return null;
     const url = firstPresent(reply.data, "url");
     if (typeof url !== "string" || url === "") return null;
-    const file = await client.get(url, { responseType: "bytes" });
+    // An address of its own ("http…") is fetched as it is; anything else is a path on the base.
+    const file = await client.get(url, { responseType: "bytes", wholeAddress: /^http/i.test(url) });
     if (file.status > 399) return null;
     const bytes = bytesOf(file.data);
     return bytes && isPdf(bytes) ? bytes : null;
@@ -69,4 +73,24 @@ export async function printInvoice(deps: PrintInvoiceDeps): Promise<PrintOutcome
   const pdf = await invoicePdfFor(deps);
   deps.mediumImpact();
   return deps.printer.printPdf(pdf, PRINT_JOB_NAME);
+}
+
+/**
+ * Runs a print; when the browser refuses to hand the PDF on because the tap is too long ago, a
+ * "Tap to print" snack hands the same prepared file on from a fresh tap. Other failures pass on.
+ */
+export async function printOrOfferTap(snacks: SnackStore, print: () => Promise<PrintOutcome>): Promise<void> {
+  try {
+    await print();
+  } catch (error) {
+    if (!(error instanceof PrintNeedsGesture)) throw error;
+    snacks.getState().show("Ready to print", 10_000, {
+      label: "Tap to print",
+      run: () => {
+        printOrOfferTap(snacks, error.retry).catch((again) =>
+          snacks.getState().show(`${PRINT_FAILED_PREFIX}${errorText(again)}`, 4000),
+        );
+      },
+    });
+  }
 }

@@ -28,7 +28,7 @@ async function open(which: typeof openCustomers, over: Parameters<typeof renderW
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 
 describe("customers page", () => {
-  it("searches by name or mobile and calls with only the digits and +", async () => {
+  it("searches by name or mobile, keeping the typed case in the box, and calls with only the digits and +", async () => {
     const user = userEvent.setup();
     const { links } = await open(openCustomers);
     await screen.findByText("Ramesh Kumar");
@@ -36,6 +36,7 @@ describe("customers page", () => {
     await user.click(screen.getByRole("button", { name: "Call Ramesh Kumar" }));
     expect(links.opened).toEqual(["tel:+919876543210"]);
     await user.type(field("Search"), "SUNITA");
+    expect(field("Search")).toHaveValue("SUNITA");
     expect(screen.queryByText("Ramesh Kumar")).toBeNull();
     expect(screen.getByText("Sunita Devi")).toBeTruthy();
     await user.type(field("Search"), "x");

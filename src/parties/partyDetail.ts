@@ -3,7 +3,7 @@ import { dayMonthYearText } from "../data/dates";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { asJsonList, doubleOrZero, firstPresent, isJsonMap, type JsonMap, readText } from "../data/readers";
-import { pathWithId, replyData } from "../data/replies";
+import { pathWithId, replyDocument, replyMap } from "../data/replies";
 import { partyKeys } from "./partyQueries";
 
 export interface PartyBill {
@@ -26,12 +26,6 @@ export interface PartyDetail {
   bills: PartyBill[];
 }
 
-/** The customer object of the first reply: bare, or wrapped under "data". */
-function customerOf(body: unknown): JsonMap {
-  if (isJsonMap(body) && isJsonMap(body.data)) return body.data;
-  return isJsonMap(body) ? body : {};
-}
-
 function billOf(row: JsonMap): PartyBill {
   return {
     id: readText(row, ["id", "_id"]),
@@ -42,16 +36,20 @@ function billOf(row: JsonMap): PartyBill {
   };
 }
 
-/** Maps the two replies' bodies; a "data" that is not a list or a "meta" that is not an object fails. */
-export function partyDetailFrom(customerBody: unknown, invoicesBody: unknown): PartyDetail {
-  const customer = customerOf(customerBody);
-  const invoices = isJsonMap(invoicesBody) ? invoicesBody : {};
-  const rows = invoices.data === undefined ? [] : invoices.data;
+// A JSON null is as good as no member at all, as every other reader takes it.
+const missing = (value: unknown) => value === undefined || value === null;
+
+/**
+ * Maps the customer (unwrapped) and the bills reply's body; a "data" that is not a list or a
+ * "meta" that is not an object fails.
+ */
+export function partyDetailFrom(customer: JsonMap, invoices: JsonMap): PartyDetail {
+  const rows = missing(invoices.data) ? [] : invoices.data;
   if (!Array.isArray(rows)) throw new AppError("The bills came in a form the app cannot read");
-  const meta = invoices.meta === undefined ? {} : invoices.meta;
+  const meta = missing(invoices.meta) ? {} : invoices.meta;
   if (!isJsonMap(meta)) throw new AppError("The bill totals came in a form the app cannot read");
   let billCount = rows.length;
-  if (meta.total !== undefined) {
+  if (!missing(meta.total)) {
     if (typeof meta.total !== "number") throw new AppError("The bill count came in a form the app cannot read");
     billCount = Math.trunc(meta.total);
   }
@@ -76,7 +74,7 @@ export async function loadPartyDetail(api: ApiClient, id: string): Promise<Party
     api.get(customerPath),
     api.get("/sales-invoice", { query: { customerId: id, limit: 50 } }),
   ]);
-  return partyDetailFrom(replyData(customer), replyData(invoices));
+  return partyDetailFrom(replyDocument(customer, ["data"]), replyMap(invoices));
 }
 
 export function partyDetailProvider(api: ApiClient, id: string) {

@@ -28,6 +28,15 @@ export interface OverlayEntry {
   finish(result: unknown): void;
 }
 
+/**
+ * What a page asks before the user leaves it (Back, the page bar's button): `needed` says whether
+ * there is anything to lose, `ask` answers true to leave. A close by code never asks.
+ */
+export interface LeaveGuard {
+  needed(): boolean;
+  ask(): Promise<boolean>;
+}
+
 export interface NavigatorState {
   entries: OverlayEntry[];
 }
@@ -46,8 +55,17 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Closes one overlay by id (what an overlay's own close does). */
   close(id: number, result?: unknown): void;
-  /** Back button: closes the top overlay unanswered; false when nothing was open. */
+  /** Back button: leaves the top overlay unanswered; false when nothing was open. */
   back(): boolean;
+  /** The user leaves one overlay (its page bar's back or close): its leave guard decides. */
+  leave(id: number): void;
+  /** Sets the guard of an overlay; undefined drops it. */
+  setLeaveGuard(id: number, guard: LeaveGuard | undefined): void;
+  /**
+   * Until the answered release is called, the user cannot leave the overlay (Back, Escape, its page
+   * bar), nor is its guard asked: a form whose save is running. A close by code still closes it.
+   */
+  hold(id: number): () => void;
   /** Drops every overlay unanswered (the user left the home shell). */
   clear(): void;
   /** Ties the stack to browser history so that the back button closes overlays. */
@@ -59,11 +77,15 @@ export function createNavigator(): Navigator {
   let nextId = 1;
   let win: Window | null = null;
   let pendingPops = 0;
+  const guards = new Map<number, LeaveGuard>();
+  const asking = new Set<number>();
+  const holds = new Map<number, number>();
 
   const remove = (id: number, result: unknown, fromHistory: boolean) => {
     const entries = store.getState().entries;
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
+    guards.delete(id);
     store.setState({ entries: entries.filter((e) => e.id !== id) });
     if (win && !fromHistory) {
       // Consume the history entry that opening pushed, and ignore the popstate it causes.
@@ -87,6 +109,31 @@ export function createNavigator(): Navigator {
       if (win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
     });
 
+  // `fromHistory`: the browser has already gone back over the overlay's entry.
+  const leave = (id: number, fromHistory: boolean) => {
+    if (holds.has(id)) {
+      // It stays, so it gets back the history entry the browser has just gone over.
+      if (fromHistory && win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+      return;
+    }
+    const guard = guards.get(id);
+    if (!guard?.needed()) {
+      remove(id, undefined, fromHistory);
+      return;
+    }
+    // The page stays while the question is open, so it gets its entry back first.
+    if (fromHistory && win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+    if (asking.has(id)) return;
+    asking.add(id);
+    guard
+      .ask()
+      .catch(() => false)
+      .then((yes) => {
+        asking.delete(id);
+        if (yes) remove(id, undefined, false);
+      });
+  };
+
   const nav: Navigator = {
     store,
     push: (page) => open("page", page, {}),
@@ -103,11 +150,29 @@ export function createNavigator(): Navigator {
       const top = entries[entries.length - 1];
       if (!top) return false;
       if (top.kind === "dialog" && top.dialog?.dismissible === false) return true;
-      remove(top.id, undefined, false);
+      leave(top.id, false);
       return true;
+    },
+    leave: (id) => leave(id, false),
+    setLeaveGuard(id, guard) {
+      if (guard) guards.set(id, guard);
+      else guards.delete(id);
+    },
+    hold(id) {
+      holds.set(id, (holds.get(id) ?? 0) + 1);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const left = (holds.get(id) ?? 1) - 1;
+        if (left > 0) holds.set(id, left);
+        else holds.delete(id);
+      };
     },
     clear() {
       const entries = store.getState().entries;
+      guards.clear();
+      holds.clear();
       store.setState({ entries: [] });
       for (const e of entries) e.finish(undefined);
     },
@@ -125,7 +190,7 @@ export function createNavigator(): Navigator {
           w.history.pushState({ ...(w.history.state ?? {}), overlay: top.id }, "");
           return;
         }
-        remove(top.id, undefined, true);
+        leave(top.id, true);
       };
       w.addEventListener("popstate", onPop);
       return () => {
