@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× slower CPU) on a first visit to the sign-in page,
 // side by side with a bare React page built by the same toolchain: each is built, then the two are
-// run alternately, and the medians and the app's ratios to the bare page are printed. Both are
+// run alternately, and the medians and the app's ratios to the bare page are printed (the goals: a
+// score of 95 or more, the largest paint within 1.5× the bare page's, blocking time within 100 ms). Both are
 // served gzip-compressed, as a web host serves them. Figures depend on the machine and its load.
 import { execFileSync, spawn } from "node:child_process";
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
@@ -132,19 +133,15 @@ export default async function run() {
     for (const name of ["app", "bare"]) {
       const label = name === "app" ? "sign-in page" : "bare React page";
       rows.push(
-        { name: `${label}: performance score`, value: m(name, "score"), unit: "" },
-        { name: `${label}: first contentful paint`, ms: m(name, "fcp") },
-        { name: `${label}: largest contentful paint`, ms: m(name, "lcp") },
-        { name: `${label}: total blocking time`, ms: m(name, "tbt") },
-        { name: `${label}: cumulative layout shift`, value: m(name, "cls"), unit: "" },
+        { name: `${label} performance score`, value: m(name, "score"), unit: "" },
+        { name: `${label} first contentful paint`, ms: m(name, "fcp") },
+        { name: `${label} largest contentful paint`, ms: m(name, "lcp") },
+        { name: `${label} total blocking time`, ms: m(name, "tbt") },
+        { name: `${label} cumulative layout shift`, value: m(name, "cls"), unit: "" },
       );
     }
     rows.push(
-      {
-        name: "largest contentful paint, sign-in ÷ bare (goal ≤ 1.5)",
-        value: m("app", "lcp") / m("bare", "lcp"),
-        unit: "×",
-      },
+      { name: "largest contentful paint, sign-in ÷ bare", value: m("app", "lcp") / m("bare", "lcp"), unit: "×" },
       { name: "first contentful paint, sign-in ÷ bare", value: m("app", "fcp") / m("bare", "fcp"), unit: "×" },
     );
     return rows.map((row) => ({ ...row, name: `${row.name} (median of ${RUNS})` }));
