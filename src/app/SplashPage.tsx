@@ -1,7 +1,10 @@
 import { Box, CircularProgress } from "@mui/material";
 import { BrandLogo, ENTRY_LOGO_SIZE } from "../ui/BrandLogo";
 
-/** Shown while the session is restored; the redirect moves on from here. */
+/**
+ * Shown while the session is restored; the redirect moves on from here. index.html paints the same
+ * picture before any script has run (logo, name, room for the spinner): keep the two alike.
+ */
 export function SplashPage() {
   return (
     <Box
