@@ -29,7 +29,7 @@ for (const m of modules) {
   for (const d of m.dependencies) {
     if (!d.resolved.startsWith("src/")) continue;
     const types = d.dependencyTypes ?? [];
-    if (types.includes("type-only") || types.includes("dynamic-import") || d.typeOnly) continue;
+    if (types.includes("type-only") || d.typeOnly) continue;
     const to = folderOf(d.resolved);
     if (to === from) continue;
     if (!edges.has(from)) edges.set(from, new Map());

@@ -26,6 +26,7 @@ import { createStockServices } from "../stock/stockServices";
 import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
+import { PAGE_TABLE } from "./pages";
 
 export type { AppScope, ScopeOverrides } from "../data/scope";
 export { createQueryClient, getScope } from "../data/scope";
@@ -69,7 +70,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
   const core = createCore(overrides);
   const scope: AppScope = {
     ...core,
-    ...createNavServices(overrides),
+    ...createNavServices(overrides, PAGE_TABLE),
     ...createThemeServices(core, overrides),
     ...createSessionServices(core, overrides),
     ...createDashboardServices(core, overrides),

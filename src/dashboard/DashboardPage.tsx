@@ -5,7 +5,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
-import { openStockPage } from "../stock";
 import {
   DASH_PERIODS,
   type DashboardSummary,
@@ -131,7 +130,7 @@ function InventoryCard() {
   const palette = useAppPalette();
   return (
     <ButtonBase
-      onClick={() => void openStockPage(navigator)}
+      onClick={() => void navigator.open("stock")}
       aria-label="Inventory"
       sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
     >

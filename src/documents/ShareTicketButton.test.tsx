@@ -5,7 +5,7 @@ import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { renderWithScope } from "../test/renderWithScope";
-import { openTransactionDetail, type TransactionKind } from ".";
+import type { TransactionKind } from ".";
 
 beforeAll(async () => {
   await import("./TransactionDetailPage");
@@ -30,7 +30,7 @@ async function openAndShare(kind: TransactionKind, handler: (r: FakeRequest) => 
   const share = fakeShareSheet();
   const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share });
   await act(async () => {
-    void openTransactionDetail(scope.navigator, kind, "d/1");
+    void scope.navigator.open("transactionDetail", { kind, id: "d/1" });
   });
   const button = await screen.findByRole("button", { name: "Share" }, { timeout: 5000 });
   await waitFor(() => expect(button).toBeEnabled(), { timeout: 5000 });
@@ -74,7 +74,7 @@ describe("the ticket's Share", () => {
   it("stays off while nothing is held", async () => {
     const { scope } = renderWithScope(<div />, { api: fakeApiClient(() => ({ status: 404, data: {} })) });
     await act(async () => {
-      void openTransactionDetail(scope.navigator, "purchase", "p1");
+      void scope.navigator.open("transactionDetail", { kind: "purchase", id: "p1" });
     });
     await screen.findByText(/Couldn't load/, {}, { timeout: 5000 });
     expect(screen.getByRole("button", { name: "Share" })).toBeDisabled();

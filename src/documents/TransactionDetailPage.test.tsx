@@ -7,7 +7,7 @@ import type { FakeHaptics } from "../platform/haptics";
 import { fakeLinkOpener } from "../platform/linkOpener";
 import { fakePrinter } from "../platform/printer";
 import { renderWithScope } from "../test/renderWithScope";
-import { openTransactionDetail, type TransactionKind } from ".";
+import type { TransactionKind } from ".";
 
 // The page is a lazy chunk; load it once up front so no single test pays for that.
 beforeAll(async () => {
@@ -38,7 +38,7 @@ async function open(kind: TransactionKind, handler: Handler, id = "d1") {
   const api = fakeApiClient(handler);
   const { scope } = renderWithScope(<div />, { api, printer, links });
   await act(async () => {
-    void openTransactionDetail(scope.navigator, kind, id);
+    void scope.navigator.open("transactionDetail", { kind, id });
   });
   // The first opening loads the screen's module.
   const title = kind === "sale" ? "Bill" : kind === "girvi" ? "Girvi loan" : "Purchase";

@@ -7,7 +7,7 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
-import { type Customer, partyInitial, pickCustomer } from "../parties";
+import { type Customer, partyInitial } from "../parties";
 import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
@@ -70,7 +70,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   });
 
   const chooseCustomer = async () => {
-    const picked = await pickCustomer(scope.navigator);
+    const picked = await scope.navigator.open("customerPicker");
     if (!picked || !mounted.current) return;
     chosenCustomer.current = picked;
     setCustomer(picked);

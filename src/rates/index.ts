@@ -6,6 +6,5 @@ export {
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates } from "./metalRates";
-export { openRates } from "./openRates";
 export { rateKeys } from "./rateKeys";
 export { ratesProvider, silverRateOrZero, useRates } from "./rateQueries";

@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import type { AppScope } from "../data/scope";
-import { openNewSale } from "../sales";
 import { scanKnownTag } from "../stock";
 import type { ShellActions } from "./quickCreate";
 
@@ -24,5 +23,5 @@ export async function scanAndSell(shell: ShellActions, scope: ScanScope): Promis
   const draft = scope.saleDraft.getState();
   draft.resetSaleDraft();
   draft.addSaleLine(found.line);
-  await openNewSale(scope.navigator, { keepDraft: true }, scope);
+  await scope.navigator.open("newSale", { keepDraft: true });
 }

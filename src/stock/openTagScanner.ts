@@ -1,19 +1,7 @@
-import { createElement } from "react";
 import type { SaleLine } from "../billing";
 import { errorText } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";
-import type { Navigator } from "../ui/nav/navigator";
-
-/**
- * Pushes the tag scanner and answers the code it read, or undefined when the user closed it.
- * The page (and the decoder behind it) loads on first use, never with the app's start-up code.
- */
-export async function openTagScanner(navigator: Navigator): Promise<string | undefined> {
-  const { TagScannerPage } = await import("./TagScannerPage");
-  const code = await navigator.push<string>(createElement(TagScannerPage));
-  return code || undefined;
-}
 
 /**
  * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
@@ -41,7 +29,7 @@ export async function scanKnownTag(
   isShown: () => boolean,
 ): Promise<{ code: string; line: SaleLine } | undefined> {
   for (;;) {
-    const code = await openTagScanner(scope.navigator);
+    const code = await scope.navigator.open("tagScanner");
     if (!code || !isShown()) return undefined;
     const line = await lookupScannedTag(code, scope, isShown);
     if (line === undefined || !isShown()) return undefined;
