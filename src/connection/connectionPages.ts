@@ -1,7 +1,7 @@
 declare module "../ui/nav/pages" {
   interface Pages {
-    dataBackup: { params: object; result: void };
-    connection: { params: object; result: void };
+    dataBackup: { params: object; result: undefined };
+    connection: { params: object; result: undefined };
   }
 }
 

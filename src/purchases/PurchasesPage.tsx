@@ -113,7 +113,9 @@ function PurchaseList({
                 subtitle=""
                 amountText={formatRupees(row.amount)}
                 onTap={
-                  row.id === "" ? undefined : () => void scope.navigator.open("transactionDetail", { kind: "purchase", id: row.id })
+                  row.id === ""
+                    ? undefined
+                    : () => void scope.navigator.open("transactionDetail", { kind: "purchase", id: row.id })
                 }
               />
             </Box>

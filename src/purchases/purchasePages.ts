@@ -1,8 +1,8 @@
 declare module "../ui/nav/pages" {
   interface Pages {
     /** "New Purchase"; the draft starts afresh on each opening. */
-    newPurchase: { params: object; result: void };
-    purchases: { params: object; result: void };
+    newPurchase: { params: object; result: undefined };
+    purchases: { params: object; result: undefined };
   }
 }
 

@@ -1,7 +1,7 @@
 declare module "../ui/nav/pages" {
   interface Pages {
     /** "Today's rates". */
-    rates: { params: object; result: void };
+    rates: { params: object; result: undefined };
   }
 }
 

@@ -143,7 +143,9 @@ function LoadedBills({ list, dueOnly }: { list: SalesInvoiceList; dueOnly: boole
                   : `+ ${formatRupees(groupTotal(group.rows, false))}`
               }
               countColour={dueOnly ? palette.negative : palette.positive}
-              onTap={group.key !== "" ? () => void scope.navigator.open("moneyOverview", { monthKey: group.key }) : undefined}
+              onTap={
+                group.key !== "" ? () => void scope.navigator.open("moneyOverview", { monthKey: group.key }) : undefined
+              }
             />
             <BillColumn rows={group.rows} />
             <Box sx={{ height: 10 }} />

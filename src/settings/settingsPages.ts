@@ -1,8 +1,8 @@
 declare module "../ui/nav/pages" {
   interface Pages {
-    businessDetails: { params: object; result: void };
-    appSettings: { params: object; result: void };
-    staff: { params: object; result: void };
+    businessDetails: { params: object; result: undefined };
+    appSettings: { params: object; result: undefined };
+    staff: { params: object; result: undefined };
   }
 }
 

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 
 /**
  * Every page opened by name: the page's name → `{ params; result }`, its props and what it answers
- * (void for a page that answers nothing). Empty here: each feature adds its own pages in its
+ * (undefined for a page that answers nothing). Empty here: each feature adds its own pages in its
  * `<feature>Pages.ts` (`declare module "../ui/nav/pages"`), and `app/pages.ts` says where each lives.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by each feature's module augmentation
@@ -13,9 +13,8 @@ export type PageParams<N extends PageName> = Pages[N] extends { params: infer P 
 export type PageResult<N extends PageName> = Pages[N] extends { result: infer R } ? R : never;
 
 /** A page without required parameters may be opened without them. */
-export type PageArgs<N extends PageName> = object extends PageParams<N>
-  ? [params?: PageParams<N>]
-  : [params: PageParams<N>];
+export type PageArgs<N extends PageName> =
+  object extends PageParams<N> ? [params?: PageParams<N>] : [params: PageParams<N>];
 
 /** Each page's lazily loaded component; the one table of them sits in start-up. */
 export type PageTable = { [N in PageName]: () => Promise<ComponentType<PageParams<N>>> };

@@ -1,7 +1,9 @@
+import { createElement } from "react";
 import type { SaleLine } from "../billing";
 import { errorText } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";
+import type { Navigator } from "../ui/nav/navigator";
 
 /**
  * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
@@ -36,4 +38,14 @@ export async function scanKnownTag(
     if (line !== null) return { code, line };
     if (!(await confirmInvalidCode(scope.navigator, code)) || !isShown()) return undefined;
   }
+}
+
+/** The scanned tag's estimate sheet; true when the user chose "Create sale invoice". */
+export async function showTagEstimate(navigator: Navigator, line: SaleLine, tag: string): Promise<boolean> {
+  const { TagEstimateSheet } = await import("./TagEstimateSheet");
+  const answer = await navigator.showSheet<boolean>(createElement(TagEstimateSheet, { line, tag }), {
+    dragHandle: true,
+    scrollControlled: true,
+  });
+  return answer === true;
 }
