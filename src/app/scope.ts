@@ -26,10 +26,12 @@ import { createStockServices } from "../stock/stockServices";
 import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
-import { PAGE_TABLE } from "./pages";
 
 export type { AppScope, ScopeOverrides } from "../data/scope";
 export { createQueryClient, getScope } from "../data/scope";
+
+// The table names every page; its own chunk loads with the first page opened.
+const loadPageTable = () => import("./pages").then((m) => m.PAGE_TABLE);
 
 function createCore(o: ScopeOverrides): Core {
   const preferences = o.preferences ?? browserPreferences;
@@ -70,7 +72,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
   const core = createCore(overrides);
   const scope: AppScope = {
     ...core,
-    ...createNavServices(overrides, PAGE_TABLE),
+    ...createNavServices(overrides, loadPageTable),
     ...createThemeServices(core, overrides),
     ...createSessionServices(core, overrides),
     ...createDashboardServices(core, overrides),

@@ -1,6 +1,6 @@
 import type { ScopeOverrides } from "../../data/scope";
 import { createNavigator, type Navigator } from "./navigator";
-import type { PageTable } from "./pages";
+import type { PageTableSource } from "./pages";
 import { createSnackStore, type SnackStore } from "./snackStore";
 
 declare module "../../data/scope" {
@@ -10,6 +10,6 @@ declare module "../../data/scope" {
   }
 }
 
-export function createNavServices(o: ScopeOverrides, pages: Partial<PageTable> = {}) {
+export function createNavServices(o: ScopeOverrides, pages: PageTableSource = {}) {
   return { navigator: o.navigator ?? createNavigator(pages), snacks: o.snacks ?? createSnackStore() };
 }

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { createStore, type StoreApi } from "zustand/vanilla";
-import type { PageArgs, PageName, PageResult, PageTable } from "./pages";
+import type { PageArgs, PageName, PageResult, PageTableSource } from "./pages";
 
 export type OverlayKind = "page" | "sheet" | "dialog";
 
@@ -60,7 +60,7 @@ export interface Navigator {
   attachHistory(win: Window): () => void;
 }
 
-export function createNavigator(pages: Partial<PageTable> = {}): Navigator {
+export function createNavigator(pages: PageTableSource = {}): Navigator {
   const store = createStore<NavigatorState>()(() => ({ entries: [] }));
   let nextId = 1;
   let win: Window | null = null;
@@ -97,7 +97,8 @@ export function createNavigator(pages: Partial<PageTable> = {}): Navigator {
     store,
     push: (page) => open("page", page, {}),
     async open(name, ...[params]) {
-      const load = pages[name];
+      const table = typeof pages === "function" ? await pages() : pages;
+      const load = table[name];
       if (!load) throw new Error(`No page is registered as "${String(name)}"`);
       const Page = (await load()) as ComponentType<object>;
       return open<PageResult<typeof name>>("page", createElement(Page, params ?? {}), {});

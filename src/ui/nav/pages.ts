@@ -18,3 +18,6 @@ export type PageArgs<N extends PageName> =
 
 /** Each page's lazily loaded component; the one table of them sits in start-up. */
 export type PageTable = { [N in PageName]: () => Promise<ComponentType<PageParams<N>>> };
+
+/** The table, or a loader of it (start-up loads it with the first page, not with the app). */
+export type PageTableSource = Partial<PageTable> | (() => Promise<Partial<PageTable>>);
