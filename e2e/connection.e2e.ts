@@ -66,9 +66,23 @@ describe("sync and backup at phone size", () => {
     const entries = await twoOfflineSalesThenOnline(page);
     await server.next({ path: "/sales-invoice", status: 500, body: { message: "down" }, times: 2 });
     await syncFromBannerToCloud(page);
-    await page.getByText("Couldn't reach that database — items kept safe, try again").waitFor();
+    await page.getByText("Server error 500: down — items kept safe, try again").waitFor();
     expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
     await page.getByText("2 transactions waiting to sync").waitFor();
+  });
+
+  test("a server that sends the sync on to a sign-in page keeps the entries and says so", async ({ phone }) => {
+    const page = await phone.goto();
+    const entries = await twoOfflineSalesThenOnline(page);
+    // A Wi-Fi login wall: every POST is answered 302 to a page that answers 200.
+    await server.next({ path: "/sales-invoice", status: 302, headers: { Location: "/sign-in-page" }, times: 2 });
+    await syncFromBannerToCloud(page);
+    await page
+      .getByText("The server sent it on to another page (a Wi-Fi or sign-in page?) — items kept safe, try again")
+      .waitFor();
+    expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
+    await page.getByText("2 transactions waiting to sync").waitFor();
+    expect((await server.requests()).filter((r) => r.path === "/sign-in-page")).toEqual([]);
   });
 
   test("a backup restored on a fresh profile brings the same queue back", async ({ browser }) => {

@@ -69,6 +69,26 @@ describe("data modules in the browser", () => {
       expect(read).toEqual([{ id: "srv-7", synced: true }]);
     }));
 
+  test("refuses a lock taken only when free while another holder has it, and grants it after", ({ browser }) =>
+    withBlankPage(browser, async (page) => {
+      const seen = await inPage<unknown[]>(
+        page,
+        `
+      const { browserCrossWindow } = await use("/src/platform/crossWindow.ts");
+      const windows = browserCrossWindow();
+      let held, release;
+      const holding = new Promise((r) => (held = r));
+      const first = windows.withLock("a-run", () => { held(); return new Promise((r) => (release = r)); });
+      await holding;
+      const whileHeld = await windows.withLockIfFree("a-run", async () => "ran");
+      release("first done");
+      await first;
+      const afterwards = await windows.withLockIfFree("a-run", async () => "ran");
+      return [whileHeld, afterwards];`,
+      );
+      expect(seen).toEqual([{ ran: false }, { ran: true, value: "ran" }]);
+    }));
+
   test("enqueues into the stored outbox and finds the entry after a reload", ({ browser }) =>
     withBlankPage(browser, async (page) => {
       const open = `

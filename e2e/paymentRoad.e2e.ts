@@ -57,6 +57,36 @@ describe("a payment received against a pending bill", () => {
     await page.getByRole("heading", { name: "Payment In" }).waitFor({ state: "detached" });
   });
 
+  test("a retry after a lost reply goes out under the same key", async ({ phone }) => {
+    const page = await phone.goto();
+    // A gateway's 502: the service behind it may have stored the payment all the same.
+    await server.next({ method: "POST", path: "/transaction", status: 502, body: { message: "Bad gateway" } });
+    await receiveFromRamesh(page);
+    await page.getByText(/^Could not save: /).waitFor();
+    await page.getByRole("button", { name: "Receive · ₹1,200" }).click();
+    await page.getByRole("dialog").getByRole("heading", { name: "Payment received" }).waitFor();
+    const sent = (await server.requests()).filter((r) => r.method === "POST" && r.path === "/transaction");
+    const keys = sent.map((r) => r.headers["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/\S/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test("open bills that cannot be read show the failure, not a general receipt", async ({ phone }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Online (Cloud)");
+    await server.next({ method: "GET", path: "/sales-invoice", status: 401, body: { message: "Session expired" } });
+    await openQuickCreateRow(page, "Payment In");
+    await page.getByRole("button", { name: /Select customer/ }).click();
+    await page.getByRole("button", { name: /Ramesh Kumar/ }).click();
+    await page.getByRole("alert").getByText("Couldn't load pending bills").waitFor();
+    await page.getByRole("alert").getByText("Exception: Session expired").waitFor();
+    expect(await page.getByText(/Nothing pending/).count()).toBe(0);
+    // Retry reads them again.
+    await page.getByRole("alert").getByRole("button", { name: "Retry" }).click();
+    await page.getByText(/Nothing pending/).waitFor();
+  });
+
   test("a 403 reply is a failure: the snack says why and no dialog shows", async ({ phone }) => {
     const page = await phone.goto();
     await server.next({ method: "POST", path: "/transaction", status: 403, body: { message: "Session expired" } });

@@ -46,6 +46,23 @@ const rowTitles = async (page: Page) =>
   (await billRows(page).allTextContents()).map((t) => /INV-\d+/.exec(t)?.[0] ?? t);
 
 describe("sales list and documents", () => {
+  test("at phone size: a web page in place of the bills shows the error, not an empty list", async ({ phone }) => {
+    await server.reset();
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Online (Cloud)");
+    // A Wi-Fi sign-in page answers every address with 200 and its own HTML.
+    const portal = "<!doctype html><title>Free Wi-Fi</title><h1>Sign in to continue</h1>";
+    await server.next({ method: "GET", path: "/sales-invoice", page: portal, times: 2 });
+    await openSalesList(page);
+    await page
+      .getByRole("alert")
+      .getByText(/a web page, not data/)
+      .waitFor();
+    expect(await page.getByText("No bills yet").count()).toBe(0);
+    expect(await page.getByText(/fully paid/).count()).toBe(0);
+    await server.reset();
+  });
+
   test("at phone size: tabs, search, sort, month filter, ticket, print, reminder, a missing bill", async ({
     phone,
   }) => {

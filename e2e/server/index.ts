@@ -54,6 +54,13 @@ export interface ReplyPlan {
   path?: string;
   status?: number;
   body?: unknown;
+  /** A body sent as it is instead of JSON ("" for none), as `contentType` (a web page unless given). */
+  text?: string;
+  contentType?: string;
+  /** Headers of the reply, such as a redirect's "Location". */
+  headers?: Record<string, string>;
+  /** Answers this HTML instead of JSON (a Wi-Fi sign-in page, a proxy's notice). */
+  page?: string;
   delayMs?: number;
   bodyDelayMs?: number;
   drop?: boolean;
@@ -92,6 +99,14 @@ function takePlan(plans: ReplyPlan[], method: string, path: string): ReplyPlan |
   if (left <= 0) plans.splice(index, 1);
   else plans[index] = { ...plan, times: left };
   return plan;
+}
+
+function plannedReply(plan: ReplyPlan): Reply {
+  const status = plan.status ?? 200;
+  if (plan.page !== undefined) plan = { ...plan, text: plan.page, contentType: "text/html" };
+  if (plan.text === undefined) return { status, body: plan.body ?? {}, headers: plan.headers };
+  const raw = { contentType: plan.contentType ?? "text/html; charset=utf-8", data: Buffer.from(plan.text) };
+  return { status, raw, headers: plan.headers };
 }
 
 function routeReply(method: string, url: URL, text: string, origin: string, nextId: () => number): Reply {
@@ -164,11 +179,15 @@ export async function startTestServer(port = 0): Promise<TestServer> {
       const plan = takePlan(plans, method, url.pathname);
       if (plan?.drop) return void req.socket.destroy();
       const reply: Reply =
-        plan && (plan.status !== undefined || plan.body !== undefined)
-          ? { status: plan.status ?? 200, body: plan.body ?? {} }
+        plan &&
+        (plan.status !== undefined || plan.body !== undefined || plan.text !== undefined || plan.page !== undefined)
+          ? plannedReply(plan)
           : routeReply(method, url, body, origin, nextId);
       later(plan?.delayMs ?? 0, () => {
-        res.writeHead(reply.status, { "Content-Type": reply.raw?.contentType ?? "application/json" });
+        res.writeHead(reply.status, {
+          "Content-Type": reply.raw?.contentType ?? "application/json",
+          ...reply.headers,
+        });
         res.flushHeaders();
         later(plan?.bodyDelayMs ?? 0, () => res.end(reply.raw?.data ?? JSON.stringify(reply.body)));
       });

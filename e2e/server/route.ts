@@ -18,6 +18,7 @@ export interface Reply {
   /** Sent as JSON unless `raw` is given. */
   body?: unknown;
   raw?: { contentType: string; data: Buffer };
+  headers?: Record<string, string>;
 }
 
 export interface Route {
@@ -31,6 +32,11 @@ export interface Route {
 }
 
 export const ok = (body: unknown, status = 200): Reply => ({ status, body });
+/** A web page, as a sign-in wall or a Wi-Fi portal answers. */
+export const webPage = (html: string): Reply => ({
+  status: 200,
+  raw: { contentType: "text/html; charset=utf-8", data: Buffer.from(html) },
+});
 export const notFound = (message = "Not found"): Reply => ({ status: 404, body: { message } });
 /** A list the way the services send one. */
 export const list = (data: unknown[]): Reply => ok({ data, meta: { total: data.length } });

@@ -25,7 +25,7 @@ import {
   backupToFile,
   type DataBackupPageIo,
   deleteLocalData,
-  loadCounts,
+  openPage,
   restoreFromFile,
   syncNow,
 } from "./dataBackupActions";
@@ -107,7 +107,7 @@ export function DataBackupPage() {
   const io = useMemo<DataBackupPageIo>(() => ({ shown: () => mounted.current, setCounts }), [mounted]);
 
   useEffect(() => {
-    void loadCounts(scope, io);
+    void openPage(scope, io);
   }, [scope, io]);
 
   const primary = theme.palette.primary.main;

@@ -5,21 +5,33 @@ import { AppError } from "../data/errors";
 import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { renderWithScope } from "../test/renderWithScope";
 import { OfflineSyncBanner } from "./OfflineSyncBanner";
-import type { SyncResult, SyncService } from "./syncRun";
+import { SyncBusyError, type SyncResult, type SyncService } from "./syncRun";
 
-/** A run that answers (or fails) only when the test says so. */
+/** A run that answers (or fails) only when the test says so; it tells its listeners like the service. */
 function heldSync() {
   let settle: { resolve: (r: SyncResult) => void; reject: (e: unknown) => void } | null = null;
   const targets: string[] = [];
+  const listeners = new Set<() => void>();
+  const tell = () => {
+    for (const listener of listeners) listener();
+  };
   const sync: SyncService = {
     sync: (target = "active") => {
       targets.push(target);
-      return new Promise((resolve, reject) => {
+      const run = new Promise<SyncResult>((resolve, reject) => {
         settle = { resolve, reject };
+      });
+      tell();
+      return run.finally(() => {
+        settle = null;
+        tell();
       });
     },
     running: () => settle !== null,
-    subscribe: () => () => {},
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
   return { sync, targets, settle: () => settle };
 }
@@ -69,6 +81,12 @@ describe("OfflineSyncBanner", () => {
       (h: ReturnType<typeof heldSync>) => h.settle()?.reject(new AppError("store broken")),
       "Sync failed: Exception: store broken",
     ],
+    [
+      "a run in another window",
+      (h: ReturnType<typeof heldSync>) =>
+        h.settle()?.reject(new SyncBusyError("A sync is running in another window — wait for it to finish")),
+      "A sync is running in another window — wait for it to finish",
+    ],
   ])("runs to the chosen target, spins meanwhile, and tells %s", async (_name, finish, text) => {
     const user = userEvent.setup();
     const { held } = await bannerWith(2);
@@ -79,6 +97,21 @@ describe("OfflineSyncBanner", () => {
     expect(await screen.findByLabelText("Syncing")).toBeInTheDocument();
     await act(async () => finish(held));
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Sync now" })).toBeEnabled();
+  });
+
+  it("spins while a run started elsewhere (the Data & backup page) is under way", async () => {
+    const { held } = await bannerWith(1);
+    let run: Promise<SyncResult> | undefined;
+    act(() => {
+      run = held.sync.sync("active");
+    });
+    expect(screen.getByLabelText("Syncing")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Sync now" })).not.toBeInTheDocument();
+    await act(async () => {
+      held.settle()?.resolve({ parties: 0, transactions: 0, pending: 1 });
+      await run;
+    });
     expect(screen.getByRole("button", { name: "Sync now" })).toBeEnabled();
   });
 });

@@ -15,8 +15,9 @@ import { useConnectionMode } from "../ui/useConnection";
 import { useMountedRef } from "../ui/useMounted";
 import { useOutboxCount } from "../ui/useOutbox";
 import { showSyncSheet } from "./SyncSheet";
-import { hasDesktopAddress } from "./syncRun";
+import { hasDesktopAddress, SyncBusyError } from "./syncRun";
 import { bannerSyncResultText, bannerText, SYNC_FAILED_PREFIX } from "./syncTexts";
+import { useSyncRunning } from "./useSyncRunning";
 
 type BannerScope = Pick<AppScope, "navigator" | "connection" | "sync" | "snacks">;
 
@@ -32,7 +33,7 @@ export async function syncFromBanner(scope: BannerScope, setBusy: (busy: boolean
   try {
     text = bannerSyncResultText(await scope.sync.sync(target));
   } catch (error) {
-    text = `${SYNC_FAILED_PREFIX}${errorText(error)}`;
+    text = error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`;
   }
   if (!shown()) return;
   setBusy(false);
@@ -47,7 +48,9 @@ export function OfflineSyncBanner() {
   const theme = useTheme();
   const palette = useAppPalette();
   const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
+  const [choosing, setBusy] = useState(false);
+  // A run from the Data & backup page spins here too: a second tap could only join or be refused.
+  const busy = useSyncRunning() || choosing;
   const text = bannerText(queued, offline);
   if (text === undefined) return null;
   const colour = offline ? palette.warning : theme.palette.primary.main;

@@ -1,4 +1,5 @@
 import type { Core, ScopeOverrides } from "../data/scope";
+import { browserCrossWindow } from "../platform/crossWindow";
 import { browserFilePicker, type FilePicker } from "../platform/filePicker";
 import { createSyncService, type SyncService } from "./syncRun";
 
@@ -17,7 +18,8 @@ export function createConnectionServices(core: Core, o: ScopeOverrides) {
     if (previous.token !== null && state.token === null) core.connection.getState().forgetDesktop();
   });
   return {
-    sync: o.sync ?? createSyncService(core),
+    // The same link to the other windows as the outbox's, so a run and the queue share one origin's locks.
+    sync: o.sync ?? createSyncService({ ...core, windows: browserCrossWindow() }),
     filePicker: o.filePicker ?? browserFilePicker,
   };
 }

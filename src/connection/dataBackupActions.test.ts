@@ -6,18 +6,23 @@ import { fakeClock } from "../platform/clock";
 import { fakeWindows } from "../platform/crossWindow";
 import { fakeFilePicker, type PickedFile } from "../platform/filePicker";
 import { fakeDocuments } from "../platform/files";
+import type { FakeHaptics } from "../platform/haptics";
+import { fakePreferences } from "../platform/preferences";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { createTestScope } from "../test/renderWithScope";
 import { backupFileName } from "./backupFile";
-import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile } from "./dataBackupActions";
+import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile, syncNow } from "./dataBackupActions";
+import { SyncBusyError } from "./syncRun";
 
 async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
   const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });
   const clock = fakeClock(new Date("2025-03-07T18:30:00+05:30"));
   const share = fakeShareSheet();
   const filePicker = fakeFilePicker(options.files ?? []);
+  const prefs = fakePreferences();
   const scope = createTestScope({
+    preferences: prefs,
     documents: docs,
     clock,
     share,
@@ -36,10 +41,11 @@ async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | 
   scope.snacks.getState().show = (text) => void snacks.push(text);
   const io: DataBackupPageIo = { shown: () => true, setCounts: () => {} };
   const busy: boolean[] = [];
-  return { scope, docs, share, asked, snacks, io, setBusy: (b: boolean) => void busy.push(b), busy };
+  return { scope, docs, prefs, share, asked, snacks, io, setBusy: (b: boolean) => void busy.push(b), busy };
 }
 
-const titles = (s: Awaited<ReturnType<typeof phone>>) => s.scope.outbox.getState().entries.map((e) => e.title);
+type Phone = Awaited<ReturnType<typeof phone>>;
+const titles = (s: Phone) => s.scope.outbox.getState().entries.map((e) => e.title);
 const file = (text: string | Uint8Array): PickedFile => ({
   name: "orvane-backup-2025-03-07.json",
   bytes: typeof text === "string" ? new TextEncoder().encode(text) : text,
@@ -92,6 +98,23 @@ describe("restore", () => {
     ["a bad queued item", file(backupOf([goodEntry, { title: "no id" }])), /queued item 2/],
     ["a queued item that is no object", file(backupOf([goodEntry, 7])), /queued item 2/],
     ["bytes that are not UTF-8", file(new Uint8Array([0x7b, 0xff, 0xfe, 0x7d])), /not UTF-8/],
+    [
+      "an entry sent to another host",
+      file(backupOf([{ ...goodEntry, endpoint: "https://elsewhere.test/sales-invoice" }])),
+      /queued item 1 .*"https:\/\/elsewhere\.test\/sales-invoice".*"\/sales-invoice"/,
+    ],
+    [
+      "an entry sent to another path",
+      file(backupOf([{ ...goodEntry, kind: "purchase", endpoint: "/customer" }])),
+      /queued item 1 .*"\/customer".*"\/purchase"/,
+    ],
+    ["an entry without an endpoint", file(backupOf([{ ...goodEntry, endpoint: undefined }])), /queued item 1 /],
+    ["an unknown kind", file(backupOf([goodEntry, { ...goodEntry, id: "2", kind: "refund" }])), /item 2 .*"refund"/],
+    [
+      "a repeated id",
+      file(backupOf([goodEntry, { ...goodEntry, title: "Again" }])),
+      /queued items 1 and 2 .*same id 1741350600000000/,
+    ],
   ])("refuses %s before anything is replaced", async (_name, picked, message) => {
     const p = await phone({ answers: [true], files: [picked] });
     const before = p.docs.files.get(STORE_FILE);
@@ -101,6 +124,21 @@ describe("restore", () => {
     expect(p.asked).toEqual([]);
     expect(titles(p)).toEqual(["Made after the backup"]);
     expect(p.docs.files.get(STORE_FILE)).toBe(before);
+  });
+
+  it.each([
+    ["queue", "prefs"],
+    ["store", "docs"],
+  ] as const)("keeps the phone's store and queue when the backup's %s cannot be stored", async (_what, where) => {
+    const p = await phone({ answers: [true], files: [file(backupOf([goodEntry]))] });
+    const before = { store: p.docs.files.get(STORE_FILE), queue: p.prefs.values.get("outbox_v1") };
+    p[where].failWrites = new DOMException("Setting the value exceeded the quota.", "QuotaExceededError");
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.snacks).toEqual([expect.stringMatching(/^Restore failed: .*exceeded the quota/)]);
+    expect({ store: p.docs.files.get(STORE_FILE), queue: p.prefs.values.get("outbox_v1") }).toEqual(before);
+    p.docs.failWrites = null;
+    await expect(p.scope.localStore.counts()).resolves.toEqual({ customers: 1, suppliers: 0 });
+    expect(titles(p)).toEqual(["Made after the backup"]);
   });
 
   it("keeps the queue, without asking, for a backup that has none", async () => {
@@ -141,5 +179,19 @@ describe("delete local data", () => {
     await deleteLocalData(p.scope, p.io, p.setBusy);
     expect(titles(p)).toEqual(["Made after the backup"]);
     expect(p.busy).toEqual([]);
+  });
+});
+
+describe("sync now", () => {
+  const busy = "A sync to the desktop is already running — wait for it to finish";
+  it.each([
+    ["a run already under way", new SyncBusyError(busy), busy],
+    ["a failed run", new AppError("store broken"), "Sync failed: Exception: store broken"],
+  ])("tells of %s without the success tap", async (_name, error, text) => {
+    const p = await phone();
+    p.scope.sync.sync = () => Promise.reject(error);
+    await syncNow(p.scope, p.io);
+    expect(p.snacks).toEqual([text]);
+    expect((p.scope.haptics as FakeHaptics).events).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { errorText } from "../data/errors";
 import type { StoreCounts } from "../data/localStore";
+import { OUTBOX_RECOVERY_KEY, type UnreadableCount } from "../data/outbox";
 import type { AppScope } from "../data/scope";
 import { deliverShare } from "../exports";
 import { typedFile } from "../platform/shareSheet";
@@ -12,6 +13,7 @@ import {
   replaceQueueQuestion,
 } from "./backupFile";
 import { confirm } from "./ConfirmDialog";
+import { SyncBusyError } from "./syncRun";
 import { pageSyncResultText, SYNC_FAILED_PREFIX } from "./syncTexts";
 
 export type DataBackupScope = Pick<
@@ -32,6 +34,26 @@ function say(scope: DataBackupScope, io: DataBackupPageIo, text: string) {
   if (io.shown()) scope.snacks.getState().show(text, 4000);
 }
 
+/** What the page says when stored queue entries could not be read; undefined when none. */
+export function unreadableQueueText(unreadable: UnreadableCount): string | undefined {
+  if (unreadable === 0) return undefined;
+  if (unreadable === "all")
+    return `The queue on this phone could not be read; its text was kept as ${OUTBOX_RECOVERY_KEY}`;
+  const [entries, are] = unreadable === 1 ? ["entry", "is"] : ["entries", "are"];
+  return `${unreadable} queued ${entries} could not be read and ${are} not counted; the queue's text was kept as ${OUTBOX_RECOVERY_KEY}`;
+}
+
+/**
+ * Opening the page: the counts, and a word on queued entries that could not be read, as the
+ * store's own unreadable file is reported when the counts load.
+ */
+export async function openPage(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
+  if (!scope.outbox.getState().loaded) await scope.outbox.getState().load();
+  const notice = unreadableQueueText(scope.outbox.getState().unreadable);
+  if (notice) say(scope, io, notice);
+  await loadCounts(scope, io);
+}
+
 export async function loadCounts(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
   try {
     const counts = await scope.localStore.counts();
@@ -48,7 +70,7 @@ export async function syncNow(scope: DataBackupScope, io: DataBackupPageIo): Pro
     say(scope, io, pageSyncResultText(result));
     await loadCounts(scope, io);
   } catch (error) {
-    say(scope, io, `${SYNC_FAILED_PREFIX}${errorText(error)}`);
+    say(scope, io, error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`);
   }
 }
 

@@ -11,6 +11,7 @@ import { fakeWindows } from "../platform/crossWindow";
 import { fakeDocuments } from "../platform/files";
 import { fakePreferences } from "../platform/preferences";
 import { createSyncService, runSyncOnce, type SyncDeps } from "./syncRun";
+import { bannerSyncResultText } from "./syncTexts";
 
 // The run against the loopback test server standing in for the cloud and the desktop.
 let server: TestServer;
@@ -29,27 +30,46 @@ const sale = (title: string, body: Record<string, unknown> = {}): EnqueueRequest
   amount: 100,
 });
 
-async function phoneWith(options: { queued?: EnqueueRequest[]; customers?: unknown[] } = {}) {
-  const hub = fakeWindows();
-  const docs = fakeDocuments(
-    options.customers ? { [STORE_FILE]: JSON.stringify({ customers: options.customers }) } : {},
-  );
-  const clock = fakeClock();
-  const outbox = createOutbox(fakePreferences(), clock, hub.window());
+interface Device {
+  hub: ReturnType<typeof fakeWindows>;
+  prefs: ReturnType<typeof fakePreferences>;
+  docs: ReturnType<typeof fakeDocuments>;
+  clock: ReturnType<typeof fakeClock>;
+}
+
+/** One window of the app on `device` (a phone's storage, shared by all its windows). */
+async function windowOn(device: Device) {
+  const windows = device.hub.window();
+  const outbox = createOutbox(device.prefs, device.clock, windows);
   await outbox.getState().load();
-  for (const doc of options.queued ?? []) await outbox.getState().enqueue(doc);
   const connection = createConnectionManager(server.url);
   const deps: SyncDeps = {
     connection,
     sessionToken: createSessionTokenStore("cloud-token"),
     // Short limits, so a held-back reply times out within the test.
     api: createHttpClient({ baseUrl: server.url, nowMicros: () => 1, connectTimeoutMs: 150, receiveTimeoutMs: 150 }),
-    localStore: new LocalStore(docs, clock, hub.window()),
+    localStore: new LocalStore(device.docs, device.clock, windows),
     outbox,
-    clock,
+    clock: device.clock,
+    windows,
   };
-  return { deps, outbox, docs, ids: () => outbox.getState().entries.map((e) => e.id) };
+  return { deps, outbox, docs: device.docs, ids: () => outbox.getState().entries.map((e) => e.id) };
 }
+
+async function phoneWith(options: { queued?: EnqueueRequest[]; customers?: unknown[] } = {}) {
+  const device: Device = {
+    hub: fakeWindows(),
+    prefs: fakePreferences(),
+    docs: fakeDocuments(options.customers ? { [STORE_FILE]: JSON.stringify({ customers: options.customers }) } : {}),
+    clock: fakeClock(),
+  };
+  const phone = await windowOn(device);
+  for (const doc of options.queued ?? []) await phone.outbox.getState().enqueue(doc);
+  return { ...phone, device };
+}
+
+const REDIRECT = { Location: "/sign-in-page" };
+const KEPT = "items kept safe, try again";
 
 const posts = (path: string) => server.requests.filter((r) => r.method === "POST" && r.path === path);
 
@@ -68,17 +88,48 @@ describe("the sync run's sends", () => {
     expect(ids()).toEqual([]);
   });
 
-  it.each<[string, ReplyPlan]>([
-    ["a 500", { status: 500, body: { message: "down" } }],
-    ["a 422", { status: 422, body: { message: "Invalid bill" } }],
-    ["a timeout", { delayMs: 600 }],
-    ["a dropped connection", { drop: true }],
-  ])("keeps the entry as pending on %s", async (_name, plan) => {
+  const redirected = `The server sent it on to another page (a Wi-Fi or sign-in page?) — ${KEPT}`;
+  const notData = `The server's reply was not the app's data — ${KEPT}`;
+  const empty = `The server's reply was empty — ${KEPT}`;
+  const unreached = `Couldn't reach that database — ${KEPT}`;
+  it.each<[string, "taken" | "kept", string, ReplyPlan]>([
+    ["a 201 with an id", "taken", "Synced 1 item", { status: 201, body: { data: { _id: "srv-9" } } }],
+    ["a 200 JSON object", "taken", "Synced 1 item", { status: 200, body: { success: true } }],
+    ["a 302 to a page that answers 200", "kept", redirected, { status: 302, headers: REDIRECT }],
+    ["a 303 to a page that answers 200", "kept", redirected, { status: 303, headers: REDIRECT, text: "" }],
+    ["a 200 web page", "kept", notData, { status: 200, text: "<!doctype html><title>Login</title>" }],
+    ["an empty 200", "kept", empty, { status: 200, text: "" }],
+    ["a 204", "kept", empty, { status: 204, text: "" }],
+    ["a 200 JSON list", "kept", notData, { status: 200, body: [] }],
+    [
+      'a 200 {"success": false} with a message',
+      "kept",
+      `The server said "Day is closed" — ${KEPT}`,
+      { status: 200, body: { success: false, message: "Day is closed" } },
+    ],
+    ['a 200 {"success": false}', "kept", `The server refused it — ${KEPT}`, { status: 200, body: { success: false } }],
+    [
+      "a 422 with a message",
+      "kept",
+      `The server said "Invalid bill" — ${KEPT}`,
+      { status: 422, body: { message: "Invalid bill" } },
+    ],
+    ["a 401 without a message", "kept", `The server answered 401 — ${KEPT}`, { status: 401, body: {} }],
+    ["a 500", "kept", `Server error 500: down — ${KEPT}`, { status: 500, body: { message: "down" } }],
+    ["a timeout", "kept", unreached, { delayMs: 600 }],
+    ["a dropped connection", "kept", unreached, { drop: true }],
+  ])("on %s the entry is %s and the banner says so", async (_name, fate, text, plan) => {
     const { deps, ids } = await phoneWith({ queued: [sale("Asha")] });
     const before = ids();
     server.plans.push({ path: "/sales-invoice", ...plan });
-    await expect(runSyncOnce(deps, "active")).resolves.toEqual({ parties: 0, transactions: 0, pending: 1 });
-    expect(ids()).toEqual(before);
+    const result = await runSyncOnce(deps, "active");
+    expect(result).toMatchObject(
+      fate === "taken" ? { parties: 0, transactions: 1, pending: 0 } : { parties: 0, transactions: 0, pending: 1 },
+    );
+    expect(bannerSyncResultText(result)).toBe(text);
+    expect(ids()).toEqual(fate === "taken" ? [] : before);
+    // A redirect is never followed: the page it names is not the books.
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /sales-invoice"]);
   });
 
   it("sends the same key again after a reply was lost", async () => {
@@ -112,18 +163,45 @@ describe("the sync run's sends", () => {
     });
   });
 
-  it.each<[string, ReplyPlan, string]>([
-    ["a reply without an id", { status: 201, body: { ok: true } }, "srv-local-5"],
-    ["an id at the top level", { status: 200, body: { id: 77 } }, "77"],
-  ])("takes the party's new id from %s", async (_name, plan, newId) => {
+  it("takes the party's new id from the top level of the reply", async () => {
     const { deps, outbox } = await phoneWith({
       customers: [{ id: "local-5", name: "Asha" }],
       queued: [sale("Asha", { customerId: "local-5" })],
     });
-    server.plans.push({ path: "/customer", ...plan });
+    server.plans.push({ path: "/customer", status: 200, body: { id: 77 } });
     await runSyncOnce(deps, "active");
-    expect(JSON.parse(posts("/sales-invoice")[0].body).customerId).toBe(newId);
+    expect(JSON.parse(posts("/sales-invoice")[0].body).customerId).toBe("77");
     expect(outbox.getState().entries).toEqual([]);
+  });
+
+  it.each<[string, ReplyPlan, string]>([
+    ["a 201 without an id", { status: 201, body: { data: { name: "Asha" } } }, "The server gave no id for the party"],
+    ["a 200 web page", { status: 200, text: "<html>Sign in</html>" }, "The server's reply was not the app's data"],
+    [
+      "a 302 to a page that answers 200",
+      { status: 302, headers: REDIRECT },
+      "The server sent it on to another page (a Wi-Fi or sign-in page?)",
+    ],
+  ])("on %s the party stays unsynced, its sale waits, and the next run sends both", async (_name, plan, why) => {
+    const { deps, docs, ids } = await phoneWith({
+      customers: [{ id: "local-5", name: "Asha" }],
+      queued: [sale("Asha", { customerId: "local-5" })],
+    });
+    const storedCustomers = () => JSON.parse(docs.files.get(STORE_FILE) ?? "{}").customers;
+    server.plans.push({ path: "/customer", ...plan });
+
+    const first = await runSyncOnce(deps, "active");
+    expect(first).toMatchObject({ parties: 0, transactions: 0, pending: 2 });
+    expect(bannerSyncResultText(first)).toBe(`${why} — ${KEPT}`);
+    expect(posts("/sales-invoice")).toEqual([]);
+    expect(storedCustomers()).toEqual([{ id: "local-5", name: "Asha" }]);
+    expect(ids()).toHaveLength(1);
+
+    await expect(runSyncOnce(deps, "active")).resolves.toEqual({ parties: 1, transactions: 1, pending: 0 });
+    expect(posts("/customer").map((r) => r.headers["idempotency-key"])).toEqual(["local-5", "local-5"]);
+    const [party] = storedCustomers();
+    expect(party).toEqual({ id: expect.stringMatching(/^srv-customer-\d+$/), name: "Asha", synced: true });
+    expect(JSON.parse(posts("/sales-invoice")[0].body).customerId).toBe(party.id);
   });
 
   it("holds back a sale whose party could not be sent", async () => {
@@ -132,7 +210,12 @@ describe("the sync run's sends", () => {
       queued: [sale("Asha", { customerId: "local-5" })],
     });
     server.plans.push({ path: "/customer", status: 500 });
-    await expect(runSyncOnce(deps, "active")).resolves.toEqual({ parties: 0, transactions: 0, pending: 2 });
+    await expect(runSyncOnce(deps, "active")).resolves.toEqual({
+      parties: 0,
+      transactions: 0,
+      pending: 2,
+      problem: "Server error 500",
+    });
     expect(posts("/sales-invoice")).toEqual([]);
     expect(ids()).toHaveLength(1);
   });
@@ -171,13 +254,54 @@ describe("targets", () => {
 });
 
 describe("one run at a time", () => {
-  it("joins a run under way instead of sending twice", async () => {
+  it.each([
+    ["the same target", "cloud"],
+    ["the active target while it points at the cloud", "active"],
+  ] as const)("joins a run under way for %s instead of sending twice", async (_name, second) => {
     const { deps } = await phoneWith({ queued: [sale("Asha"), sale("Ravi")] });
     const service = createSyncService(deps);
-    const [a, b] = await Promise.all([service.sync(), service.sync("cloud")]);
+    const [a, b] = await Promise.all([service.sync("cloud"), service.sync(second)]);
     expect(a).toEqual({ parties: 0, transactions: 2, pending: 0 });
     expect(b).toBe(a);
     expect(posts("/sales-invoice")).toHaveLength(2);
     expect(service.running()).toBe(false);
+  });
+
+  it("starts nothing for another target while a run is under way, and says which one runs", async () => {
+    const { deps, ids } = await phoneWith({ queued: [sale("Asha")] });
+    deps.connection.getState().pairDesktop(server.url, "desk-1");
+    deps.connection.getState().setMode("online");
+    const service = createSyncService(deps);
+    const seen: boolean[] = [];
+    service.subscribe(() => seen.push(service.running()));
+    server.plans.push({ path: "/sales-invoice", delayMs: 50 });
+
+    const cloud = service.sync("cloud");
+    await expect(service.sync("desktop")).rejects.toThrow(
+      "A sync to the cloud is already running — wait for it to finish",
+    );
+    await expect(cloud).resolves.toEqual({ parties: 0, transactions: 1, pending: 0 });
+    expect(posts("/sales-invoice").map((r) => r.headers.authorization)).toEqual(["Bearer cloud-token"]);
+    expect(ids()).toEqual([]);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it("lets one of two windows pressing Sync now together send each entry once, and tells the other", async () => {
+    const first = await phoneWith({ queued: [sale("Asha"), sale("Ravi")] });
+    const second = await windowOn(first.device);
+    expect(second.ids()).toEqual(first.ids());
+    const [a, b] = [createSyncService(first.deps), createSyncService(second.deps)];
+
+    const [ran, told] = await Promise.allSettled([a.sync("cloud"), b.sync("cloud")]);
+    expect(ran).toEqual({ status: "fulfilled", value: { parties: 0, transactions: 2, pending: 0 } });
+    expect(told).toMatchObject({
+      status: "rejected",
+      reason: { message: "A sync is running in another window — wait for it to finish" },
+    });
+    expect(posts("/sales-invoice")).toHaveLength(2);
+
+    // Once it has ended the other window finds the queue empty rather than sending it again.
+    await expect(b.sync("cloud")).resolves.toEqual({ parties: 0, transactions: 0, pending: 0 });
+    expect(posts("/sales-invoice")).toHaveLength(2);
   });
 });

@@ -1,10 +1,12 @@
 import type { ConnectionManager } from "../data/connectionSettings";
-import { type ApiClient, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
+import { AppError } from "../data/errors";
+import { type ApiClient, ApiError, type ApiReply, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { LocalStore } from "../data/localStore";
 import type { OutboxEntry, OutboxStore } from "../data/outbox";
 import { firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
 import type { SessionTokenStore } from "../data/sessionToken";
 import type { Clock } from "../platform/clock";
+import type { CrossWindow } from "../platform/crossWindow";
 
 /** Where a run sends: where the mode points, the cloud account, or the paired desktop. */
 export type SyncTarget = "active" | "cloud" | "desktop";
@@ -13,6 +15,8 @@ export interface SyncResult {
   readonly parties: number;
   readonly transactions: number;
   readonly pending: number;
+  /** Why the first item the server turned down was kept; absent when none was, or none was reached. */
+  readonly problem?: string;
 }
 
 export const NOTHING_SYNCED: SyncResult = Object.freeze({ parties: 0, transactions: 0, pending: 0 });
@@ -25,8 +29,13 @@ export interface SyncDeps {
   localStore: LocalStore;
   outbox: OutboxStore;
   clock: Pick<Clock, "nowMicros">;
+  /** The app's other windows: one run at a time across them. */
+  windows: CrossWindow;
   fetch?: typeof fetch;
 }
+
+/** Held for a whole run in every window of the app. */
+export const SYNC_LOCK = "orvane-sync-run";
 
 export const LOCAL_ID_PREFIX = "local-";
 
@@ -74,10 +83,54 @@ export function byCreation(entries: readonly OutboxEntry[]): OutboxEntry[] {
   return [...entries].sort((a, b) => a.createdAt - b.createdAt);
 }
 
-/** POSTs once with `key`: the reply's body below 400, else undefined; no reply at all rejects. */
-async function send(client: ApiClient, path: string, body: JsonMap, key: string): Promise<unknown> {
-  const reply = await client.post(path, body, { headers: { [IDEMPOTENCY_HEADER]: key } });
-  return reply.status < 400 ? reply.data : undefined;
+/** The server turned an item down (or answered something that is not its answer); it stays queued. */
+class NotAccepted extends Error {}
+
+function serverMessage(data: unknown): string {
+  const message = firstPresent(data, "message");
+  return typeof message === "string" ? message.trim() : "";
+}
+
+/**
+ * The body of a reply that took the item: a 2xx whose body is a JSON object not saying
+ * "success": false. A web page, an empty body or another status means the server holds nothing.
+ */
+export function acceptedBody(reply: ApiReply): JsonMap {
+  const { status, data } = reply;
+  const message = serverMessage(data);
+  if (status < 200 || status > 299) {
+    throw new NotAccepted(message ? `The server said "${message}"` : `The server answered ${status}`);
+  }
+  if (data === null || data === "") throw new NotAccepted("The server's reply was empty");
+  if (!isJsonMap(data)) throw new NotAccepted("The server's reply was not the app's data");
+  if (data.success === false) throw new NotAccepted(message ? `The server said "${message}"` : "The server refused it");
+  return data;
+}
+
+/** POSTs once with `key`, never following a redirect; answers the body of a reply that took it. */
+async function send(client: ApiClient, path: string, body: JsonMap, key: string): Promise<JsonMap> {
+  const reply = await client.post(path, body, { headers: { [IDEMPOTENCY_HEADER]: key }, redirect: "manual" });
+  return acceptedBody(reply);
+}
+
+interface Counts {
+  parties: number;
+  transactions: number;
+  pending: number;
+  problem?: string;
+}
+
+/**
+ * Counts a kept item. A server that answered says why; a server that was not reached at all is
+ * what the plain "Couldn't reach" text already says.
+ */
+function keep(counts: Counts, error: unknown) {
+  counts.pending += 1;
+  if (counts.problem !== undefined) return;
+  if (error instanceof NotAccepted) counts.problem = error.message;
+  else if (error instanceof ApiError && (error.kind === "server" || error.kind === "redirect")) {
+    counts.problem = error.message;
+  }
 }
 
 function partyFields(record: JsonMap): JsonMap {
@@ -85,13 +138,7 @@ function partyFields(record: JsonMap): JsonMap {
   return fields;
 }
 
-async function syncParties(
-  deps: SyncDeps,
-  client: ApiClient,
-  key: string,
-  path: string,
-  counts: { parties: number; pending: number },
-) {
+async function syncParties(deps: SyncDeps, client: ApiClient, key: string, path: string, counts: Counts) {
   // A store without a proper list fails the whole run.
   await deps.localStore.ensureLoaded();
   const records = deps.localStore.list(key);
@@ -100,17 +147,14 @@ async function syncParties(
     const id = textOf(record.id);
     if (!id.startsWith(LOCAL_ID_PREFIX)) continue;
     try {
-      const reply = await send(client, path, partyFields(record), id);
-      if (reply === undefined) {
-        counts.pending += 1;
-        continue;
-      }
-      const newId = serverIdOf(reply) ?? `srv-${id}`;
+      // Without the server's id the party's bills could only name one it never gave.
+      const newId = serverIdOf(await send(client, path, partyFields(record), id));
+      if (newId === null) throw new NotAccepted("The server gave no id for the party");
       await deps.localStore.markSynced(key, id, newId);
       await deps.outbox.getState().rewriteLocalId(id, newId);
       counts.parties += 1;
-    } catch {
-      counts.pending += 1;
+    } catch (error) {
+      keep(counts, error);
     }
   }
 }
@@ -122,7 +166,7 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
     return NOTHING_SYNCED;
   }
   const client = clientFor(deps, target);
-  const counts = { parties: 0, transactions: 0, pending: 0 };
+  const counts: Counts = { parties: 0, transactions: 0, pending: 0 };
   await syncParties(deps, client, "customers", "/customer", counts);
   await syncParties(deps, client, "suppliers", "/supplier", counts);
 
@@ -133,21 +177,35 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
     }
     try {
       // The entry's id as the key: a retry after a lost reply never makes a second document.
-      if ((await send(client, entry.endpoint, entry.body, entry.id)) === undefined) {
-        counts.pending += 1;
-        continue;
-      }
+      await send(client, entry.endpoint, entry.body, entry.id);
       await deps.outbox.getState().remove(entry.id);
       counts.transactions += 1;
-    } catch {
-      counts.pending += 1;
+    } catch (error) {
+      keep(counts, error);
     }
   }
   return { ...counts };
 }
 
+/** Where a run to `target` sends, as one name for all the targets that reach it; null when it is skipped. */
+function destinationOf(connection: ConnectionManager, target: SyncTarget): "cloud" | "desktop" | null {
+  const { mode } = connection.getState().settings;
+  if (target === "active") return mode === "offline" ? null : mode === "lan" ? "desktop" : "cloud";
+  if (target === "desktop" && !hasDesktopAddress(connection)) return null;
+  return target;
+}
+
+/** A run could not start because another is under way; its message says which. */
+export class SyncBusyError extends AppError {}
+
+const WAIT = "wait for it to finish";
+
 export interface SyncService {
-  /** Starts a run, or joins the one under way (from the banner or the Data & backup page). */
+  /**
+   * Starts a run, or joins the one under way to the same destination (from the banner or the
+   * Data & backup page); fails with `SyncBusyError` while another destination's run, or another
+   * window's, is under way.
+   */
   sync(target?: SyncTarget): Promise<SyncResult>;
   /** True while a run is under way. */
   running(): boolean;
@@ -155,20 +213,41 @@ export interface SyncService {
   subscribe(listener: () => void): () => void;
 }
 
+/**
+ * One run at a time: a second "Sync now" for the same destination joins the run under way, one for
+ * another destination starts nothing and says which sync is running. Across the app's windows the
+ * run holds a lock; a window that finds it taken is told instead of sending the queue again.
+ */
 export function createSyncService(deps: SyncDeps): SyncService {
-  let current: Promise<SyncResult> | null = null;
+  let current: { run: Promise<SyncResult>; destination: "cloud" | "desktop" } | null = null;
   const listeners = new Set<() => void>();
   const tell = () => {
     for (const listener of listeners) listener();
   };
+
+  async function locked(target: SyncTarget): Promise<SyncResult> {
+    const attempt = await deps.windows.withLockIfFree(SYNC_LOCK, async () => {
+      // Another window's run may have just ended: send from the queue as it is stored now.
+      await deps.outbox.getState().load();
+      return runSyncOnce(deps, target);
+    });
+    if (!attempt.ran) throw new SyncBusyError(`A sync is running in another window — ${WAIT}`);
+    return attempt.value;
+  }
+
   return {
     sync(target = "active") {
-      if (current) return current;
-      const run = runSyncOnce(deps, target).finally(() => {
+      const destination = destinationOf(deps.connection, target);
+      if (destination === null) return Promise.resolve(NOTHING_SYNCED);
+      if (current) {
+        if (current.destination === destination) return current.run;
+        return Promise.reject(new SyncBusyError(`A sync to the ${current.destination} is already running — ${WAIT}`));
+      }
+      const run = locked(target).finally(() => {
         current = null;
         tell();
       });
-      current = run;
+      current = { run, destination };
       tell();
       return run;
     },

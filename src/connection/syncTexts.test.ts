@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { bannerSyncResultText, bannerText, pageSyncResultText, syncCardText } from "./syncTexts";
 
-const r = (parties: number, transactions: number, pending: number) => ({ parties, transactions, pending });
+const r = (parties: number, transactions: number, pending: number, problem?: string) => ({
+  parties,
+  transactions,
+  pending,
+  ...(problem === undefined ? {} : { problem }),
+});
 
 describe("result texts", () => {
   it.each([
@@ -13,6 +18,16 @@ describe("result texts", () => {
       r(0, 0, 1),
       "Synced 0 parties, 0 transactions · 1 pending retry",
       "Couldn't reach that database — items kept safe, try again",
+    ],
+    [
+      r(0, 0, 2, 'The server said "Invalid bill"'),
+      'Synced 0 parties, 0 transactions · 2 pending retry — The server said "Invalid bill"',
+      'The server said "Invalid bill" — items kept safe, try again',
+    ],
+    [
+      r(1, 1, 1, "The server answered 401"),
+      "Synced 1 parties, 1 transactions · 1 pending retry — The server answered 401",
+      "Synced 2 items · 1 pending retry — The server answered 401",
     ],
   ])("%j: the page says %j, the banner %j", (result, page, banner) => {
     expect(pageSyncResultText(result)).toBe(page);

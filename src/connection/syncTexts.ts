@@ -2,20 +2,22 @@ import type { ConnectionMode } from "../data/connectionSettings";
 import type { SyncResult } from "./syncRun";
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
-const pendingTail = (k: number) => (k >= 1 ? ` · ${k} pending retry` : "");
+/** The pending count, and why the server kept items back when it said so. */
+const pendingTail = (k: number, problem?: string) =>
+  k >= 1 ? ` · ${k} pending retry${problem ? ` — ${problem}` : ""}` : "";
 
 /** What the Data & backup page says after its "Sync now". */
-export function pageSyncResultText({ parties, transactions, pending }: SyncResult): string {
+export function pageSyncResultText({ parties, transactions, pending, problem }: SyncResult): string {
   if (parties === 0 && transactions === 0 && pending === 0) return "Nothing to sync — all data is on the server";
-  return `Synced ${parties} parties, ${transactions} transactions${pendingTail(pending)}`;
+  return `Synced ${parties} parties, ${transactions} transactions${pendingTail(pending, problem)}`;
 }
 
 /** What the offline banner says after its run. */
-export function bannerSyncResultText({ parties, transactions, pending }: SyncResult): string {
+export function bannerSyncResultText({ parties, transactions, pending, problem }: SyncResult): string {
   const synced = parties + transactions;
-  if (synced >= 1) return `Synced ${plural(synced, "item")}${pendingTail(pending)}`;
+  if (synced >= 1) return `Synced ${plural(synced, "item")}${pendingTail(pending, problem)}`;
   if (pending === 0) return "Nothing to sync";
-  return "Couldn't reach that database — items kept safe, try again";
+  return `${problem || "Couldn't reach that database"} — items kept safe, try again`;
 }
 
 /** The banner's line; undefined when the banner is hidden. */

@@ -93,7 +93,7 @@ describe("request headers", () => {
     ["the base address's own origin", "https://cloud.test/files/invoice.pdf", "Bearer s-1"],
   ])("sends the token to %s only when it is the base origin", async (_name, url, auth) => {
     const { client, sent } = appClient("s-1");
-    await client.get(url);
+    await client.get(url, { wholeAddress: true });
     expect(sent[0].url).toBe(url);
     expect(sent[0].headers.get("Authorization")).toBe(auth);
   });
@@ -128,6 +128,31 @@ describe("base address by mode", () => {
   ])("joins %s and %s", (base, path, query, url) => expect(joinUrl(base, path, query)).toBe(url));
 });
 
+describe("paths", () => {
+  it.each([
+    ["another host's address", "https://x/sales-invoice"],
+    ["an address in capitals", "HTTP://x/sales-invoice"],
+    ["an address without a scheme", "//x/sales-invoice"],
+    ["an address without a scheme or leading slash", "x//y"],
+    ["another scheme", "data:text/plain,hi"],
+  ])("refuses %s before anything is sent", async (_name, path) => {
+    const { client, calls } = appClient();
+    for (const send of [() => client.get(path), () => client.post(path, {}), () => client.put(path, {})]) {
+      await expect(send()).rejects.toMatchObject({ kind: "badAddress" });
+    }
+    expect(calls).not.toHaveBeenCalled();
+  });
+
+  it("takes a whole address only when the caller says it is one, and then only http(s)", async () => {
+    const { client, sent } = appClient();
+    await client.get("https://files.test/a.pdf", { wholeAddress: true });
+    await expect(client.get("data:text/plain,hi", { wholeAddress: true })).rejects.toMatchObject({
+      kind: "badAddress",
+    });
+    expect(sent.map((s) => s.url)).toEqual(["https://files.test/a.pdf"]);
+  });
+});
+
 describe("replies", () => {
   const client = (reply: () => Response, responseType?: "bytes") => {
     const rec = recordingFetch(reply);
@@ -140,8 +165,14 @@ describe("replies", () => {
     await expect(get()).resolves.toEqual({ status: 404, data: { message: "Not found" } });
   });
 
-  it("hands back a body that is not JSON as its text, and an empty one as null", async () => {
+  it("hands back a body that is not JSON as its text, marked, and an empty one as null", async () => {
     await expect(client(() => new Response("<html>", { status: 200 }))()).resolves.toEqual({
+      status: 200,
+      data: "<html>",
+      notJson: true,
+    });
+    // A JSON text is JSON: only a body that does not parse is marked.
+    await expect(client(() => new Response('"<html>"', { status: 200 }))()).resolves.toEqual({
       status: 200,
       data: "<html>",
     });

@@ -10,12 +10,21 @@ export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
   /** "json" (default) decodes the body; "bytes" answers an ArrayBuffer, "blob" a Blob. */
   responseType?: ResponseType;
+  /** "manual": a redirect is not followed and fails the request (kind "redirect"). */
+  redirect?: "follow" | "manual";
+  /**
+   * The path is a whole http(s) address, one a reply named (a file to fetch); without it only a
+   * path on the base address is taken.
+   */
+  wholeAddress?: boolean;
 }
 
 /** A reply below 500: callers judge 4xx themselves. */
 export interface ApiReply<T = unknown> {
   readonly status: number;
   readonly data: T;
+  /** A JSON read whose body did not parse (a web page, plain text): `data` holds the text. */
+  readonly notJson?: boolean;
 }
 
 export interface ApiClient {
@@ -26,7 +35,7 @@ export interface ApiClient {
   put<T = unknown>(path: string, body: unknown, options?: RequestOptions): Promise<ApiReply<T>>;
 }
 
-export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server";
+export type ApiErrorKind = "noHost" | "badAddress" | "timeout" | "network" | "server" | "redirect";
 
 /** The client's own failure: no host, a time-out, no connection, or a server error (500 and above). */
 export class ApiError extends AppError {
@@ -66,6 +75,9 @@ export interface HttpClientOptions {
 export const CONNECT_TIMEOUT_MS = 12_000;
 export const RECEIVE_TIMEOUT_MS = 20_000;
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
+export const REDIRECTED_MESSAGE = "The server sent it on to another page (a Wi-Fi or sign-in page?)";
+
+const isRedirect = (status: number) => status >= 300 && status <= 399;
 
 // One sequence for the whole run, shared by every client, so keys never repeat across rebuilds.
 let idempotencySequence = 0;
@@ -77,7 +89,6 @@ export function generateIdempotencyKey(nowMicros: () => number): string {
   return key;
 }
 
-/** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
 /**
  * The address space a desktop request declares: a desktop on this very machine is "loopback", one
  * elsewhere on the network "local" (Chromium fails a request whose declared space is not the real one).
@@ -92,8 +103,20 @@ export function addressSpaceOf(url: string): "local" | "loopback" {
   return host === "localhost" || host === "[::1]" || /^127\./.test(host) ? "loopback" : "local";
 }
 
+const WHOLE_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Whether `path` is one path on the base address: no scheme ("https:", "data:") and no "//",
+ * which would name another host. Backslashes count as slashes, as URL parsers read them.
+ */
+export function isPathOnBase(path: string): boolean {
+  const beforeQuery = path.split(/[?#]/, 1)[0].replaceAll("\\", "/");
+  return !/^[a-z][a-z\d+.-]*:/i.test(beforeQuery) && !beforeQuery.includes("//");
+}
+
+/** Joins by text, so a base with a path ("http://host/api") keeps it. Absolute URLs pass through. */
 export function joinUrl(baseUrl: string, path: string, query?: QueryParams): string {
-  const joined = /^https?:\/\//i.test(path)
+  const joined = WHOLE_ADDRESS.test(path)
     ? path
     : path === ""
       ? baseUrl
@@ -122,6 +145,10 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
   async function request<T>(method: string, path: string, body: unknown, req: RequestOptions = {}) {
     // Without a host the browser would send the request to the page's own origin.
     if (!baseUrl) throw new ApiError("noHost", options.noHostMessage ?? "No server address is set");
+    // Paths come from queued entries and replies too: one that names another host is never sent.
+    if (req.wholeAddress ? !WHOLE_ADDRESS.test(path) : !isPathOnBase(path)) {
+      throw new ApiError("badAddress", `Not a path on the server: ${path}`);
+    }
     const url = joinUrl(baseUrl, path, req.query);
     const baseOrigin = originOf(baseUrl);
     const target = originOf(url);
@@ -141,6 +168,7 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     const init: RequestInit & { targetAddressSpace?: "local" | "loopback" } = { method, headers };
     if (options.targetAddressSpace) init.targetAddressSpace = addressSpaceOf(url);
     if (body !== undefined && method !== "GET") init.body = JSON.stringify(body);
+    if (req.redirect) init.redirect = req.redirect;
     return send<T>(url, init, req.responseType ?? "json");
   }
 
@@ -158,12 +186,19 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     };
     try {
       const response = await doFetch(url, { ...init, signal: controller.signal });
+      // Browsers hide an unfollowed redirect (status 0); Node hands back the 3xx itself.
+      if (init.redirect === "manual" && (response.type === "opaqueredirect" || isRedirect(response.status))) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new ApiError("redirect", REDIRECTED_MESSAGE, response.status || undefined);
+      }
       phase = "body";
       progress();
-      const data = await readBody(response, responseType, progress);
+      const { data, notJson } = await readBody(response, responseType, progress);
       if (response.status === 0) throw new ApiError("network", "The server sent no reply");
       if (response.status >= 500 && !options.acceptEveryStatus) throw serverError(response.status, data);
-      return { status: response.status, data: data as T };
+      return notJson
+        ? { status: response.status, data: data as T, notJson }
+        : { status: response.status, data: data as T };
     } catch (error) {
       if (error instanceof ApiError) throw error;
       if (controller.signal.aborted) {
@@ -212,17 +247,21 @@ async function readBytes(response: Response, progress: () => void): Promise<Uint
   return bytes;
 }
 
-async function readBody(response: Response, responseType: ResponseType, progress: () => void): Promise<unknown> {
+async function readBody(
+  response: Response,
+  responseType: ResponseType,
+  progress: () => void,
+): Promise<{ data: unknown; notJson?: true }> {
   const bytes = await readBytes(response, progress);
-  if (responseType === "bytes") return bytes.buffer;
-  if (responseType === "blob") return new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" });
+  if (responseType === "bytes") return { data: bytes.buffer };
+  if (responseType === "blob") return { data: new Blob([bytes], { type: response.headers.get("Content-Type") ?? "" }) };
   const text = new TextDecoder().decode(bytes);
-  if (text.trim() === "") return null;
+  if (text.trim() === "") return { data: null };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text) };
   } catch {
-    // Not JSON: callers treat a body of any other shape as carrying no data.
-    return text;
+    // Not JSON: handed back as its text, marked, so a page is never read as a JSON text.
+    return { data: text, notJson: true };
   }
 }
 

@@ -160,8 +160,8 @@ export class LocalStore {
     }
   }
 
-  /** The file's document as it is now, for a change; unreadable text is kept aside first. */
-  private async readForChange(path: string): Promise<JsonMap> {
+  /** The file's text and document as they are now, for a change; unreadable text is kept aside first. */
+  private async readForChange(path: string): Promise<{ text: string | null; doc: JsonMap }> {
     let text: string | null;
     try {
       text = await this.docs.readText(path);
@@ -172,16 +172,16 @@ export class LocalStore {
       );
     }
     const doc = decodeStore(text);
-    if (doc) return doc;
+    if (doc) return { text, doc };
     await this.keepAside(text ?? "");
-    return emptyStore();
+    return { text, doc: emptyStore() };
   }
 
   /** Changes the stored document under the lock; memory shows it only once it is written. */
   private update(change: (doc: JsonMap) => JsonMap): Promise<void> {
     return this.windows.withLock(STORE_LOCK, async () => {
       const path = await this.file();
-      const next = change(await this.readForChange(path));
+      const next = change((await this.readForChange(path)).doc);
       await this.docs.writeText(path, JSON.stringify(next));
       this.data = next;
       this.loaded = true;
@@ -239,10 +239,48 @@ export class LocalStore {
     return JSON.stringify(backup, null, 2);
   }
 
-  /** Takes over a backup's store; answers the rest of the backup (the caller reads "outbox"). */
-  async importBackup(text: string): Promise<JsonMap> {
+  /**
+   * Takes over a backup's store; answers the rest of the backup (the caller reads "outbox").
+   * `alongside` (the queue's replacement) runs while the store's lock is held and the new store
+   * is written; when it fails, the file's previous text is written back and memory keeps the
+   * previous store, so the two are replaced together or not at all.
+   */
+  async importBackup(text: string, alongside?: () => Promise<void>): Promise<JsonMap> {
     const { store, ...rest } = readBackup(text);
-    await this.update(() => layOverEmpty(store));
+    await this.windows.withLock(STORE_LOCK, async () => {
+      const path = await this.file();
+      const before = await this.readForChange(path);
+      const next = layOverEmpty(store);
+      await this.docs.writeText(path, JSON.stringify(next));
+      try {
+        await alongside?.();
+      } catch (error) {
+        await this.putBack(path, before.text, next);
+        throw error;
+      }
+      this.data = next;
+      this.loaded = true;
+      this.windows.announce(STORE_FILE);
+    });
     return rest;
+  }
+
+  /** Writes a replaced file's earlier text back; when that fails too, memory follows the file. */
+  private async putBack(path: string, text: string | null, written: JsonMap): Promise<void> {
+    try {
+      await this.docs.writeText(path, text ?? JSON.stringify(emptyStore()));
+    } catch (error) {
+      this.data = written;
+      this.loaded = true;
+      this.windows.announce(STORE_FILE);
+      throw new AppError(`The earlier data on this phone could not be put back (${errorText(error)})`, {
+        cause: error,
+      });
+    }
+    const doc = decodeStore(text);
+    if (doc && !this.loaded) {
+      this.data = doc;
+      this.loaded = true;
+    }
   }
 }

@@ -72,6 +72,32 @@ describe("enqueue", () => {
     expect(numbers[0]).not.toBe(numbers[1]);
   });
 
+  it.each([
+    ["a second apart", Array(12).fill(1000)],
+    ["at irregular gaps", [1500, 2300, 800, 4100, 1700, 600, 2900, 1200, 3300, 900, 2000, 1500]],
+  ])("gives twelve sales %s twelve numbers, each the creation time's last five digits", async (_name, gaps) => {
+    const clock = fakeClock();
+    const outbox = await loaded(createOutbox(fakePreferences(), clock, aWindow()));
+    const numbers: string[] = [];
+    for (const gap of gaps) {
+      clock.advance(gap);
+      numbers.push(await outbox.getState().enqueue(SALE));
+    }
+    expect(new Set(numbers).size).toBe(12);
+    for (const entry of outbox.getState().entries) {
+      expect(entry.provisionalNo).toBe(`OFF-${entry.createdAt % 100000}`);
+      expect(entry.id).toBe(String(entry.createdAt));
+    }
+  });
+
+  it("passes over a number a restored entry already holds", async () => {
+    const restored = { id: "9", kind: "sale", provisionalNo: "OFF-23456", endpoint: "/sales-invoice", createdAt: 9 };
+    const prefs = fakePreferences({ [OUTBOX_KEY]: JSON.stringify([restored]) });
+    const outbox = await loaded(createOutbox(prefs, fixedMicros(1_772_425_800_123_456), aWindow()));
+    await expect(outbox.getState().enqueue(SALE)).resolves.toBe("OFF-23457");
+    expect(outbox.getState().entries[1]).toMatchObject({ id: "1772425800123457", createdAt: 1_772_425_800_123_457 });
+  });
+
   it("does not repeat a stored id when the clock was set back", async () => {
     const prefs = fakePreferences();
     const first = await loaded(createOutbox(prefs, fixedMicros(5_000_123), aWindow()));

@@ -8,6 +8,13 @@ import { isJsonMap, type JsonMap, parseJsonSafely } from "./readers";
 export const OUTBOX_KINDS = ["sale", "purchase", "girvi"] as const;
 export type OutboxKind = (typeof OUTBOX_KINDS)[number];
 
+/** The one server path each kind's document is sent to. */
+export const OUTBOX_ENDPOINTS: Readonly<Record<OutboxKind, string>> = {
+  sale: "/sales-invoice",
+  purchase: "/purchase",
+  girvi: "/lend_money",
+};
+
 export const OUTBOX_KEY = "outbox_v1";
 /** Stored texts that could not be read back, kept so no queued document is ever overwritten. */
 export const OUTBOX_RECOVERY_KEY = "outbox_v1_unreadable";
@@ -37,9 +44,11 @@ export function outboxKindText(kind: OutboxKind): string {
   return `OutboxKind.${kind}`;
 }
 
+const PROVISIONAL_VALUES = 100000;
+
 /** "OFF-" and the creation time's last five digits, without leading zeros. */
 export function provisionalNumberOf(micros: number): string {
-  return `OFF-${micros % 100000}`;
+  return `OFF-${micros % PROVISIONAL_VALUES}`;
 }
 
 export function outboxEntryToJson(e: OutboxEntry): JsonMap {
@@ -86,22 +95,25 @@ export function outboxEntryFromJson(value: unknown): OutboxEntry {
   };
 }
 
+/** How many stored entries could not be read: a count, or "all" when the stored text itself cannot be. */
+export type UnreadableCount = number | "all";
+
 /** Reads the stored queue, skipping only the entries that cannot be read. */
-export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unreadable: boolean } {
+export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unreadable: UnreadableCount } {
   let decoded: unknown;
   try {
     decoded = parseJsonSafely(text);
   } catch {
-    return { entries: [], unreadable: true };
+    return { entries: [], unreadable: "all" };
   }
-  if (!Array.isArray(decoded)) return { entries: [], unreadable: true };
+  if (!Array.isArray(decoded)) return { entries: [], unreadable: "all" };
   const entries: OutboxEntry[] = [];
-  let unreadable = false;
+  let unreadable = 0;
   for (const item of decoded) {
     try {
       entries.push(outboxEntryFromJson(item));
     } catch {
-      unreadable = true;
+      unreadable += 1;
     }
   }
   return { entries, unreadable };
@@ -111,6 +123,11 @@ export interface OutboxState {
   readonly entries: readonly OutboxEntry[];
   /** True once the stored queue has been read (or found missing or unreadable). */
   readonly loaded: boolean;
+  /**
+   * Stored entries this window found unreadable and kept aside under "outbox_v1_unreadable" since
+   * it started; they are not in `entries`. 0 when none.
+   */
+  readonly unreadable: UnreadableCount;
   /** Queues a document; resolves with its provisional number once the queue is stored, else rejects. */
   enqueue(request: EnqueueRequest): Promise<string>;
   clear(): Promise<void>;
@@ -133,18 +150,24 @@ export type OutboxStore = StoreApi<OutboxState>;
  * save is never reported for a document that is not stored.
  */
 export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">, windows: CrossWindow): OutboxStore {
-  let pendingRecovery: string | null = null;
+  let pendingRecovery: { text: string; unreadable: UnreadableCount } | null = null;
+  // Each kept text counted once, however often it is read before a change writes over it.
+  const keptCounts = new Map<string, UnreadableCount>();
+  let lastCreated = 0;
 
   const store = createStore<OutboxState>()((set) => {
     const locked = <T>(work: () => Promise<T>) => windows.withLock(OUTBOX_KEY, work);
 
     async function keepUnreadable(): Promise<void> {
       if (pendingRecovery === null) return;
+      const { text, unreadable } = pendingRecovery;
       const previous = await prefs.getString(OUTBOX_RECOVERY_KEY);
       const kept = previous ? readRecovery(previous) : [];
-      if (!kept.includes(pendingRecovery)) kept.push(pendingRecovery);
+      if (!kept.includes(text)) kept.push(text);
       await prefs.setString(OUTBOX_RECOVERY_KEY, JSON.stringify(kept));
       pendingRecovery = null;
+      keptCounts.set(text, unreadable);
+      set({ unreadable: totalOf(keptCounts.values()) });
     }
 
     /** The stored queue; unreadable text is noted so it is kept aside before the key is written. */
@@ -152,7 +175,7 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
       const text = await prefs.getString(OUTBOX_KEY);
       if (text === null) return [];
       const { entries, unreadable } = readStoredOutbox(text);
-      if (unreadable) pendingRecovery = text;
+      if (unreadable !== 0) pendingRecovery = { text, unreadable };
       return entries;
     }
 
@@ -182,14 +205,21 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
     return {
       entries: [],
       loaded: false,
+      unreadable: 0,
       enqueue(request) {
         let provisional = "";
         return change((entries) => {
           const ids = new Set(entries.map((e) => e.id));
-          let t = clock.nowMicros();
+          const numbers = new Set(entries.map((e) => e.provisionalNo));
+          // Never behind one this window made: a number passed over must not reorder the queue.
+          let t = Math.max(clock.nowMicros(), lastCreated + 1);
           // A clock set back across a restart could repeat a stored id; entries are removed by id.
-          while (ids.has(String(t))) t += 1;
+          // The number goes on the customer's slip, and five digits of a clock that often moves
+          // in whole milliseconds repeat soon: the next free microsecond keeps both apart.
+          const start = t;
+          while (ids.has(String(t)) || (numbers.has(provisionalNumberOf(t)) && t - start < PROVISIONAL_VALUES)) t += 1;
           provisional = provisionalNumberOf(t);
+          lastCreated = t;
           const entry: OutboxEntry = {
             id: String(t),
             createdAt: t,
@@ -217,6 +247,15 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
   windows.listen(OUTBOX_KEY, () => void store.getState().load());
   void store.getState().load();
   return store;
+}
+
+function totalOf(counts: Iterable<UnreadableCount>): UnreadableCount {
+  let total = 0;
+  for (const count of counts) {
+    if (count === "all") return "all";
+    total += count;
+  }
+  return total;
 }
 
 function readRecovery(text: string): string[] {

@@ -1,6 +1,8 @@
 import { AppError } from "./errors";
 import type { ApiReply } from "./httpClient";
-import { firstPresent, textOf } from "./readers";
+import { firstPresent, isJsonMap, type JsonMap, textOf } from "./readers";
+
+type AnyReply = Partial<ApiReply<unknown>> | null | undefined;
 
 /**
  * The gate of the strict loaders: a reply without a status or above 399 fails with the body's
@@ -20,10 +22,57 @@ export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T 
 }
 
 /**
+ * The gate of a write: a refusal fails as above, and so does a web page (a Wi-Fi sign-in, a
+ * proxy's notice), which answers 200 while the server never saw the request.
+ */
+export function failUnlessAnswered(reply: AnyReply): void {
+  failUnlessOk(reply);
+  if (reply?.notJson) throw new AppError("Unexpected response: a web page, not data (a Wi-Fi or login page?)");
+}
+
+/**
+ * The body of a passed reply as a JSON object. A web page, an empty body, null, a list or a bare
+ * value fails: read leniently, it would pass as "nothing yet".
+ */
+export function replyMap(reply: AnyReply): JsonMap {
+  failUnlessAnswered(reply);
+  const data = reply?.data;
+  if (data === null || data === undefined) throw new AppError("Unexpected response: the reply is empty");
+  if (!isJsonMap(data)) throw new AppError("Unexpected response: the reply is not an object");
+  return data;
+}
+
+/** The objects of a list reply's "data", in order; no "data" is no rows, one that is no list fails. */
+export function replyRows(reply: AnyReply): JsonMap[] {
+  const data = firstPresent(replyMap(reply), "data");
+  if (data === undefined) return [];
+  if (!Array.isArray(data)) throw new AppError('Unexpected response: "data" is not a list');
+  return data.filter(isJsonMap);
+}
+
+/**
+ * One record: the body, or the object under each of `wrappers` in turn when present. A wrapper
+ * that is present but not an object fails rather than reading the wrapper as the record.
+ */
+export function replyDocument(reply: AnyReply, wrappers: readonly string[] = ["data"]): JsonMap {
+  let doc = replyMap(reply);
+  for (const key of wrappers) {
+    const inner = firstPresent(doc, key);
+    if (inner === undefined) continue;
+    if (!isJsonMap(inner)) throw new AppError(`Unexpected response: "${key}" is not an object`);
+    doc = inner;
+  }
+  return doc;
+}
+
+// ".", ".." and their percent forms ("%2e", "%2E.") are path steps to a URL parser, not an id.
+const DOT_STEP = /^(?:\.|%2e){1,2}$/i;
+
+/**
  * A path of a prefix and one id, the id encoded as a single segment. An empty id is refused, and
- * so are "." and "..": a URL reads them (encoded as "%2E" too) as path steps, not as an id.
+ * so is any id a URL would read as "." or "..": the request would reach the list or the root.
  */
 export function pathWithId(prefix: string, id: string): string {
-  if (id.trim() === "" || /^\.{1,2}$/.test(id)) throw new AppError("This record has no id");
+  if (id.trim() === "" || DOT_STEP.test(id)) throw new AppError("This record has no id");
   return `${prefix.replace(/\/+$/, "")}/${encodeURIComponent(id)}`;
 }

@@ -1,8 +1,9 @@
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
+import { pathWithId } from "../data/replies";
 import type { Printer, PrintOutcome } from "../platform/printer";
-import { pathSegment, type TransactionDetail } from "./transactionDetail";
+import type { TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
 export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
@@ -32,11 +33,12 @@ function bytesOf(data: unknown): Uint8Array | null {
  */
 export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string): Promise<Uint8Array | null> {
   try {
-    const reply = await client.get(`/sales-invoice/pdf/${pathSegment(invoiceId)}`);
+    const reply = await client.get(pathWithId("/sales-invoice/pdf", invoiceId));
     if (reply.status > 399) return null;
     const url = firstPresent(reply.data, "url");
     if (typeof url !== "string" || url === "") return null;
-    const file = await client.get(url, { responseType: "bytes" });
+    // An address of its own ("http…") is fetched as it is; anything else is a path on the base.
+    const file = await client.get(url, { responseType: "bytes", wholeAddress: /^http/i.test(url) });
     if (file.status > 399) return null;
     const bytes = bytesOf(file.data);
     return bytes && isPdf(bytes) ? bytes : null;

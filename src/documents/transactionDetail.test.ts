@@ -38,16 +38,16 @@ describe("loading a document", () => {
     ["sale", "s1", "/sales-invoice/s1"],
     ["girvi", "g 1", "/lend_money/g%201"],
     ["purchase", "p/../x", "/purchase/p%2F..%2Fx"],
-    ["expense", "..", "/purchase/%2E%2E"],
     ["sale", "a?b#c", "/sales-invoice/a%3Fb%23c"],
   ])("a %s with id %j asks for %s", async (kind, id, path) => {
     const { client } = await load(kind, ok({}), id);
     expect(client.requests).toEqual([expect.objectContaining({ method: "GET", path, query: undefined })]);
   });
 
-  it("refuses an empty id before any request", async () => {
+  // "." and ".." (plain or percent-encoded) would reach the list or the root, not a document.
+  it.each([" ", ".", "..", "%2e", "%2E%2e"])("refuses the id %j before any request", async (id) => {
     const client = fakeApiClient(() => ok(SALE));
-    await expect(loadTransactionDetail({ client, now: () => NOW }, "sale", " ")).rejects.toThrow("no id");
+    await expect(loadTransactionDetail({ client, now: () => NOW }, "sale", id)).rejects.toThrow("no id");
     expect(client.requests).toEqual([]);
   });
 
@@ -57,6 +57,11 @@ describe("loading a document", () => {
     ["a 401 whose message is null", { status: 401, data: { message: null, error: "x" } }, "Exception: HTTP 401"],
     ["a list", ok([SALE]), "Exception: Unexpected response"],
     ["a text", ok("<html>"), "Exception: Unexpected response"],
+    // Read leniently, each of these would show a ₹0 bill with Print and Release.
+    ["a web page", { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
+    ["an empty body", ok(null), "the reply is empty"],
+    ["a data that is text", ok({ data: "x" }), '"data" is not an object'],
+    ["an invoice that is text", ok({ data: { invoice: "x" } }), '"invoice" is not an object'],
     [
       "items that are text",
       ok({ ...SALE, items: "Gold Ring" }),
@@ -87,9 +92,8 @@ describe("loading a document", () => {
     const bare = (await load("sale", ok(SALE))).detail;
     expect((await load("sale", ok({ data: { invoice: SALE } }))).detail).toEqual(bare);
     expect((await load("sale", ok({ invoice: SALE }))).detail).toEqual(bare);
-    // A "data" list is no wrapper: the reply itself is read, giving defaults.
-    const listed = (await load("sale", ok({ data: [SALE] }))).detail;
-    expect(listed).toMatchObject({ partyName: "—", amount: 0, lines: [], subtitle: " · " });
+    // A "data" list is no document: read as one, it would be a ₹0 bill.
+    await expect(load("sale", ok({ data: [SALE] }))).rejects.toThrow('"data" is not an object');
   });
 });
 

@@ -1,7 +1,5 @@
-import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
-import { isJsonMap, type JsonMap } from "../data/readers";
-import { failUnlessOk } from "../data/replies";
+import { pathWithId, replyDocument } from "../data/replies";
 import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
 
 export type DetailKind = "sale" | "girvi" | "purchase";
@@ -48,33 +46,14 @@ export function detailKindOf(kind: string): DetailKind {
 }
 
 const PATH_PREFIX: Record<DetailKind, string> = {
-  sale: "/sales-invoice/",
-  girvi: "/lend_money/",
-  purchase: "/purchase/",
+  sale: "/sales-invoice",
+  girvi: "/lend_money",
+  purchase: "/purchase",
 };
 
-/**
- * The document's path. Ids come from server rows: each is encoded as one path segment, so an id
- * holding "/", "?" or ".." cannot reach another endpoint; an empty id is refused.
- */
+/** The document's path. Ids come from server rows, so one that is no usable segment is refused. */
 export function detailPath(kind: string, id: string): string {
-  return PATH_PREFIX[detailKindOf(kind)] + pathSegment(id);
-}
-
-export function pathSegment(id: string): string {
-  if (id.trim() === "") throw new AppError("This document has no id");
-  // "." and ".." survive encodeURIComponent and would be resolved as path steps.
-  if (id === "." || id === "..") return id.replaceAll(".", "%2E");
-  return encodeURIComponent(id);
-}
-
-/** A body under "data" and then "invoice" reads the same as the bare document. */
-export function unwrapDocument(body: unknown): JsonMap {
-  let doc = body;
-  if (isJsonMap(doc) && isJsonMap(doc.data)) doc = doc.data;
-  if (isJsonMap(doc) && isJsonMap(doc.invoice)) doc = doc.invoice;
-  if (!isJsonMap(doc)) throw new AppError("Unexpected response");
-  return doc;
+  return pathWithId(PATH_PREFIX[detailKindOf(kind)], id);
 }
 
 export interface DetailLoadDeps {
@@ -90,9 +69,8 @@ export async function loadTransactionDetail(
   id: string,
 ): Promise<TransactionDetail> {
   const path = detailPath(kind, id);
-  const reply = await client.get(path);
-  failUnlessOk(reply);
-  const doc = unwrapDocument(reply.data);
+  // A body under "data" and then "invoice" reads the same as the bare document.
+  const doc = replyDocument(await client.get(path), ["data", "invoice"]);
   switch (detailKindOf(kind)) {
     case "sale":
       return mapSaleDetail(doc);

@@ -86,22 +86,28 @@ describe("loading the book", () => {
 
   it.each<[string, unknown]>([
     ["an empty list", { data: [] }],
-    ["a bare list", [{ id: 1 }]],
     ["an object without data", { total: 3 }],
     ["a null data", { data: null }],
-    ["a text body", "<html>"],
   ])("%s gives an empty book", (_label, data) => {
     expect(girviBookRowsOf({ status: 200, data })).toEqual([]);
   });
 
-  it.each<[string, { status?: number; data: unknown }, string]>([
+  it.each<[string, { status?: number; data: unknown; notJson?: boolean }, string]>([
     ["a message", { status: 404, data: { message: "Not found" } }, "Exception: Not found"],
     ["no message", { status: 404, data: "Not found" }, "Exception: HTTP 404"],
     ["only an error member", { status: 403, data: { error: "Denied" } }, "Exception: HTTP 403"],
     [
       "a data that is no list",
       { status: 200, data: { data: { id: 1 } } },
-      'Exception: The loan list came back without a list under "data"',
+      'Exception: Unexpected response: "data" is not a list',
+    ],
+    // Read leniently, each of these would show "No girvi loans yet" over a failure.
+    ["a bare list", { status: 200, data: [{ id: 1 }] }, "Exception: Unexpected response: the reply is not an object"],
+    ["an empty body", { status: 200, data: null }, "Exception: Unexpected response: the reply is empty"],
+    [
+      "a web page",
+      { status: 200, data: "<html>", notJson: true },
+      "Exception: Unexpected response: a web page, not data (a Wi-Fi or login page?)",
     ],
   ])("a reply with %s fails with its text", (_label, reply, text) => {
     let thrown: unknown;

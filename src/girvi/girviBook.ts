@@ -1,8 +1,7 @@
 import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } from "../data/dates";
-import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
-import { doubleOrZero, firstPresent, isJsonMap, readMap, readText, textOf } from "../data/readers";
-import { failUnlessOk } from "../data/replies";
+import { doubleOrZero, firstPresent, readMap, readText, textOf } from "../data/readers";
+import { replyRows } from "../data/replies";
 import { type ListSort, sortItems } from "../ui/sort";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
@@ -19,8 +18,6 @@ export interface GirviBookRow {
   readonly status: string;
   readonly address: string;
 }
-
-export class GirviBookError extends AppError {}
 
 export function girviBookRowOf(row: Record<string, unknown>): GirviBookRow {
   const customer = readMap(row, "customer");
@@ -39,14 +36,9 @@ export function girviBookRowOf(row: Record<string, unknown>): GirviBookRow {
   };
 }
 
-/** The rows of a loan-list reply, in server order; a failing status or a "data" that is no list fails. */
-export function girviBookRowsOf(reply: { status?: number; data: unknown }): GirviBookRow[] {
-  failUnlessOk(reply);
-  const { data } = reply;
-  const list = isJsonMap(data) ? firstPresent(data, "data") : undefined;
-  if (list === undefined) return [];
-  if (!Array.isArray(list)) throw new GirviBookError('The loan list came back without a list under "data"');
-  return list.filter(isJsonMap).map(girviBookRowOf);
+/** The rows of a loan-list reply, in server order; a refused or unreadable reply fails. */
+export function girviBookRowsOf(reply: { status?: number; data: unknown; notJson?: boolean }): GirviBookRow[] {
+  return replyRows(reply).map(girviBookRowOf);
 }
 
 /** One page of 50 loans; the book asks for no further page. */

@@ -50,7 +50,7 @@ describe("the release request", () => {
     expect(releasePath(id)).toBe(path);
   });
 
-  it.each(["", "  ", ".", ".."])("refuses the id %j before any request", async (id) => {
+  it.each(["", "  ", ".", "..", "%2e", "%2E%2E"])("refuses the id %j before any request", async (id) => {
     const api = fakeApiClient(() => ({ status: 200, data: {} }));
     expect(await failureOf(() => releaseLoan(api, id, 100, NOW))).toBe("This record has no id");
     expect(api.requests).toEqual([]);
@@ -64,6 +64,14 @@ describe("the release request", () => {
   ])("a refusal shows %s", async (_label, status, data, text) => {
     const api = fakeApiClient(() => ({ status, data }));
     expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW))).toBe(text);
+  });
+
+  // A Wi-Fi sign-in page answers 200 with its own HTML: the loan was not released.
+  it("a web page in place of the answer is a failure, not a release", async () => {
+    const api = fakeApiClient(() => ({ status: 200, data: "<html>Sign in</html>", notJson: true }));
+    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW))).toBe(
+      "Unexpected response: a web page, not data (a Wi-Fi or login page?)",
+    );
   });
 
   it("shows the client's own failure without its leading Exception word", async () => {

@@ -2,7 +2,7 @@ import { toLocalIsoString } from "../data/dates";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, parseDecimal, textOf } from "../data/readers";
-import { pathWithId } from "../data/replies";
+import { failUnlessAnswered, pathWithId } from "../data/replies";
 import { formatRupees } from "../ui/format";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
@@ -44,6 +44,7 @@ export async function releaseLoan(api: ApiClient, loanId: string, closingAmount:
   if (reply.status == null || reply.status > 399) {
     throw new GirviReleaseError(releaseRefusalText(reply.status, reply.data));
   }
+  failUnlessAnswered(reply);
 }
 
 /** The snack text of a failed release: the failure's text without a leading "…Exception:". */

@@ -17,8 +17,9 @@ describe("party detail mapping", () => {
   it.each([
     ["bare", { name: "Asha", number: "98", post: "Rampur" }],
     ["wrapped", { data: { name: "Asha", mobile: "98", address: "Rampur" } }],
-  ])("reads a %s customer, number/mobile and post/address alike", (_, body) => {
-    const party = partyDetailFrom(body, bills);
+  ])("reads a %s customer, number/mobile and post/address alike", async (_, body) => {
+    const api = fakeApiClient((r) => ({ status: 200, data: r.path.startsWith("/customer/") ? body : bills }));
+    const party = await loadPartyDetail(api, "c1");
     expect(party).toMatchObject({ name: "Asha", mobile: "98", address: "Rampur", totalBusiness: 6200.5, due: 0.01 });
     expect(party.billCount).toBe(12);
     expect(party.bills).toEqual([
@@ -27,14 +28,14 @@ describe("party detail mapping", () => {
     ]);
   });
 
-  it("without meta counts the rows and shows zero figures; an empty body gives the defaults", () => {
+  it("without meta counts the rows and shows zero figures; an empty customer gives the defaults", () => {
     expect(partyDetailFrom({}, { data: [{ id: "a" }] })).toMatchObject({
       name: "Customer",
       totalBusiness: 0,
       due: 0,
       billCount: 1,
     });
-    expect(partyDetailFrom("<html>", null)).toMatchObject({ name: "Customer", billCount: 0, bills: [] });
+    expect(partyDetailFrom({}, {})).toMatchObject({ name: "Customer", billCount: 0, bills: [] });
   });
 
   it.each([
@@ -60,9 +61,18 @@ describe("loading a party", () => {
   it.each([
     [{ status: 404, data: { message: "Customer not found" } }, { status: 200, data: bills }, "Customer not found"],
     [{ status: 200, data: {} }, { status: 401, data: {} }, "HTTP 401"],
-  ])("a refused reply fails the load instead of showing an empty customer", async (customer, invoices, text) => {
-    await expect(loadPartyDetail(replies(customer, invoices), "c1")).rejects.toThrow(text);
-  });
+    // Read leniently, each of these would show "₹0 due" over a failure.
+    [{ status: 200, data: {} }, { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
+    [{ status: 200, data: "<html>", notJson: true }, { status: 200, data: bills }, "a web page, not data"],
+    [{ status: 200, data: {} }, { status: 200, data: null }, "the reply is empty"],
+    [{ status: 200, data: {} }, { status: 200, data: [bills] }, "the reply is not an object"],
+    [{ status: 200, data: { data: "x" } }, { status: 200, data: bills }, '"data" is not an object'],
+  ])(
+    "a refused or unreadable reply fails the load instead of showing an empty customer",
+    async (customer, invoices, text) => {
+      await expect(loadPartyDetail(replies(customer, invoices), "c1")).rejects.toThrow(text);
+    },
+  );
 
   it("refuses an empty id before any request", async () => {
     const api = replies({ status: 200, data: {} }, { status: 200, data: {} });

@@ -3,7 +3,7 @@ import { dayMonthYearText } from "../data/dates";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { asJsonList, doubleOrZero, firstPresent, isJsonMap, type JsonMap, readText } from "../data/readers";
-import { pathWithId, replyData } from "../data/replies";
+import { pathWithId, replyDocument, replyMap } from "../data/replies";
 import { partyKeys } from "./partyQueries";
 
 export interface PartyBill {
@@ -26,12 +26,6 @@ export interface PartyDetail {
   bills: PartyBill[];
 }
 
-/** The customer object of the first reply: bare, or wrapped under "data". */
-function customerOf(body: unknown): JsonMap {
-  if (isJsonMap(body) && isJsonMap(body.data)) return body.data;
-  return isJsonMap(body) ? body : {};
-}
-
 function billOf(row: JsonMap): PartyBill {
   return {
     id: readText(row, ["id", "_id"]),
@@ -42,10 +36,11 @@ function billOf(row: JsonMap): PartyBill {
   };
 }
 
-/** Maps the two replies' bodies; a "data" that is not a list or a "meta" that is not an object fails. */
-export function partyDetailFrom(customerBody: unknown, invoicesBody: unknown): PartyDetail {
-  const customer = customerOf(customerBody);
-  const invoices = isJsonMap(invoicesBody) ? invoicesBody : {};
+/**
+ * Maps the customer (unwrapped) and the bills reply's body; a "data" that is not a list or a
+ * "meta" that is not an object fails.
+ */
+export function partyDetailFrom(customer: JsonMap, invoices: JsonMap): PartyDetail {
   const rows = invoices.data === undefined ? [] : invoices.data;
   if (!Array.isArray(rows)) throw new AppError("The bills came in a form the app cannot read");
   const meta = invoices.meta === undefined ? {} : invoices.meta;
@@ -76,7 +71,7 @@ export async function loadPartyDetail(api: ApiClient, id: string): Promise<Party
     api.get(customerPath),
     api.get("/sales-invoice", { query: { customerId: id, limit: 50 } }),
   ]);
-  return partyDetailFrom(replyData(customer), replyData(invoices));
+  return partyDetailFrom(replyDocument(customer, ["data"]), replyMap(invoices));
 }
 
 export function partyDetailProvider(api: ApiClient, id: string) {

@@ -7,17 +7,20 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
+import { generateIdempotencyKey } from "../data/httpClient";
 import { type Customer, partyInitial } from "../parties";
 import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
+import { LoadErrorBlock } from "../ui/LoaderView";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { SkeletonBox } from "../ui/Skeleton";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -29,6 +32,7 @@ import {
   billAmountText,
   billToPreselect,
   canChooseBill,
+  createPaymentSender,
   nothingPendingNote,
   type PaymentInput,
   paymentAmountOf,
@@ -36,7 +40,6 @@ import {
   paymentRequest,
   paymentResultTexts,
   sameBill,
-  sendPayment,
   tapBill,
 } from "./paymentRequest";
 import { PAYMENT_MODES, type PayDirection, type PaymentMode, paymentModeLabel } from "./paymentTypes";
@@ -57,6 +60,11 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   const amount = paymentAmountOf(choice.amountText);
   const bills = usePendingBills(inward ? customer?.id : undefined);
   const shownBills = inward ? (bills.data ?? []) : [];
+
+  // One key per payment for the life of the form, so a retry after a lost reply is not stored twice.
+  const [sendPayment] = useState(() =>
+    createPaymentSender(() => generateIdempotencyKey(() => scope.clock.nowMicros())),
+  );
 
   const save = useSave<PaymentInput, void>({
     save: (input) => sendPayment(scope.api, paymentRequest(input)),
@@ -120,7 +128,20 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
             <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mb: "4px" }}>
               Settle against
             </Box>
-            {shownBills.length === 0 ? (
+            {inward && bills.isError ? (
+              // Read as "nothing pending", a failed load would turn a bill's payment into a general receipt.
+              <Box role="alert">
+                <LoadErrorBlock
+                  error={bills.error}
+                  title="Couldn't load pending bills"
+                  onRetry={() => void bills.refetch()}
+                />
+              </Box>
+            ) : inward && bills.isPending ? (
+              <Box role="status" aria-label="Loading pending bills" sx={{ py: "8px" }}>
+                <SkeletonBox height={56} />
+              </Box>
+            ) : shownBills.length === 0 ? (
               <Box sx={{ ...textStyles.bodySmall, color: palette.muted, py: "8px" }}>
                 {nothingPendingNote(direction)}
               </Box>

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { fakeApiClient } from "../data/fakeApiClient";
+import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
+import { ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { Customer } from "../parties";
 import {
   billToPreselect,
-  idPathSegment,
+  createPaymentSender,
+  type PaymentInput,
   paymentAmountOf,
   paymentButtonLabel,
   paymentRequest,
@@ -80,19 +82,17 @@ describe("paymentRequest", () => {
     ]);
   });
 
-  it.each(["", ".", ".."])("refuses a loan whose id is %j", (id) => {
+  // "%2e%2e" is ".." to a URL parser: the PUT would reach the server's root.
+  it.each(["", ".", "..", "%2e", "%2E%2e"])("refuses a loan whose id is %j", (id) => {
     expect(() =>
       paymentRequest({ direction: "inward", customer: asha, amount: 1, mode: "cash", bill: { ...loan, id }, now }),
-    ).toThrow("no usable id");
-  });
-
-  it("encodes an id as one path segment", () => {
-    expect(idPathSegment("a b?c#d/e", "loan")).toBe("a%20b%3Fc%23d%2Fe");
+    ).toThrow("no id");
   });
 });
 
 describe("sendPayment", () => {
   const request = paymentRequest({ direction: "outward", customer: asha, amount: 500, mode: "cash", now });
+  const KEY = "1772425800000000-1";
 
   it.each([
     [200, {}, null],
@@ -100,9 +100,11 @@ describe("sendPayment", () => {
     [403, { message: "Session expired" }, "Session expired"],
     [400, "bad", "HTTP 400"],
     [422, { error: "x" }, "HTTP 422"],
+    // A Wi-Fi sign-in page answers 200 with its own HTML: nothing was recorded.
+    [200, "<html>Sign in</html>", "a web page, not data"],
   ])("a %d reply → %j", async (status, data, failure) => {
-    const api = fakeApiClient(() => ({ status, data }));
-    const sent = sendPayment(api, request);
+    const api = fakeApiClient(() => ({ status, data, notJson: typeof data === "string" && data.startsWith("<") }));
+    const sent = sendPayment(api, request, KEY);
     if (failure === null) await expect(sent).resolves.toBeUndefined();
     else await expect(sent).rejects.toThrow(failure);
     expect(api.requests[0]).toMatchObject({ method: "POST", path: "/transaction", body: request.body });
@@ -113,8 +115,56 @@ describe("sendPayment", () => {
     await sendPayment(
       api,
       paymentRequest({ direction: "inward", customer: asha, amount: 9, mode: "upi", bill: loan, now }),
+      KEY,
     );
     expect(api.requests[0]).toMatchObject({ method: "PUT", path: "/lend_money/g%2F7" });
+  });
+});
+
+describe("one key per payment", () => {
+  const keyOf = (r: FakeRequest) => r.options?.headers?.[IDEMPOTENCY_HEADER];
+  const input = (over: Partial<PaymentInput> = {}): PaymentInput => ({
+    direction: "inward",
+    customer: asha,
+    amount: 500,
+    mode: "cash",
+    now,
+    ...over,
+  });
+  // The first answer of each path is lost on the way back; the server may have stored the payment.
+  const lossyApi = () => {
+    const lost = new Set<string>();
+    return fakeApiClient((r) => {
+      if (lost.has(r.path)) return { status: 200, data: {} };
+      lost.add(r.path);
+      throw new ApiError("network", "Could not reach the server. Check the connection.");
+    });
+  };
+  const send = () => {
+    let n = 0;
+    return createPaymentSender(() => `key-${++n}`);
+  };
+
+  it.each([
+    ["a general receipt", input()],
+    ["a sale settled", input({ bill: sale })],
+    ["an interest receipt", input({ bill: loan })],
+  ])("%s retried after a lost reply goes out under the same key", async (_, payment) => {
+    const api = lossyApi();
+    const sender = send();
+    await expect(sender(api, paymentRequest(payment))).rejects.toThrow("Could not reach");
+    // The interest receipt is dated when it is sent: a retry a moment later is still the same payment.
+    await sender(api, paymentRequest({ ...payment, now: new Date(now.getTime() + 30_000) }));
+    expect(api.requests.map(keyOf)).toEqual(["key-1", "key-1"]);
+  });
+
+  it("a changed payment after a failure, or the next one after a success, gets a new key", async () => {
+    const api = lossyApi();
+    const sender = send();
+    await expect(sender(api, paymentRequest(input()))).rejects.toThrow();
+    await sender(api, paymentRequest(input({ amount: 600 })));
+    await sender(api, paymentRequest(input({ amount: 600 })));
+    expect(api.requests.map(keyOf)).toEqual(["key-1", "key-2", "key-3"]);
   });
 });
 

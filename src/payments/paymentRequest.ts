@@ -1,8 +1,8 @@
 import { toLocalIsoString } from "../data/dates";
 import { AppError } from "../data/errors";
-import type { ApiClient } from "../data/httpClient";
+import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import { type JsonMap, parseTypedNumber } from "../data/readers";
-import { failUnlessOk } from "../data/replies";
+import { failUnlessAnswered, pathWithId } from "../data/replies";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
@@ -28,15 +28,6 @@ export function paymentAmountOf(text: string): number {
   return parseTypedNumber(text);
 }
 
-/**
- * An id from a row as one path segment. An empty id, "." or ".." would name another resource
- * (the list itself or a parent), so they are refused rather than sent.
- */
-export function idPathSegment(id: string, what: string): string {
-  if (id === "" || id === "." || id === "..") throw new AppError(`This ${what} has no usable id`);
-  return encodeURIComponent(id);
-}
-
 export function paymentNarration(direction: PayDirection, customer: Customer, bill?: PendingBill): string {
   if (bill) return `Udhaar received · ${bill.number}`;
   return `${direction === "inward" ? "Payment In" : "Payment Out"} · ${customer.name}`;
@@ -51,7 +42,7 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
   if (inward && bill?.kind === "girvi") {
     return {
       method: "PUT",
-      path: `/lend_money/${idPathSegment(bill.id, "loan")}`,
+      path: pathWithId("/lend_money", bill.id),
       body: { action: "interest", data: { amount, paymentType: mode, date: toLocalIsoString(now) } },
     };
   }
@@ -75,11 +66,39 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
   return { method: "POST", path: "/transaction", body };
 }
 
-/** Sends the payment; a rejected one (4xx, an expired session) fails instead of passing as saved. */
-export async function sendPayment(api: ApiClient, request: PaymentRequest): Promise<void> {
+/**
+ * Sends the payment under `key`, the interest PUT too; a rejected one (4xx, an expired session, a
+ * Wi-Fi sign-in page) fails instead of passing as saved.
+ */
+export async function sendPayment(api: ApiClient, request: PaymentRequest, key: string): Promise<void> {
+  const options = { headers: { [IDEMPOTENCY_HEADER]: key } };
   const reply =
-    request.method === "PUT" ? await api.put(request.path, request.body) : await api.post(request.path, request.body);
-  failUnlessOk(reply);
+    request.method === "PUT"
+      ? await api.put(request.path, request.body, options)
+      : await api.post(request.path, request.body, options);
+  failUnlessAnswered(reply);
+}
+
+// What makes two sends one payment: the interest receipt's "date" is the moment of sending.
+function paymentSignature(request: PaymentRequest): string {
+  return JSON.stringify([request.method, request.path, request.body], (key, value) =>
+    key === "date" ? undefined : value,
+  );
+}
+
+/**
+ * The sender of one payment form. A failed send may still have reached the server (the reply was
+ * lost), so sending the same payment again reuses its key and the server records it once; another
+ * payment (amount, mode, party or bill changed) or one after a success gets a new key.
+ */
+export function createPaymentSender(newKey: () => string) {
+  let pending: { signature: string; key: string } | undefined;
+  return async (api: ApiClient, request: PaymentRequest): Promise<void> => {
+    const signature = paymentSignature(request);
+    if (pending?.signature !== signature) pending = { signature, key: newKey() };
+    await sendPayment(api, request, pending.key);
+    pending = undefined;
+  };
 }
 
 export function paymentButtonLabel(direction: PayDirection, amount: number): string {

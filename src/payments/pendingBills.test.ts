@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fakeApiClient } from "../data/fakeApiClient";
+import type { ApiReply } from "../data/httpClient";
 import { loadPendingBills, loanBillsOf, saleBillsOf } from "./pendingBills";
 
 describe("saleBillsOf", () => {
@@ -10,11 +11,11 @@ describe("saleBillsOf", () => {
     ["abc", false],
     [undefined, false],
   ])("balance %j listed: %s", (balanceAmount, listed) => {
-    expect(saleBillsOf({ data: [{ id: "s", balanceAmount }] }).length).toBe(listed ? 1 : 0);
+    expect(saleBillsOf([{ id: "s", balanceAmount }]).length).toBe(listed ? 1 : 0);
   });
 
   it("maps a sale with its fallbacks", () => {
-    expect(saleBillsOf({ data: [{ _id: 5, balanceAmount: 10, created_at: "2026-03-01" }, 7] })).toEqual([
+    expect(saleBillsOf([{ _id: 5, balanceAmount: 10, created_at: "2026-03-01" }])).toEqual([
       { amount: 10, id: "5", kind: "sale", number: "Invoice", subtitle: "Udhaar · 1/3/2026" },
     ]);
   });
@@ -33,24 +34,24 @@ describe("loanBillsOf", () => {
     ["customer that is not an object", { id: "g1", customer: "c1" }, false],
     ["another customer", loan({ customerId: "c2" }), false],
     ["a numeric customer id", loan({ customerId: 1 }), false],
-  ])("%s", (_, row, listed) => expect(loanBillsOf({ data: [row] }, "c1").length).toBe(listed ? 1 : 0));
+  ])("%s", (_, row, listed) => expect(loanBillsOf([row], "c1").length).toBe(listed ? 1 : 0));
 
   it("maps a loan with its interest, number and date fallbacks", () => {
     expect(
       loanBillsOf(
-        { data: [loan({ invoice_no: "GRV-9", interestData: { totalInterest: "120.5" }, created_at: "2026-02-10" })] },
+        [loan({ invoice_no: "GRV-9", interestData: { totalInterest: "120.5" }, created_at: "2026-02-10" })],
         "c1",
       ),
     ).toEqual([{ amount: 120.5, id: "g1", kind: "girvi", number: "GRV-9", subtitle: "Girvi interest · 10/2/2026" }]);
-    expect(loanBillsOf({ data: [loan({ interestData: 5 })] }, "c1")[0]).toMatchObject({ amount: 0, number: "Girvi" });
+    expect(loanBillsOf([loan({ interestData: 5 })], "c1")[0]).toMatchObject({ amount: 0, number: "Girvi" });
   });
 });
 
 describe("loadPendingBills", () => {
-  it("reads both lists, sales first, and ignores the reply status", async () => {
+  it("reads both lists, sales first", async () => {
     const api = fakeApiClient((r) =>
       r.path === "/sales-invoice"
-        ? { status: 404, data: { data: [{ id: "s1", balanceAmount: 100 }] } }
+        ? { status: 200, data: { data: [{ id: "s1", balanceAmount: 100 }] } }
         : { status: 200, data: { data: [{ id: "g1", customerId: "c1" }] } },
     );
     const bills = await loadPendingBills(api, "c1");
@@ -67,8 +68,19 @@ describe("loadPendingBills", () => {
     expect(api.requests).toEqual([]);
   });
 
-  it("fails when a data is not a list", async () => {
-    const api = fakeApiClient(() => ({ status: 200, data: { data: { rows: [] } } }));
-    await expect(loadPendingBills(api, "c1")).rejects.toThrow(TypeError);
+  // Read leniently, each of these would say "Nothing pending" and record a general receipt.
+  it.each<[string, ApiReply, string]>([
+    ["a data that is no list", { status: 200, data: { data: { rows: [] } } }, '"data" is not a list'],
+    ["a data that is text", { status: 200, data: { data: "x" } }, '"data" is not a list'],
+    ["a web page", { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
+    ["an empty body", { status: 200, data: null }, "the reply is empty"],
+    ["a bare list", { status: 200, data: [{ id: "s1", balanceAmount: 100 }] }, "the reply is not an object"],
+    ["an expired session", { status: 401, data: { message: "Session expired" } }, "Session expired"],
+  ])("fails on %s from either list", async (_, bad, text) => {
+    const good: ApiReply = { status: 200, data: { data: [] } };
+    for (const failing of ["/sales-invoice", "/lend_money"]) {
+      const api = fakeApiClient((r) => (r.path === failing ? bad : good));
+      await expect(loadPendingBills(api, "c1")).rejects.toThrow(text);
+    }
   });
 });

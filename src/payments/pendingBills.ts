@@ -1,28 +1,20 @@
 import { dayMonthYearText } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, readMap, readNumber, readText, textOf } from "../data/readers";
+import { replyRows } from "../data/replies";
 import type { PendingBill } from "./paymentTypes";
 
 /** A sale counts as open only above half a rupee. */
 const OPEN_BALANCE = 0.5;
 const SETTLED_LOAN_STATUSES: ReadonlySet<string> = new Set(["closed", "cancelled", "released"]);
 
-/** The "data" rows of a reply body; a "data" that is present but not a list fails the load. */
-function rowsOf(body: unknown, what: string): JsonMap[] {
-  if (!isJsonMap(body)) return [];
-  const data = firstPresent(body, "data");
-  if (data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError(`The ${what} reply's "data" is not a list`);
-  return data.filter(isJsonMap);
-}
-
 const idOf = (row: JsonMap) => readText(row, ["id", "_id"]);
 
 /** What a dated document's subtitle shows: the first present of the keys, as a day label. */
 const dateLabelOf = (row: JsonMap, ...keys: string[]) => dayMonthYearText(firstPresent(row, ...keys));
 
-export function saleBillsOf(body: unknown): PendingBill[] {
-  return rowsOf(body, "sales")
+export function saleBillsOf(rows: readonly JsonMap[]): PendingBill[] {
+  return rows
     .map((row) => ({ row, balance: readNumber(row, "balanceAmount") }))
     .filter(({ balance }) => balance > OPEN_BALANCE)
     .map(({ row, balance }) => ({
@@ -42,8 +34,8 @@ export function loanCustomerId(row: JsonMap): string {
   return readText(readMap(row, "customer"), "id");
 }
 
-export function loanBillsOf(body: unknown, customerId: string): PendingBill[] {
-  return rowsOf(body, "loans")
+export function loanBillsOf(rows: readonly JsonMap[], customerId: string): PendingBill[] {
+  return rows
     .filter((row) => !SETTLED_LOAN_STATUSES.has(readText(row, "status", "active").toLowerCase()))
     .filter((row) => loanCustomerId(row) === customerId)
     .map((row) => ({
@@ -57,7 +49,7 @@ export function loanBillsOf(body: unknown, customerId: string): PendingBill[] {
 
 /**
  * A customer's open sales (in reply order) followed by their open loans. Both reads run together;
- * their reply status is not examined, as the server answers these lists with rows or nothing.
+ * a refused or unreadable list fails the load: read as empty it would say "Nothing pending".
  */
 export async function loadPendingBills(api: ApiClient, customerId: string): Promise<PendingBill[]> {
   if (customerId === "") return [];
@@ -65,5 +57,5 @@ export async function loadPendingBills(api: ApiClient, customerId: string): Prom
     api.get("/sales-invoice", { query: { customerId, limit: 50 } }),
     api.get("/lend_money", { query: { limit: 100 } }),
   ]);
-  return [...saleBillsOf(sales.data), ...loanBillsOf(loans.data, customerId)];
+  return [...saleBillsOf(replyRows(sales)), ...loanBillsOf(replyRows(loans), customerId)];
 }

@@ -17,6 +17,18 @@ describe("microseconds for ids", () => {
     expect(clock.nowMicros() - before).toBe(3_600_000_000);
   });
 
+  it("takes the microseconds within a millisecond from the page's timer", () => {
+    vi.useFakeTimers({ now: new Date("2026-03-02T10:00:00+05:30"), toFake: ["Date"] });
+    const page = vi.spyOn(performance, "now");
+    const clock = browserClock();
+    const ms = Date.now();
+    page.mockReturnValue(4_000.25);
+    const first = clock.nowMicros();
+    page.mockReturnValue(4_000.875);
+    const second = clock.nowMicros();
+    expect([first, second]).toEqual([ms * 1000 + 250, ms * 1000 + 875]);
+  });
+
   it.each([
     ["a clock standing still", [5, 5, 5], [5000, 5001, 5002]],
     ["a clock set back", [9, 2, 3], [9000, 9001, 9002]],

@@ -16,10 +16,24 @@ export function monotonicMicros(readMillis: () => number): () => number {
   };
 }
 
+/**
+ * The wall clock's milliseconds with the fraction of one taken from `pageMillis`, a finer timer
+ * that keeps no date: it only splits the millisecond, so it may drift or stand still.
+ */
+export function finerMillis(wallMillis: () => number, pageMillis: () => number): () => number {
+  return () => {
+    const page = pageMillis();
+    const fraction = Number.isFinite(page) ? page - Math.floor(page) : 0;
+    return wallMillis() + fraction;
+  };
+}
+
 export function browserClock(): Clock {
   // The wall clock, not the page's monotonic one: that one can stand still while the phone sleeps,
-  // so ids and creation times of an app left open would fall behind the real time.
-  const micros = monotonicMicros(() => Date.now());
+  // so ids and creation times of an app left open would fall behind the real time. The page's
+  // timer only gives the microseconds, which the wall clock does not have.
+  const page = typeof performance === "undefined" ? () => 0 : () => performance.now();
+  const micros = monotonicMicros(finerMillis(() => Date.now(), page));
   return { now: () => new Date(), nowMicros: micros };
 }
 

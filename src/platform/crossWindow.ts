@@ -6,16 +6,20 @@
 export interface CrossWindow {
   /** Runs `work` while holding the named lock in every window of the app; later holders wait. */
   withLock<T>(name: string, work: () => Promise<T>): Promise<T>;
+  /** Runs `work` holding the named lock only when no window holds it or waits for it now. */
+  withLockIfFree<T>(name: string, work: () => Promise<T>): Promise<LockAttempt<T>>;
   /** Tells the other windows that `topic` changed (this window does not hear its own news). */
   announce(topic: string): void;
   /** Calls `listener` when another window announces `topic`; answers the unsubscribe. */
   listen(topic: string, listener: () => void): () => void;
 }
 
+export type LockAttempt<T> = { ran: true; value: T } | { ran: false };
+
 /** One lock per name inside one page: each holder waits for the one before it. */
-function pageLocks(): CrossWindow["withLock"] {
+function pageLocks(): Pick<CrossWindow, "withLock" | "withLockIfFree"> {
   const tails = new Map<string, Promise<unknown>>();
-  return (name, work) => {
+  const withLock: CrossWindow["withLock"] = (name, work) => {
     const run = (tails.get(name) ?? Promise.resolve()).then(work);
     const tail = run.catch(() => undefined);
     tails.set(name, tail);
@@ -23,6 +27,13 @@ function pageLocks(): CrossWindow["withLock"] {
       if (tails.get(name) === tail) tails.delete(name);
     });
     return run;
+  };
+  return {
+    withLock,
+    withLockIfFree: async (name, work) => {
+      if (tails.has(name)) return { ran: false };
+      return { ran: true, value: await withLock(name, work) };
+    },
   };
 }
 
@@ -37,6 +48,11 @@ function isTopicMessage(data: unknown): data is { topic: string } {
  * News goes over one BroadcastChannel per page, which never hears its own messages, so the
  * windows of this page's scope (and of test scopes sharing a process) never wake each other.
  */
+function webLocks(): LockManager | undefined {
+  const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
+  return locks?.request ? locks : undefined;
+}
+
 function createBrowserCrossWindow(): CrossWindow {
   const fallback = pageLocks();
   let channel: BroadcastChannel | null | undefined;
@@ -61,9 +77,16 @@ function createBrowserCrossWindow(): CrossWindow {
 
   return {
     withLock(name, work) {
-      const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
-      if (!locks?.request) return fallback(name, work);
+      const locks = webLocks();
+      if (!locks) return fallback.withLock(name, work);
       return locks.request(name, { mode: "exclusive" }, work) as Promise<Awaited<ReturnType<typeof work>>>;
+    },
+    withLockIfFree<T>(name: string, work: () => Promise<T>): Promise<LockAttempt<T>> {
+      const locks = webLocks();
+      if (!locks) return fallback.withLockIfFree(name, work);
+      return locks.request(name, { mode: "exclusive", ifAvailable: true }, async (lock) =>
+        lock ? { ran: true as const, value: await work() } : { ran: false as const },
+      );
     },
     announce(topic) {
       open()?.postMessage({ topic });
@@ -93,14 +116,14 @@ export interface FakeWindows {
 
 /** Windows of one origin inside one test: real mutual exclusion, news delivered to the others. */
 export function fakeWindows(): FakeWindows {
-  const withLock = pageLocks();
+  const locks = pageLocks();
   const windows: Array<Map<string, Set<() => void>>> = [];
   return {
     window() {
       const own = new Map<string, Set<() => void>>();
       windows.push(own);
       return {
-        withLock,
+        ...locks,
         announce(topic) {
           for (const other of windows) {
             if (other === own) continue;

@@ -8,7 +8,6 @@ import {
   type PurchaseListView,
   purchaseMonthOptions,
   purchaseRowOf,
-  purchaseRowsOf,
   visiblePurchaseRows as visible,
 } from "./purchaseList";
 
@@ -46,21 +45,6 @@ describe("purchaseRowOf", () => {
   });
 });
 
-describe("purchaseRowsOf", () => {
-  it("keeps the server's order and skips rows that are not objects", () => {
-    const rows = purchaseRowsOf({ data: [{ id: "b" }, 3, null, "x", { id: "a" }] });
-    expect(rows.map((r) => r.id)).toEqual(["b", "a"]);
-  });
-
-  it.each([[null], ["text"], [[1, 2]], [{}], [{ data: null }]])("%o gives no rows", (body) => {
-    expect(purchaseRowsOf(body)).toEqual([]);
-  });
-
-  it.each([[{ data: {} }], [{ data: "rows" }], [{ data: 5 }]])("a data that is not a list fails: %o", (body) => {
-    expect(() => purchaseRowsOf(body)).toThrow(TypeError);
-  });
-});
-
 describe("loadPurchaseList", () => {
   it("asks for 100 purchases", async () => {
     const api = fakeApiClient(() => ({ status: 200, data: { data: [] } }));
@@ -70,12 +54,32 @@ describe("loadPurchaseList", () => {
     ]);
   });
 
+  it("keeps the server's order and skips rows that are not objects", async () => {
+    const api = fakeApiClient(() => ({ status: 200, data: { data: [{ id: "b" }, 3, null, "x", { id: "a" }] } }));
+    expect((await loadPurchaseList(api)).map((r) => r.id)).toEqual(["b", "a"]);
+  });
+
+  it.each([[{}], [{ data: null }]])("%o gives no rows", async (data) => {
+    await expect(loadPurchaseList(fakeApiClient(() => ({ status: 200, data })))).resolves.toEqual([]);
+  });
+
   it.each([
     [404, { message: "No such shop" }, "No such shop"],
     [401, "Unauthorized", "HTTP 401"],
     [403, { error: "denied" }, "HTTP 403"],
-  ])("a %d reply fails with %j", async (status, data, message) => {
+    [200, { data: {} }, '"data" is not a list'],
+    [200, { data: 5 }, '"data" is not a list'],
+    // Read leniently, each of these would show "No purchases yet" over a failure.
+    [200, null, "the reply is empty"],
+    [200, "text", "the reply is not an object"],
+    [200, [1, 2], "the reply is not an object"],
+  ])("a %d reply of %j fails with %j", async (status, data, message) => {
     await expect(loadPurchaseList(fakeApiClient(() => ({ status, data })))).rejects.toThrow(message);
+  });
+
+  it("a web page fails the load", async () => {
+    const api = fakeApiClient(() => ({ status: 200, data: "<html>Sign in</html>", notJson: true }));
+    await expect(loadPurchaseList(api)).rejects.toThrow("a web page, not data");
   });
 });
 

@@ -1,7 +1,7 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
-import { failUnlessOk } from "../data/replies";
+import { firstPresent, readNumber, readText } from "../data/readers";
+import { replyRows } from "../data/replies";
 import { monthLabel } from "../ui/format";
 import { type ListSort, sortItems } from "../ui/sort";
 
@@ -35,19 +35,9 @@ export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
   };
 }
 
-/** The rows of a reply body: its "data" list in the server's order; a "data" that is not a list fails. */
-export function purchaseRowsOf(body: unknown): PurchaseListRow[] {
-  if (!isJsonMap(body)) return [];
-  const data = firstPresent(body, "data");
-  if (data === undefined) return [];
-  if (!Array.isArray(data)) throw new TypeError('The purchases reply\'s "data" is not a list');
-  return data.filter(isJsonMap).map(purchaseRowOf);
-}
-
 export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
   const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
-  failUnlessOk(reply);
-  return purchaseRowsOf(reply.data);
+  return replyRows(reply).map(purchaseRowOf);
 }
 
 export interface PurchaseListView {

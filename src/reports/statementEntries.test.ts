@@ -8,7 +8,6 @@ import {
   type StatementEntry,
   saleEntry,
   statementEntriesOf,
-  statementRows,
 } from "./statementEntries";
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -102,27 +101,12 @@ describe("girvi entries", () => {
   });
 });
 
-describe("statementRows", () => {
-  it.each([
-    ["the objects of data, skipping numbers, texts and lists", { data: [{ a: 1 }, 3, "x", [1], null, { b: 2 }] }, 2],
-    ["no data member", { message: "ok" }, 0],
-    ["data null", { data: null }, 0],
-    ["a body that is no object", [{ a: 1 }], 0],
-  ])("%s", (_name, body, count) => {
-    expect(statementRows(body, "/x")).toHaveLength(count);
-  });
-
-  it("fails the load when data is present but no list", () => {
-    expect(() => statementRows({ data: { rows: [] } }, "/purchase")).toThrow(TypeError);
-  });
-});
-
 describe("statementEntriesOf", () => {
   it("sorts all three sources newest first, undated last in source order", () => {
     const entries = statementEntriesOf(
-      { data: [{ customerName: "S1", billDate: "2025-04-05" }, { customerName: "S2" }] },
-      { data: [{ supplierName: "P1", date: "2025-04-06" }, { supplierName: "P2" }] },
-      { data: [{ name: "G1", date: "2025-04-01", status: "released", release_date: "2025-04-07T00:00:00+05:30" }] },
+      [{ customerName: "S1", billDate: "2025-04-05" }, { customerName: "S2" }],
+      [{ supplierName: "P1", date: "2025-04-06" }, { supplierName: "P2" }],
+      [{ name: "G1", date: "2025-04-01", status: "released", release_date: "2025-04-07T00:00:00+05:30" }],
     );
     expect(entries.map((e) => `${e.title.split(" ")[0]} ${e.type}`)).toEqual([
       "G1 Girvi released",
@@ -167,11 +151,26 @@ describe("loadStatementEntries", () => {
     ["a 401 with its message", { status: 401, data: { message: "Session expired" } }, "Session expired"],
     ["a 404 without a message", { status: 404, data: "<html>" }, "HTTP 404"],
     ["a reply without a status", { data: { data: [] } }, "No reply from the server"],
+    ["a data that is no list", { status: 200, data: { data: { rows: [] } } }, '"data" is not a list'],
+    // Read leniently, each of these would end in "No transactions in this period" over a failure.
+    ["a web page", { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
+    ["an empty body", { status: 200, data: null }, "the reply is empty"],
+    ["a bare list", { status: 200, data: [{ supplierName: "Ravi" }] }, "the reply is not an object"],
   ])("fails the whole statement on %s from one source", async (_name, reply, message) => {
     const client = fakeApiClient(({ path }) =>
       path === "/purchase" ? (reply as never) : { status: 200, data: lists[path] },
     );
     await expect(loadStatementEntries(client)).rejects.toThrow(message);
+  });
+
+  it.each([
+    ["rows that are not objects are skipped", { data: [{ supplierName: "Ravi" }, 3, "x", [1], null] }, 1],
+    ["no data member is no rows", { message: "ok" }, 0],
+    ["a null data is no rows", { data: null }, 0],
+  ])("%s", async (_name, purchases, count) => {
+    const client = fakeApiClient(({ path }) => ({ status: 200, data: path === "/purchase" ? purchases : lists[path] }));
+    const entries = await loadStatementEntries(client);
+    expect(entries.filter((e) => e.type === "Purchase")).toHaveLength(count);
   });
 
   it("passes the client's own failure on", async () => {

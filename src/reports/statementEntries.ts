@@ -1,7 +1,7 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
-import { replyData } from "../data/replies";
+import { replyRows } from "../data/replies";
 import { sortItems } from "../ui/sort";
 
 export type StatementEntryType = "Sale" | "Purchase" | "Girvi loan" | "Girvi released";
@@ -20,15 +20,6 @@ export interface StatementEntry {
 
 export const STATEMENT_LIST_LIMIT = 500;
 export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
-
-/** The objects of a reply's "data" list; a "data" that is present but no list fails the load. */
-export function statementRows(body: unknown, source: string): JsonMap[] {
-  if (!isJsonMap(body)) return [];
-  const data = body.data;
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new TypeError(`The reply of ${source} holds no list of rows`);
-  return data.filter(isJsonMap);
-}
 
 /** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {
@@ -107,12 +98,16 @@ export function sortStatementEntries(entries: readonly StatementEntry[]): Statem
   return sortItems(entries, "newest", { dateOf: (e) => e.date, amountOf: (e) => e.amount });
 }
 
-/** Entries of the three replies: sales, then purchases, then loans, sorted newest first. */
-export function statementEntriesOf(sales: unknown, purchases: unknown, loans: unknown): StatementEntry[] {
+/** Entries of the three lists' rows: sales, then purchases, then loans, sorted newest first. */
+export function statementEntriesOf(
+  sales: readonly JsonMap[],
+  purchases: readonly JsonMap[],
+  loans: readonly JsonMap[],
+): StatementEntry[] {
   return sortStatementEntries([
-    ...statementRows(sales, "/sales-invoice").map(saleEntry),
-    ...statementRows(purchases, "/purchase").map(purchaseEntry),
-    ...statementRows(loans, "/lend_money").flatMap(girviEntries),
+    ...sales.map(saleEntry),
+    ...purchases.map(purchaseEntry),
+    ...loans.flatMap(girviEntries),
   ]);
 }
 
@@ -121,7 +116,7 @@ export async function loadStatementEntries(client: ApiClient): Promise<Statement
   const replies = await Promise.all(
     STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
-  // A refused or missing list must fail the statement, never pass as a source with nothing in it.
-  const [sales, purchases, loans] = replies.map((reply) => replyData(reply));
-  return statementEntriesOf(sales, purchases, loans);
+  // A refused or unreadable list must fail the statement, never pass as a source with nothing in it.
+  const [sales, purchases, loans] = replies.map((reply) => replyRows(reply));
+  return statementEntriesOf(sales ?? [], purchases ?? [], loans ?? []);
 }

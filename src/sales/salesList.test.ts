@@ -50,7 +50,6 @@ describe("loadSalesInvoices", () => {
   });
 
   it.each([
-    ["a body that is a list", [{ id: "s1" }], 0, 0],
     ["a body without data or meta", { ok: true }, 0, 0],
     ["null data and meta", { data: null, meta: null }, 0, 0],
     ["a total due that does not parse", { data: [{}], meta: { totalBalanceAmount: "lots" } }, 1, 0],
@@ -63,6 +62,13 @@ describe("loadSalesInvoices", () => {
     [{ status: 403, data: { error: "denied" } }, "Exception: HTTP 403"],
     [{ status: 404, data: { message: "Gone" } }, "Exception: Gone"],
     [{ status: 200, data: { data: "rows" } }, 'Exception: Unexpected response: "data" is not a list'],
+    // Read leniently, each of these would show "No bills yet" over a failure.
+    [
+      { status: 200, data: "<html><title>Wi-Fi sign-in</title>", notJson: true },
+      "Exception: Unexpected response: a web page, not data (a Wi-Fi or login page?)",
+    ],
+    [{ status: 200, data: null }, "Exception: Unexpected response: the reply is empty"],
+    [{ status: 200, data: [{ id: "s1" }] }, "Exception: Unexpected response: the reply is not an object"],
     [{ status: 200, data: { data: [], meta: [1] } }, 'Exception: Unexpected response: "meta" is not an object'],
   ])("fails on %j", async (reply, text) => {
     await expect(load(reply)).rejects.toSatisfy((e) => String(e) === text);

@@ -2,7 +2,7 @@ import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/d
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
-import { failUnlessOk } from "../data/replies";
+import { replyMap, replyRows } from "../data/replies";
 
 /** One invoice of the sales list. */
 export interface SaleListRow {
@@ -46,15 +46,9 @@ export function saleListRow(row: Record<string, unknown>): SaleListRow {
 /** Reads the sales invoices, or only those with a balance due. */
 export async function loadSalesInvoices(client: ApiClient, dueOnly: boolean): Promise<SalesInvoiceList> {
   const reply = await client.get("/sales-invoice", { query: salesListQuery(dueOnly) });
-  failUnlessOk(reply);
-  const body = reply.data;
-  const data = isJsonMap(body) ? firstPresent(body, "data") : undefined;
-  const meta = isJsonMap(body) ? firstPresent(body, "meta") : undefined;
-  // A wrong shape fails the load rather than iterating a text or reading a list as a map.
-  if (data !== undefined && !Array.isArray(data)) throw new AppError('Unexpected response: "data" is not a list');
+  const rows = replyRows(reply).map(saleListRow);
+  const meta = firstPresent(replyMap(reply), "meta");
+  // A wrong shape fails the load rather than reading a list as the totals.
   if (meta !== undefined && !isJsonMap(meta)) throw new AppError('Unexpected response: "meta" is not an object');
-  return {
-    rows: (data ?? []).filter(isJsonMap).map(saleListRow),
-    totalDue: readNumber(meta, "totalBalanceAmount"),
-  };
+  return { rows, totalDue: readNumber(meta, "totalBalanceAmount") };
 }
