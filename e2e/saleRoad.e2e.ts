@@ -78,6 +78,56 @@ describe("the road of one sale", () => {
     expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
   });
 
+  test("at phone size a line removed while its editor waits for the rates stays removed; the other line is kept", async ({
+    phone,
+  }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Offline (Local)");
+    await openNewSaleFromShell(page);
+    await billOneLine(page, "Ramesh Kumar", { name: "Ring A", grams: "5" });
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByLabel("Item name").fill("Ring B");
+    await page.getByLabel("Net weight (g)").fill("6");
+    await page.getByRole("button", { name: /^Add to bill/ }).click();
+    await page.getByRole("button", { name: "Edit Ring B" }).waitFor();
+
+    // Time stands still while the rates load, so the removal surely lands in that wait.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.getByRole("button", { name: "Edit Ring A" }).click();
+    await page.getByRole("button", { name: "Remove Ring A" }).click();
+    await page.getByRole("button", { name: "Edit Ring A" }).waitFor({ state: "detached" });
+    await page.clock.resume();
+
+    await page.getByRole("button", { name: /^Save item/ }).click();
+    await page.getByRole("button", { name: /^Save item/ }).waitFor({ state: "detached" });
+    const rows = page.getByRole("button", { name: /^Edit Ring/ });
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))))
+      .toEqual(["Edit Ring B"]);
+  });
+
+  test("at phone size an estimate of ₹74,782.40 is pre-filled to the paisa and queued fully paid", async ({
+    phone,
+  }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Offline (Local)");
+    await openNewSaleFromShell(page);
+    await page.getByRole("button", { name: "Estimate", exact: true }).click();
+    await billOneLine(page, "Ramesh Kumar");
+    const received = page.getByLabel("Amount received");
+    await expect.poll(() => received.inputValue()).toBe("74782.4");
+    await expect.poll(() => page.getByRole("status").textContent()).toBe("Fully paid₹0");
+    expect(await page.getByRole("table", { name: "Totals" }).getByText("Balance", { exact: true }).count()).toBe(0);
+
+    expect((await saveAndRead(page)).title).toBe("Saved offline");
+    const payments = await page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem("outbox_v1") ?? "[]").map(
+        (e: { body: { payments: unknown } }) => e.body.payments,
+      ),
+    );
+    expect(payments).toEqual([[{ method: "cash", amount: 74782.4 }]]);
+  });
+
   test("at tablet size the same screen opens from the side rail's +", async ({ tablet }) => {
     const page = await tablet.goto();
     await signInAndOnboard(page, "Online (Cloud)");

@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
+import { useRatesShown } from "../rates";
 import {
   DASH_PERIODS,
   type DashboardSummary,
@@ -144,6 +145,17 @@ function InventoryCard() {
   );
 }
 
+/** The day's rates: the owner's own rate where one is saved on "Today's rates", else the summary's. */
+function RateCards({ summaryRates }: { summaryRates: DashboardSummary["rates"] }) {
+  const rates = useRatesShown(summaryRates);
+  return (
+    <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
+      <RateCard label="Gold 24K / g" perGram={rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
+      <RateCard label="Silver / g" perGram={rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
+    </Box>
+  );
+}
+
 /** The Home tab: header, period tabs, figure pager, rates, checklist, inventory, recent activity, links. */
 export function DashboardPage() {
   const { haptics } = useScope();
@@ -192,10 +204,7 @@ export function DashboardPage() {
         </Box>
         {shown && (
           <Section>
-            <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
-              <RateCard label="Gold 24K / g" perGram={shown.rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
-              <RateCard label="Silver / g" perGram={shown.rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
-            </Box>
+            <RateCards summaryRates={shown.rates} />
           </Section>
         )}
         {shown && (

@@ -3,7 +3,7 @@ import type { CrossWindow } from "../platform/crossWindow";
 import type { DocumentsDirectory } from "../platform/files";
 import { toLocalIsoString } from "./dates";
 import { AppError, errorText } from "./errors";
-import { isJsonMap, type JsonMap, parseJsonSafely, UNSAFE_KEYS } from "./readers";
+import { doubleOrZero, isJsonMap, type JsonMap, parseJsonSafely, UNSAFE_KEYS } from "./readers";
 
 export const STORE_FOLDER = "/orvane";
 export const STORE_FILE = `${STORE_FOLDER}/store.json`;
@@ -11,6 +11,12 @@ export const STORE_FILE = `${STORE_FOLDER}/store.json`;
 export interface StoreCounts {
   readonly customers: number;
   readonly suppliers: number;
+}
+
+/** The phone's own rates, rupees per gram of 24-karat gold and of 999 silver; 0 where none is kept. */
+export interface StoreRates {
+  readonly gold24: number;
+  readonly silver999: number;
 }
 
 /** A backup text that is not one of ours, or carries no store. */
@@ -206,6 +212,23 @@ export class LocalStore {
   async counts(): Promise<StoreCounts> {
     await this.ensureLoaded();
     return { customers: this.list("customers").length, suppliers: this.list("suppliers").length };
+  }
+
+  async rates(): Promise<StoreRates> {
+    await this.ensureLoaded();
+    const rates = Object.hasOwn(this.data, "rates") ? this.data.rates : undefined;
+    if (!isJsonMap(rates)) return { gold24: 0, silver999: 0 };
+    return { gold24: doubleOrZero(rates.gold24), silver999: doubleOrZero(rates.silver999) };
+  }
+
+  /** Keeps any other key a backup brought under "rates". */
+  async saveRates(rates: StoreRates): Promise<void> {
+    await this.ensureLoaded();
+    await this.update((doc) => {
+      const kept = isJsonMap(doc.rates) ? doc.rates : {};
+      doc.rates = { ...kept, gold24: rates.gold24, silver999: rates.silver999 };
+      return doc;
+    });
   }
 
   reset(): Promise<void> {

@@ -16,6 +16,7 @@ import {
   canRemindUdhaar,
   isLoanClosed,
   type ReminderDeps,
+  savedShopName,
   sendInterestReminder,
   sendUdhaarReminder,
 } from "./reminders";
@@ -49,11 +50,11 @@ function ReminderButton({ label, onPressed }: { label: string; onPressed: () => 
 }
 
 function useReminderDeps(): ReminderDeps {
-  const { links, snacks, auth } = useScope();
+  const scope = useScope();
+  const { links, snacks, auth } = scope;
   const mounted = useMountedRef();
   return {
-    // No business details are saved on the phone yet, so the session's name is what there is.
-    savedName: async () => null,
+    savedName: () => savedShopName(scope),
     sessionBusinessName: () => auth.getState().user?.businessName,
     openLink: (url) => links.open(url),
     isMounted: () => mounted.current,

@@ -1,15 +1,28 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
+import { fakePreferences } from "../platform/preferences";
 import { fakeShareSheet } from "../platform/shareSheet";
+import { fakeAuthRepository } from "../session/authRepository";
+import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
+import type { GirviReceiptCard } from "../sharing";
 import { renderWithScope } from "../test/renderWithScope";
 import type { TransactionKind } from ".";
 
 beforeAll(async () => {
   await import("./TransactionDetailPage");
 });
+
+// This test browser cannot draw the card: the card is kept and no image made, so the text follows.
+const drawnCards = vi.hoisted(() => [] as GirviReceiptCard[]);
+vi.mock("../sharing/receiptCanvas", () => ({
+  renderCardToPng: async (card: GirviReceiptCard) => {
+    drawnCards.push(card);
+    return null;
+  },
+}));
 
 const SALE = {
   _id: "s1",
@@ -26,9 +39,20 @@ const LOAN = {
   date: "2026-03-01T10:00:00",
 };
 
-async function openAndShare(kind: TransactionKind, handler: (r: FakeRequest) => ApiReply) {
+const sessionUser = { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" };
+// Signed in from the start: a restore finishing late would otherwise sign the test out again.
+const authRepository = fakeAuthRepository({
+  cachedSession: async () => sessionUser,
+  fetchSession: async () => sessionUser,
+});
+
+async function openAndShare(
+  kind: TransactionKind,
+  handler: (r: FakeRequest) => ApiReply,
+  preferences = fakePreferences(),
+) {
   const share = fakeShareSheet();
-  const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share });
+  const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share, preferences, authRepository });
   await act(async () => {
     void scope.navigator.open("transactionDetail", { kind, id: "d/1" });
   });
@@ -69,6 +93,17 @@ describe("the ticket's Share", () => {
   it("a girvi loan whose card cannot be drawn here is shared as text", async () => {
     const shared = await openAndShare("girvi", () => ({ status: 200, data: LOAN }));
     expect(shared?.text).toBe("Girvi Loan · ₹10,000\nSita\nG-12 · 1 Mar 2026 | 10:00 AM");
+  });
+
+  it.each([
+    { saved: "Saved Shop Jewellers", shop: "Saved Shop Jewellers" },
+    { saved: undefined, shop: "Asha Jewellers" },
+  ])("with $saved saved as the shop name, the girvi receipt card names $shop", async ({ saved, shop }) => {
+    const stored: Record<string, string> =
+      saved === undefined ? {} : { [BUSINESS_DETAILS_KEY]: JSON.stringify({ businessName: saved }) };
+    drawnCards.length = 0;
+    await openAndShare("girvi", () => ({ status: 200, data: LOAN }), fakePreferences(stored));
+    expect(drawnCards.map((c) => c.shopName)).toEqual([shop]);
   });
 
   it("stays off while nothing is held", async () => {

@@ -5,7 +5,7 @@ import { useShareTransaction } from "../sharing";
 import { useScope } from "../ui/ScopeProvider";
 import { buildInvoicePdf } from "./invoicePdf";
 import { fetchServerInvoicePdf, invoiceShopName } from "./printInvoice";
-import { shopNameForMessages } from "./reminders";
+import { savedShopName, shopNameForMessages } from "./reminders";
 import type { TransactionDetail } from "./transactionDetail";
 
 /** The ticket's "Share": on while a record is held (also while it reloads). */
@@ -18,13 +18,14 @@ export function ShareTicketButton({
   id: string;
   held: TransactionDetail | undefined;
 }) {
-  const { api, auth } = useScope();
+  const scope = useScope();
+  const { api, auth } = scope;
   const businessName = () => auth.getState().user?.businessName;
   const share = useShareTransaction<TransactionDetail>({
     serverInvoicePdf: () => fetchServerInvoicePdf(api, id),
     phoneInvoicePdf: (detail) => buildInvoicePdf(detail, invoiceShopName(businessName())),
-    // No business details are saved on the phone yet, so the session's name is what there is.
-    messageShopName: () => shopNameForMessages({ savedName: async () => null, sessionBusinessName: businessName }),
+    messageShopName: () =>
+      shopNameForMessages({ savedName: () => savedShopName(scope), sessionBusinessName: businessName }),
   });
   return (
     <Tooltip title="Share">

@@ -3,9 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import type { ApiReply } from "../data/httpClient";
+import type { ScopeOverrides } from "../data/scope";
 import type { FakeHaptics } from "../platform/haptics";
 import { fakeLinkOpener } from "../platform/linkOpener";
+import { fakePreferences } from "../platform/preferences";
 import { fakePrinter } from "../platform/printer";
+import { fakeAuthRepository } from "../session/authRepository";
+import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import { renderWithScope } from "../test/renderWithScope";
 import type { TransactionKind } from ".";
 
@@ -32,11 +36,11 @@ const PDF_BYTES = new TextEncoder().encode("%PDF-1.4 server invoice").buffer;
 
 type Handler = (r: FakeRequest) => ApiReply;
 
-async function open(kind: TransactionKind, handler: Handler, id = "d1") {
+async function open(kind: TransactionKind, handler: Handler, id = "d1", overrides: ScopeOverrides = {}) {
   const printer = fakePrinter();
   const links = fakeLinkOpener();
   const api = fakeApiClient(handler);
-  const { scope } = renderWithScope(<div />, { api, printer, links });
+  const { scope } = renderWithScope(<div />, { api, printer, links, ...overrides });
   await act(async () => {
     void scope.navigator.open("transactionDetail", { kind, id });
   });
@@ -137,6 +141,25 @@ describe("printing from the ticket", () => {
     expect((scope.haptics as FakeHaptics).events).toContain("medium");
   });
 
+  it("a print the browser refuses for a late tap offers Tap to print, which prints the same PDF", async () => {
+    const { printer, api } = await open("sale", (r) =>
+      r.path === "/sales-invoice/d1"
+        ? { status: 200, data: SALE }
+        : r.path === "/sales-invoice/pdf/d1"
+          ? { status: 200, data: { url: "/files/invoice-d1.pdf" } }
+          : { status: 200, data: PDF_BYTES },
+    );
+    printer.refusals = 1;
+    await screen.findByText("Bill details");
+    await userEvent.click(screen.getByRole("button", { name: "Print" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Tap to print" }));
+    await waitFor(() => expect(printer.jobs).toHaveLength(1));
+    expect(new TextDecoder().decode(printer.jobs[0].pdf)).toBe("%PDF-1.4 server invoice");
+    // The prepared file is handed on: the server is not asked again.
+    expect(api.requests.filter((r) => r.path === "/files/invoice-d1.pdf")).toHaveLength(1);
+    expect(screen.queryByText(/Print failed/)).toBeNull();
+  });
+
   it("says so when there is neither a server PDF nor a loaded bill", async () => {
     const { printer } = await open("sale", () => ({ status: 404, data: { message: "Gone" } }));
     await screen.findByText("Couldn't load: Exception: Gone");
@@ -158,5 +181,22 @@ describe("reminders from the ticket", () => {
     links.answer = false;
     await userEvent.click(screen.getByRole("button", { name: /Send udhaar reminder/ }));
     expect(await screen.findByText("Could not open WhatsApp")).toBeInTheDocument();
+  });
+
+  it.each([
+    { saved: " Saved Shop Jewellers ", shop: "Saved Shop Jewellers" },
+    { saved: undefined, shop: "Asha Jewellers" },
+  ])("with $saved saved as the shop name, the reminder is signed $shop", async ({ saved, shop }) => {
+    const stored: Record<string, string> =
+      saved === undefined ? {} : { [BUSINESS_DETAILS_KEY]: JSON.stringify({ businessName: saved }) };
+    const user = { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: "Asha Jewellers" };
+    const { links } = await open("sale", doc(SALE), "d1", {
+      preferences: fakePreferences(stored),
+      // Signed in from the start: a restore finishing late would otherwise sign the test out again.
+      authRepository: fakeAuthRepository({ cachedSession: async () => user, fetchSession: async () => user }),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: /Send udhaar reminder/ }));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(decodeURIComponent(links.opened[0])).toContain(`\n${shop} se yaad dila rahe hain`);
   });
 });

@@ -1,12 +1,14 @@
-import { AppError } from "../data/errors";
+import { AppError, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
 import { pathWithId } from "../data/replies";
-import type { Printer, PrintOutcome } from "../platform/printer";
+import { type Printer, PrintNeedsGesture, type PrintOutcome } from "../platform/printer";
+import type { SnackStore } from "../ui/nav/snackStore";
 import type { TransactionDetail } from "./transactionDetail";
 
 export const PRINT_JOB_NAME = "Document";
 export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
+export const PRINT_FAILED_PREFIX = "Print failed: ";
 
 /** The session user's business name (an empty one too), else "Orvane". */
 export function invoiceShopName(sessionBusinessName: string | null | undefined): string {
@@ -71,4 +73,24 @@ export async function printInvoice(deps: PrintInvoiceDeps): Promise<PrintOutcome
   const pdf = await invoicePdfFor(deps);
   deps.mediumImpact();
   return deps.printer.printPdf(pdf, PRINT_JOB_NAME);
+}
+
+/**
+ * Runs a print; when the browser refuses to hand the PDF on because the tap is too long ago, a
+ * "Tap to print" snack hands the same prepared file on from a fresh tap. Other failures pass on.
+ */
+export async function printOrOfferTap(snacks: SnackStore, print: () => Promise<PrintOutcome>): Promise<void> {
+  try {
+    await print();
+  } catch (error) {
+    if (!(error instanceof PrintNeedsGesture)) throw error;
+    snacks.getState().show("Ready to print", 10_000, {
+      label: "Tap to print",
+      run: () => {
+        printOrOfferTap(snacks, error.retry).catch((again) =>
+          snacks.getState().show(`${PRINT_FAILED_PREFIX}${errorText(again)}`, 4000),
+        );
+      },
+    });
+  }
 }

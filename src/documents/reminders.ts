@@ -1,3 +1,4 @@
+import type { AppScope } from "../data/scope";
 import { fixedHalfAway } from "./detailTexts";
 import type { TransactionDetail } from "./transactionDetail";
 
@@ -12,6 +13,15 @@ export interface ShopNameSources {
   savedName: () => Promise<string | null | undefined>;
   /** The signed-in user's business name, or undefined when nobody is signed in. */
   sessionBusinessName: () => string | undefined;
+}
+
+/**
+ * The name saved in Business Profile (null before the first save). Reached lazily: the settings
+ * pages lead to the lists that open the ticket.
+ */
+export async function savedShopName(scope: Pick<AppScope, "queryClient" | "preferences">): Promise<string | null> {
+  const { businessNameProvider } = await import("../settings");
+  return scope.queryClient.fetchQuery(businessNameProvider(scope.preferences));
 }
 
 /** The saved name trimmed, else the session user's business name as it is, else the default. */

@@ -53,11 +53,12 @@ describe("girvi book page", () => {
     expect(scope.navigator.store.getState().entries.length).toBe(before);
   });
 
-  it("searches over name, village and receipt, and says when nothing matches", async () => {
+  it("searches over name, village and receipt, keeping the typed case in the box, and says when nothing matches", async () => {
     const user = userEvent.setup({ delay: null });
     await openBook(() => ({ status: 200, data: { data: LOANS } }));
     const search = await screen.findByPlaceholderText("Search name or receipt no.");
     await user.type(search, "RAMPUR");
+    expect(search).toHaveValue("RAMPUR");
     expect(headers()).toEqual(["March 2024₹3,000"]);
     await user.clear(search);
     await user.type(search, "zzz");

@@ -105,7 +105,7 @@ function BookBody({
         <ListSearchBar
           hint="Search name or receipt no."
           value={view.query}
-          onChanged={(text) => onView((v) => ({ ...v, query: text.toLowerCase() }))}
+          onChanged={(text) => onView((v) => ({ ...v, query: text }))}
           onSort={() => void chooseSort()}
           sortActive={view.sort !== "newest"}
           onFilter={() => void chooseFilters()}

@@ -11,6 +11,7 @@ import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
+import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -45,6 +46,7 @@ export function NewGirviPage() {
   const [monthsText, setMonthsText] = useState("12");
   const edit = (index?: number) => void openPledgedItemEditor(scope, () => mounted.current, index);
   const hasItems = draft.items.length > 0;
+  useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "");
 
   return (
     <PushedPage title="New Girvi" closeIcon bottomBar={<GirviSaveBar draft={draft} />}>

@@ -47,7 +47,7 @@ export async function loadGirviBook(api: ApiClient): Promise<GirviBookRow[]> {
 }
 
 export interface GirviBookView {
-  /** Lower-cased, not trimmed. */
+  /** The search box's text as typed; matched lower-cased, not trimmed. */
   readonly query: string;
   readonly sort: ListSort;
   readonly months: ReadonlySet<string>;
@@ -62,8 +62,9 @@ function matchesStatus(row: GirviBookRow, statuses: ReadonlySet<string>): boolea
   return statuses.has(status) || (statuses.has("released") && status === "closed");
 }
 
-function matchesQuery(row: GirviBookRow, query: string): boolean {
-  if (query === "") return true;
+function matchesQuery(row: GirviBookRow, typed: string): boolean {
+  if (typed === "") return true;
+  const query = typed.toLowerCase();
   return [row.customerName, row.address, row.receiptNumber].some((text) => text.toLowerCase().includes(query));
 }
 

@@ -1,23 +1,32 @@
 import type { AppScope } from "../data/scope";
 import { goldRateOrZero, silverRateOrZero } from "../rates";
+import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showPledgedItemEditor } from "./PledgedItemEditor";
 
 type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "girviRepository" | "ratesSource" | "girviDraft">;
 
 /**
  * Opens the pledged item editor with the day's rates (0 for a rate that failed to load); an
- * article that comes back is added (no index) or replaces the one at `index`.
+ * article that comes back is added (no index) or takes the place of the one it was opened for,
+ * wherever that is now (nothing, when it was removed meanwhile). A second tap while the rates
+ * load is ignored.
  */
 export async function openPledgedItemEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
   const notifier = scope.girviDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
-  const gold = await goldRateOrZero(scope.queryClient, "girvi", scope.girviRepository);
-  const silver = await silverRateOrZero(scope.queryClient, scope.ratesSource);
-  if (!isShown()) return;
-  const item = await showPledgedItemEditor(scope.navigator, initial, { gold, silver });
+  const rates = await prepareEditorOnce(notifier, async () => ({
+    gold: await goldRateOrZero(scope.queryClient, "girvi", scope.girviRepository, scope.ratesSource),
+    silver: await silverRateOrZero(scope.queryClient, scope.ratesSource),
+  }));
+  if (!rates || !isShown()) return;
+  const item = await showPledgedItemEditor(scope.navigator, initial, rates);
   if (!item) return;
-  if (index === undefined) notifier.getState().addItem(item);
-  else notifier.getState().replaceItem(index, item);
+  if (index === undefined) {
+    notifier.getState().addItem(item);
+    return;
+  }
+  const at = indexOfOpenedLine(notifier.getState().draft.items, index, initial);
+  if (at >= 0) notifier.getState().replaceItem(at, item);
 }
 
 /** The borrower row: a customer chosen in the picker goes on the draft; backing out changes nothing. */

@@ -66,7 +66,7 @@ export function CustomersPage() {
           hint="Name or mobile"
           icon={<SearchRounded />}
           value={query}
-          onChanged={(text) => setQuery(text.toLowerCase())}
+          onChanged={setQuery}
         />
         <Box sx={{ height: 12 }} />
         <LoaderView
@@ -101,7 +101,8 @@ function CustomerList({
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const palette = useAppPalette();
-  const shown = filterParties(all, query);
+  // The box keeps the text as typed; the match is on a lower-cased copy.
+  const shown = filterParties(all, query.toLowerCase());
   if (shown.length === 0) {
     return (
       <Box sx={{ minHeight: 300 }}>

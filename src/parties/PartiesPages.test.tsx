@@ -27,7 +27,7 @@ async function open(which: "customers" | "parties", over: Parameters<typeof rend
 const field = (label: string) => screen.getByRole("textbox", { name: label });
 
 describe("customers page", () => {
-  it("searches by name or mobile and calls with only the digits and +", async () => {
+  it("searches by name or mobile, keeping the typed case in the box, and calls with only the digits and +", async () => {
     const user = userEvent.setup();
     const { links } = await open("customers");
     await screen.findByText("Ramesh Kumar");
@@ -35,6 +35,7 @@ describe("customers page", () => {
     await user.click(screen.getByRole("button", { name: "Call Ramesh Kumar" }));
     expect(links.opened).toEqual(["tel:+919876543210"]);
     await user.type(field("Search"), "SUNITA");
+    expect(field("Search")).toHaveValue("SUNITA");
     expect(screen.queryByText("Ramesh Kumar")).toBeNull();
     expect(screen.getByText("Sunita Devi")).toBeTruthy();
     await user.type(field("Search"), "x");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createBrowserPrinter } from "./printer";
+import { createBrowserPrinter, PrintNeedsGesture } from "./printer";
 
 const PDF = new TextEncoder().encode("%PDF-1.7 test");
 
@@ -48,6 +48,26 @@ describe("the browser printer", () => {
       expect(Array.from(new Uint8Array(await file.arrayBuffer()))).toEqual(Array.from(PDF));
     },
   );
+
+  it("a share refused for a late tap asks for a fresh one; the retry shares the same file", async () => {
+    const shareFile = vi
+      .fn<(file: File) => Promise<"shared" | "cancelled" | "unavailable">>()
+      .mockRejectedValueOnce(new DOMException("Must be handling a user gesture", "NotAllowedError"))
+      .mockResolvedValueOnce("shared");
+    const printer = createBrowserPrinter({ canPrintPdf: () => false, shareFile });
+    const refused = await printer.printPdf(PDF, "Document").catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(PrintNeedsGesture);
+    expect(await (refused as PrintNeedsGesture).retry()).toBe("shared");
+    expect(shareFile.mock.calls[1][0]).toBe(shareFile.mock.calls[0][0]);
+  });
+
+  it("any other failure of the share sheet passes on", async () => {
+    const shareFile = vi.fn(async () => {
+      throw new DOMException("broken", "DataError");
+    });
+    const printer = createBrowserPrinter({ canPrintPdf: () => false, shareFile });
+    await expect(printer.printPdf(PDF, "Document")).rejects.toThrow("broken");
+  });
 
   it("opens a new tab without a way back to the app when nothing can share it", async () => {
     stubObjectUrls();

@@ -8,6 +8,21 @@ export interface Printer {
   printPdf(pdf: Uint8Array, jobName: string): Promise<PrintOutcome>;
 }
 
+/**
+ * The browser refused to hand the PDF on because the tap that asked for it is too long ago
+ * (fetching or building the PDF took a while). `retry` hands the same file on; call it from a
+ * fresh tap.
+ */
+export class PrintNeedsGesture extends Error {
+  constructor(readonly retry: () => Promise<PrintOutcome>) {
+    super("Printing needs another tap");
+    this.name = "PrintNeedsGesture";
+  }
+}
+
+const isNotAllowed = (error: unknown) =>
+  typeof error === "object" && error != null && (error as { name?: unknown }).name === "NotAllowedError";
+
 export interface BrowserPrinterEnv {
   /** Whether the browser shows PDFs itself (desktop Chromium); Android Chrome has no viewer to print from. */
   canPrintPdf: () => boolean;
@@ -67,19 +82,28 @@ export function createBrowserPrinter(env: Partial<BrowserPrinterEnv> = {}): Prin
       frame = el;
     });
 
+  const handOn = async (file: File, shareFile: BrowserPrinterEnv["shareFile"]): Promise<PrintOutcome> => {
+    let shared: Awaited<ReturnType<BrowserPrinterEnv["shareFile"]>>;
+    try {
+      shared = await shareFile(file);
+    } catch (error) {
+      if (isNotAllowed(error)) throw new PrintNeedsGesture(() => handOn(file, shareFile));
+      throw error;
+    }
+    if (shared !== "unavailable") return shared;
+    // No "noopener": with it window.open always answers null. The opener is cut by hand instead.
+    const tab = window.open(freshUrl(file), "_blank");
+    if (!tab) throw new PlatformUnavailable("Printing");
+    tab.opener = null;
+    return "opened";
+  };
+
   return {
     async printPdf(pdf, jobName) {
       const { canPrintPdf, shareFile } = { ...browserEnv, ...env };
       const blob = new Blob([pdf as Uint8Array<ArrayBuffer>], { type: "application/pdf" });
       if (canPrintPdf()) return printInFrame(freshUrl(blob), jobName);
-      const file = new File([blob], `${jobName}.pdf`, { type: "application/pdf" });
-      const shared = await shareFile(file);
-      if (shared !== "unavailable") return shared;
-      // No "noopener": with it window.open always answers null. The opener is cut by hand instead.
-      const tab = window.open(freshUrl(blob), "_blank");
-      if (!tab) throw new PlatformUnavailable("Printing");
-      tab.opener = null;
-      return "opened";
+      return handOn(new File([blob], `${jobName}.pdf`, { type: "application/pdf" }), shareFile);
     },
   };
 }
@@ -95,6 +119,8 @@ export interface FakePrinter extends Printer {
   outcome: PrintOutcome;
   /** When set, every job rejects with it. */
   failWith: Error | null;
+  /** How many of the next jobs are refused for want of a fresh tap; each one's retry prints it. */
+  refusals: number;
 }
 
 export function fakePrinter(): FakePrinter {
@@ -102,8 +128,13 @@ export function fakePrinter(): FakePrinter {
     jobs: [],
     outcome: "printed",
     failWith: null,
+    refusals: 0,
     async printPdf(pdf, jobName) {
       if (printer.failWith) throw printer.failWith;
+      if (printer.refusals > 0) {
+        printer.refusals--;
+        throw new PrintNeedsGesture(() => printer.printPdf(pdf, jobName));
+      }
       printer.jobs.push({ pdf, jobName });
       return printer.outcome;
     },

@@ -11,6 +11,7 @@ import { useLayoutEffect, useState } from "react";
 import { useStore } from "zustand";
 import { partyInitial } from "../parties";
 import { InlineNumberField } from "../ui/InlineNumberField";
+import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -43,6 +44,7 @@ export function NewPurchasePage() {
   }, [notifier]);
 
   const hasLines = draft.items.length > 0;
+  useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");
   const edit = (index?: number) => void openPurchaseLineEditor(scope, () => mounted.current, index);
   const inset = <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />;
   const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;

@@ -12,6 +12,7 @@ import type { AppScope } from "../data/scope";
 import { goldRateOrZero } from "../rates";
 import { AppButton } from "../ui/AppButton";
 import { InlineNumberField } from "../ui/InlineNumberField";
+import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
 import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -42,21 +43,29 @@ export function showPurchaseLineEditor(
   });
 }
 
-type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseRepository" | "purchaseDraft">;
+type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseRepository" | "ratesSource" | "purchaseDraft">;
 
 /**
  * The new-purchase screen's add and edit: the default rate is the purchase side's gold rate (also
- * for silver lines), 0 when it cannot load; nothing opens once the screen has gone meanwhile.
+ * for silver lines), 0 when it cannot load. An edited line takes the place of the one it was
+ * opened for, wherever that is now (nothing, when it was removed meanwhile); nothing opens once
+ * the screen has gone while the rate loaded, nor on a second tap.
  */
 export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
   const notifier = scope.purchaseDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
-  const rate = await goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository);
-  if (!isShown()) return;
+  const rate = await prepareEditorOnce(notifier, () =>
+    goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository, scope.ratesSource),
+  );
+  if (rate === undefined || !isShown()) return;
   const line = await showPurchaseLineEditor(scope.navigator, initial, rate);
   if (!line) return;
-  if (index === undefined) notifier.getState().addLine(line);
-  else notifier.getState().replaceLine(index, line);
+  if (index === undefined) {
+    notifier.getState().addLine(line);
+    return;
+  }
+  const at = indexOfOpenedLine(notifier.getState().draft.items, index, initial);
+  if (at >= 0) notifier.getState().replaceLine(at, line);
 }
 
 const FIELD_WIDTH = 132;

@@ -3,8 +3,10 @@ export {
   type GoldRateSource,
   goldRateOrZero,
   goldRateProvider,
+  ownGoldRate,
+  ownSilverRate,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
-export type { MetalRates } from "./metalRates";
+export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
-export { ratesProvider, silverRateOrZero, useRates } from "./rateQueries";
+export { ratesProvider, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";

@@ -1,6 +1,7 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { invalidateTodaySummary } from "../data/summaryKeys";
 import { useScope } from "../ui/ScopeProvider";
+import { ownGoldRate, ownSilverRate } from "./goldRates";
 import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 
@@ -12,6 +13,20 @@ export function ratesProvider(source: RatesSource) {
 export function useRates() {
   const { ratesSource } = useScope();
   return useQuery(ratesProvider(ratesSource));
+}
+
+export interface RatesPerGram {
+  readonly gold24PerGram: number;
+  readonly silverPerGram: number;
+}
+
+/** Rates to show beside other figures: the owner's own rate of a metal where one is set, else `base`'s. */
+export function useRatesShown(base: RatesPerGram): RatesPerGram {
+  const { data } = useRates();
+  return {
+    gold24PerGram: ownGoldRate(data) ?? base.gold24PerGram,
+    silverPerGram: ownSilverRate(data) ?? base.silverPerGram,
+  };
 }
 
 /** The silver rate per gram for a line editor's opener; 0 when the rates cannot be loaded. */

@@ -1,5 +1,6 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createBuiltInRatesSource, type RatesSource } from "./metalRates";
+import type { RatesSource } from "./metalRates";
+import { createStoredRatesSource } from "./storedRates";
 
 declare module "../data/scope" {
   interface AppScope {
@@ -8,6 +9,6 @@ declare module "../data/scope" {
   }
 }
 
-export function createRatesServices(_core: Core, o: ScopeOverrides) {
-  return { ratesSource: o.ratesSource ?? createBuiltInRatesSource() };
+export function createRatesServices(core: Core, o: ScopeOverrides) {
+  return { ratesSource: o.ratesSource ?? createStoredRatesSource(core.localStore) };
 }

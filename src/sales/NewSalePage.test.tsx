@@ -1,9 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import type { SaleLine } from "../billing/saleTypes";
+import type { SaleLine, SaleType } from "../billing/saleTypes";
+import type { ConnectionMode } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
+import { goldLine } from "../test/fixtures/saleLines";
 import { renderWithScope } from "../test/renderWithScope";
 import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 
@@ -33,13 +35,20 @@ function repository(createSale: SalesRepository["createSale"]): SalesRepository 
 
 async function openWith(
   lines: SaleLine[],
-  opts: { withCustomer?: boolean; createSale?: SalesRepository["createSale"] } = {},
+  opts: {
+    withCustomer?: boolean;
+    createSale?: SalesRepository["createSale"];
+    type?: SaleType;
+    mode?: ConnectionMode;
+  } = {},
 ) {
   const { scope } = renderWithScope(<div />, {
     salesRepository: repository(opts.createSale ?? (async () => "INV-1043")),
   });
+  if (opts.mode) scope.connection.getState().setMode(opts.mode);
   const notifier = scope.saleDraft.getState();
   notifier.resetSaleDraft();
+  if (opts.type) notifier.setSaleType(opts.type);
   if (opts.withCustomer !== false) notifier.setSaleCustomer(customer);
   for (const l of lines) notifier.addSaleLine(l);
   await act(async () => {
@@ -56,18 +65,38 @@ const totals = () => within(screen.getByRole("table", { name: "Totals" }));
 const pages = (scope: AppScope) => scope.navigator.store.getState().entries.filter((e) => e.kind === "page");
 
 describe("new-sale payment section", () => {
-  it("pre-fills the first total once; later lines leave a balance due", async () => {
-    const scope = await openWith([flat(12345.6)]);
-    expect(amountField().value).toBe("12346");
+  it.each([
+    { type: "estimate", shown: "₹74,782", prefilled: "74782.4", received: 74782.4 },
+    { type: "gst", shown: "₹77,026", prefilled: "77025.87", received: 77025.87 },
+  ] as const)("a $type is pre-filled to the paisa ($prefilled), fully paid, and queued so", async (c) => {
+    const user = userEvent.setup();
+    const scope = await openWith([goldLine({ itemName: "Gold Bangle" })], { type: c.type, mode: "offline" });
+    expect(amountField().value).toBe(c.prefilled);
     await waitFor(() =>
-      expect(scope.saleDraft.getState().draft.payment).toEqual({ method: "cash", amountReceived: 12346 }),
+      expect(scope.saleDraft.getState().draft.payment).toEqual({ method: "cash", amountReceived: c.received }),
     );
     expect(statusRow()).toHaveTextContent("Fully paid₹0");
-    expect(totals().getByText("Paid (Cash)")).toBeInTheDocument();
+    expect(totals().getByText("Paid (Cash)").nextSibling).toHaveTextContent(c.shown);
     expect(totals().queryByText("Balance")).toBeNull();
 
+    await user.click(screen.getByRole("button", { name: `Save & Print · ${c.shown}` }));
+    expect(await screen.findByRole("heading", { name: "Saved offline" })).toBeInTheDocument();
+    const [entry] = scope.outbox.getState().entries;
+    expect(entry.body).toMatchObject({ payments: [{ method: "cash", amount: c.received }] });
+  });
+
+  it("a figure typed by hand is kept as typed; later lines leave a balance due", async () => {
+    const user = userEvent.setup();
+    const scope = await openWith([flat(12345.6)]);
+    expect(amountField().value).toBe("12345.6");
+    await user.clear(amountField());
+    await user.type(amountField(), "12345.60");
+    expect(amountField().value).toBe("12345.60");
+    expect(scope.saleDraft.getState().draft.payment).toEqual({ method: "cash", amountReceived: 12345.6 });
+    expect(statusRow()).toHaveTextContent("Fully paid₹0");
+
     act(() => void scope.saleDraft.getState().addSaleLine(flat(5000)));
-    expect(amountField().value).toBe("12346");
+    expect(amountField().value).toBe("12345.60");
     expect(statusRow()).toHaveTextContent("Balance due (udhaar)₹5000");
     expect(totals().getByText("Balance").nextSibling).toHaveTextContent("₹5,000");
   });
@@ -105,16 +134,27 @@ describe("new-sale save bar", () => {
     expect(screen.getByRole("button", { name: "Save & Print · ₹12,346" })).toBeDisabled();
   });
 
-  it("saves, tells the number, and closes after Done", async () => {
-    const user = userEvent.setup();
-    const scope = await openWith([flat(1000)]);
-    await user.click(screen.getByRole("button", { name: "Save & Print · ₹1,000" }));
-    const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByRole("heading", { name: "Sale saved" })).toBeInTheDocument();
-    expect(dialog).toHaveTextContent("Invoice INV-1043 created.");
-    await user.click(within(dialog).getByRole("button", { name: "Done" }));
-    await waitFor(() => expect(pages(scope)).toEqual([]));
-  });
+  it.each([
+    ["online", "Sale saved", "Invoice INV-1043 created."],
+    ["offline", "Saved offline", "queued — syncs when you reconnect."],
+  ] as const)(
+    "%s: saves, tells the number with the button no longer busy, and closes after Done",
+    async (mode, title, text) => {
+      const user = userEvent.setup();
+      const scope = await openWith([flat(1000)]);
+      act(() => scope.connection.getState().setMode(mode));
+      await user.click(screen.getByRole("button", { name: "Save & Print · ₹1,000" }));
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).getByRole("heading", { name: title })).toBeInTheDocument();
+      expect(dialog).toHaveTextContent(text);
+      // The save has ended: the spinner under the dialog stops while the dialog waits for Done.
+      const save = screen.getByRole("button", { name: "Save & Print · ₹1,000", hidden: true });
+      await waitFor(() => expect(save).not.toHaveAttribute("aria-busy"));
+      expect(within(save).queryByRole("progressbar", { hidden: true })).toBeNull();
+      await user.click(within(dialog).getByRole("button", { name: "Done" }));
+      await waitFor(() => expect(pages(scope)).toEqual([]));
+    },
+  );
 
   it("a failed save keeps the screen and its lines, and says why", async () => {
     const user = userEvent.setup();

@@ -11,6 +11,7 @@ import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
+import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -40,6 +41,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   const draft = useStore(scope.saleDraft, (s) => s.draft);
   const notifier = scope.saleDraft.getState();
   const hasLines = draft.lines.length > 0;
+  useLeaveGuard(hasLines || draft.customer !== undefined || (draft.payment?.amountReceived ?? 0) > 0);
   const scan = () => void scanTagIntoSale(() => mounted.current, scope);
   const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
 

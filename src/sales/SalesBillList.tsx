@@ -3,7 +3,7 @@ import ScheduleRounded from "@mui/icons-material/ScheduleRounded";
 import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
-import { Fragment, useMemo, useState } from "react";
+import { type Dispatch, Fragment, type SetStateAction, useMemo, useState } from "react";
 import { AppCard } from "../ui/AppCard";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
@@ -89,12 +89,18 @@ function emptyTexts(dueOnly: boolean, narrowed: boolean): [string, string] {
     : ["No bills yet", "Create a sale from the + button."];
 }
 
-function LoadedBills({ list, dueOnly }: { list: SalesInvoiceList; dueOnly: boolean }) {
+interface TabView {
+  filter: SalesListFilter;
+  setFilter: Dispatch<SetStateAction<SalesListFilter>>;
+  sort: ListSort;
+  setSort: (sort: ListSort) => void;
+}
+
+function LoadedBills({ list, dueOnly, view }: { list: SalesInvoiceList; dueOnly: boolean; view: TabView }) {
   const scope = useScope();
   const palette = useAppPalette();
   const mounted = useMountedRef();
-  const [filter, setFilter] = useState<SalesListFilter>(EMPTY_SALES_FILTER);
-  const [sort, setSort] = useState<ListSort>("newest");
+  const { filter, setFilter, sort, setSort } = view;
   const body = useMemo(() => salesListBody(list.rows, filter, sort), [list.rows, filter, sort]);
 
   const chooseSort = async () => {
@@ -119,7 +125,8 @@ function LoadedBills({ list, dueOnly }: { list: SalesInvoiceList; dueOnly: boole
       <Box sx={{ px: "20px" }}>
         <ListSearchBar
           hint="Search name or invoice no."
-          onChanged={(text) => setFilter((f) => ({ ...f, query: text.toLowerCase() }))}
+          value={filter.query}
+          onChanged={(text) => setFilter((f) => ({ ...f, query: text }))}
           onSort={() => void chooseSort()}
           sortActive={sort !== "newest"}
           onFilter={() => void openFilters()}
@@ -158,10 +165,15 @@ function LoadedBills({ list, dueOnly }: { list: SalesInvoiceList; dueOnly: boole
   );
 }
 
-/** One tab of the sales screen; its search, sort and filters start afresh each time it is shown. */
+/**
+ * One tab of the sales screen; its search, sort and filters start afresh each time it is shown,
+ * and are held here so that a failed refresh, which shows the error instead of the list, keeps them.
+ */
 export function SalesBillList({ dueOnly }: { dueOnly: boolean }) {
   const query = useSalesInvoices(dueOnly);
   const queryClient = useQueryClient();
+  const [filter, setFilter] = useState<SalesListFilter>(EMPTY_SALES_FILTER);
+  const [sort, setSort] = useState<ListSort>("newest");
   return (
     <PullToRefresh onRefresh={() => void queryClient.invalidateQueries({ queryKey: salesListKeys.list(dueOnly) })}>
       <LoaderView
@@ -173,7 +185,7 @@ export function SalesBillList({ dueOnly }: { dueOnly: boolean }) {
         }
         error={listLoadErrorView}
       >
-        {(list) => <LoadedBills list={list} dueOnly={dueOnly} />}
+        {(list) => <LoadedBills list={list} dueOnly={dueOnly} view={{ filter, setFilter, sort, setSort }} />}
       </LoaderView>
     </PullToRefresh>
   );

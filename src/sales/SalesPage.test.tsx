@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import { renderWithScope } from "../test/renderWithScope";
+import { salesListKeys } from "./salesQueries";
 
 // The page is a lazy chunk; load it once up front so no single test pays for that.
 beforeAll(async () => {
@@ -89,6 +90,29 @@ describe("the sales screen", () => {
     expect(screen.queryByText("Ramesh Kumar")).toBeNull();
     await userEvent.type(search, "x");
     expect(screen.getByText("No match")).toBeInTheDocument();
+  });
+
+  it("keeps the tab's search, as typed, and its sort across a failed refresh", async () => {
+    let failing = false;
+    const { scope } = await open(() => (failing ? { status: 503, data: { message: "Down" } } : list(ROWS)()));
+    await userEvent.type(await screen.findByPlaceholderText("Search name or invoice no."), "INV-104");
+    await userEvent.click(screen.getByRole("button", { name: "Sort" }));
+    await userEvent.click(await screen.findByText("Largest first"));
+    await screen.findByText("Sunita Devi");
+
+    failing = true;
+    await act(() => scope.queryClient.invalidateQueries({ queryKey: salesListKeys.all }));
+    await screen.findByRole("alert");
+    failing = false;
+    await act(() => scope.queryClient.invalidateQueries({ queryKey: salesListKeys.all }));
+
+    const search = await screen.findByPlaceholderText("Search name or invoice no.");
+    expect(search).toHaveValue("INV-104");
+    expect(screen.getAllByText(/^(Ramesh Kumar|Sunita Devi|Mohan Lal)$/).map((e) => e.textContent)).toEqual([
+      "Ramesh Kumar",
+      "Sunita Devi",
+    ]);
+    expect(screen.getByTestId("sort-badge")).toBeInTheDocument();
   });
 
   it("shows the failure's own text in the tab", async () => {

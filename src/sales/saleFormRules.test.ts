@@ -30,9 +30,15 @@ describe("payment status row", () => {
     expect(paymentStatus(total, typed)).toMatchObject({ label, amountText: amount });
   });
 
-  it("pre-fills the total without decimals", () => {
-    expect(prefillAmountText(12345.6)).toBe("12346");
-    expect(prefillAmountText(12345.4)).toBe("12345");
+  it.each([
+    [66770 * 1.12, "74782.4"],
+    [66770 * 1.12 * 1.03, "77025.87"],
+    [12345.6, "12345.6"],
+    [10000, "10000"],
+    [0.1 + 0.2, "0.3"],
+    [99.999, "100"],
+  ])("pre-fills a total of %d as %j, to the paisa", (total, text) => {
+    expect(prefillAmountText(total)).toBe(text);
   });
 });
 

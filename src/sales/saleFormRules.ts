@@ -6,9 +6,12 @@ import { balance, grandTotal, gstTotal, subtotal } from "./saleDraft";
 /** The methods the form offers; card exists for bodies from elsewhere but is not offered here. */
 export const FORM_PAY_METHODS: readonly PayMethod[] = ["cash", "upi", "bank", "credit"];
 
-/** Amounts the app writes into an editable field carry no decimals. */
+/**
+ * The total written into "Amount received": exact to the paisa in its shortest text, so a bill
+ * paid in full is saved as paid in full (a whole-rupee figure would leave the paise due).
+ */
 export function prefillAmountText(total: number): string {
-  return total.toFixed(0);
+  return String(Math.round(total * 100) / 100);
 }
 
 export interface PaymentStatus {

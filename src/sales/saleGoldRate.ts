@@ -1,18 +1,22 @@
 import { type QueryClient, useQuery } from "@tanstack/react-query";
-import { goldRateOrZero, goldRateProvider } from "../rates";
+import { goldRateOrZero, goldRateProvider, type RatesSource } from "../rates";
 import { useScope } from "../ui/ScopeProvider";
 import type { SalesRepository } from "./salesRepository";
 
 /** The sales side's rate of pure gold per gram. */
-export function saleGoldRateProvider(repository: Pick<SalesRepository, "goldRate">) {
-  return goldRateProvider("sale", repository);
+export function saleGoldRateProvider(repository: Pick<SalesRepository, "goldRate">, rates: RatesSource) {
+  return goldRateProvider("sale", repository, rates);
 }
 
 export function useSaleGoldRate() {
-  const { salesRepository } = useScope();
-  return useQuery(saleGoldRateProvider(salesRepository));
+  const { salesRepository, ratesSource } = useScope();
+  return useQuery(saleGoldRateProvider(salesRepository, ratesSource));
 }
 
-export function saleGoldRateOrZero(queryClient: QueryClient, repository: Pick<SalesRepository, "goldRate">) {
-  return goldRateOrZero(queryClient, "sale", repository);
+export function saleGoldRateOrZero(
+  queryClient: QueryClient,
+  repository: Pick<SalesRepository, "goldRate">,
+  rates: RatesSource,
+) {
+  return goldRateOrZero(queryClient, "sale", repository, rates);
 }

@@ -1,25 +1,33 @@
 import type { AppScope } from "../data/scope";
 import { silverRateOrZero } from "../rates";
+import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showSaleLineEditor } from "./SaleLineEditor";
 import { saleGoldRateOrZero } from "./saleGoldRate";
 
 type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "salesRepository" | "ratesSource" | "saleDraft">;
 
 /**
- * Opens the line editor with the day's rates; a line that comes back is added (no index) or
- * replaces the one at `index`. Nothing opens once the screen has gone while the rates loaded.
+ * Opens the line editor with the day's rates; a line that comes back is added (no index) or takes
+ * the place of the line it was opened for, wherever that is now (nothing, when it was removed
+ * meanwhile). Nothing opens once the screen has gone while the rates loaded, nor on a second tap.
  */
 export async function openSaleLineEditor(scope: EditorScope, isShown: () => boolean, index?: number): Promise<void> {
   const notifier = scope.saleDraft;
   const initial = index === undefined ? undefined : notifier.getState().draft.lines[index];
-  const goldRate = await saleGoldRateOrZero(scope.queryClient, scope.salesRepository);
-  const silverRate = await silverRateOrZero(scope.queryClient, scope.ratesSource);
-  if (!isShown()) return;
+  const rates = await prepareEditorOnce(notifier, async () => ({
+    gold: await saleGoldRateOrZero(scope.queryClient, scope.salesRepository, scope.ratesSource),
+    silver: await silverRateOrZero(scope.queryClient, scope.ratesSource),
+  }));
+  if (!rates || !isShown()) return;
   const isGstBill = notifier.getState().draft.type === "gst";
-  const line = await showSaleLineEditor(scope.navigator, initial, isGstBill, goldRate, silverRate);
+  const line = await showSaleLineEditor(scope.navigator, initial, isGstBill, rates.gold, rates.silver);
   if (!line) return;
-  if (index === undefined) notifier.getState().addSaleLine(line);
-  else notifier.getState().replaceSaleLine(index, line);
+  if (index === undefined) {
+    notifier.getState().addSaleLine(line);
+    return;
+  }
+  const at = indexOfOpenedLine(notifier.getState().draft.lines, index, initial);
+  if (at >= 0) notifier.getState().replaceSaleLine(at, line);
 }
 
 /** The customer row: a customer chosen (or made) in the picker goes on the draft. */

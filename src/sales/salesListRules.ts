@@ -10,7 +10,7 @@ export const PAID_AT_OR_BELOW = 0.005;
 export type SaleStatusKey = "paid" | "due";
 
 export interface SalesListFilter {
-  /** The search text, lower-cased, not trimmed. */
+  /** The search text as typed (the box shows it); matched lower-cased, not trimmed. */
   query: string;
   months: ReadonlySet<string>;
   status: ReadonlySet<string>;
@@ -27,7 +27,9 @@ export function saleMonthKey(row: SaleListRow): string {
   return monthKeyOf(row.date);
 }
 
-export function passesSalesFilter(row: SaleListRow, { query, months, status }: SalesListFilter): boolean {
+export function passesSalesFilter(row: SaleListRow, filter: SalesListFilter): boolean {
+  const { months, status } = filter;
+  const query = filter.query.toLowerCase();
   if (
     query !== "" &&
     !row.customerName.toLowerCase().includes(query) &&

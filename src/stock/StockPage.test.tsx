@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { renderWithScope } from "../test/renderWithScope";
+import { stockKeys } from "./stockQueries";
 import { fakeStockSource, SAMPLE_STOCK } from "./stockSource";
 
 // A loaded machine can take a while to draw a lazy page or a sheet.
@@ -61,6 +62,28 @@ describe("stock page", () => {
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     await screen.findByText("Silver Payal", {}, slow);
     expect((screen.getByRole("button", { name: "Export" }) as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("after a failed reload and Retry, the box still shows the search that filters the list and the export", async () => {
+    const { scope, share, source } = await openPage();
+    await screen.findByText("Gold Chain 22K", {}, slow);
+    await userEvent.type(screen.getByPlaceholderText("Search item or code"), "P000");
+    await waitFor(() => expect(rowTitles()).toHaveLength(2), slow);
+
+    source.list = new Error("server down");
+    await act(() => scope.queryClient.invalidateQueries({ queryKey: stockKeys.items() }));
+    source.list = [...SAMPLE_STOCK];
+    await userEvent.click(await screen.findByRole("button", { name: "Retry" }, slow));
+    await screen.findByText("Gold Chain 22K", {}, slow);
+    expect(screen.getByPlaceholderText("Search item or code")).toHaveValue("P000");
+    expect(rowTitles()).toHaveLength(2);
+
+    await userEvent.clear(screen.getByPlaceholderText("Search item or code"));
+    await waitFor(() => expect(rowTitles()).toHaveLength(3), slow);
+    await userEvent.click(screen.getByRole("button", { name: "Export" }));
+    await userEvent.click(await screen.findByText("Export as Excel (CSV)", {}, slow));
+    await waitFor(() => expect(share.shared).toHaveLength(1), slow);
+    expect((await csvText(share)).split("\n").filter((l) => l.includes(" g"))).toHaveLength(3);
   });
 
   it("an empty stock list says so", async () => {

@@ -107,7 +107,9 @@ export function StockPage() {
               <>
                 <ListSearchBar
                   hint="Search item or code"
-                  onChanged={(text) => setView((v) => ({ ...v, query: text.toLowerCase() }))}
+                  // Held here: the box leaves the screen while a failed reload shows its error.
+                  value={view.query}
+                  onChanged={(text) => setView((v) => ({ ...v, query: text }))}
                   onSort={() => void chooseSort()}
                   sortActive={view.sort !== "newest"}
                   onFilter={() => setView((v) => ({ ...v, outOfStockOnly: !v.outOfStockOnly }))}

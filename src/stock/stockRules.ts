@@ -22,7 +22,7 @@ export interface StockSummary {
 }
 
 export interface StockView {
-  /** Lower-cased as typed; not trimmed. */
+  /** The search box's text as typed (the box shows it); matched lower-cased, not trimmed. */
   readonly query: string;
   readonly sort: ListSort;
   readonly outOfStockOnly: boolean;
@@ -36,7 +36,7 @@ export function isOutOfStock(item: StockItem): boolean {
 
 /** The list as the page shows it: searched by name, else code; filtered; ordered. */
 export function shownStock(items: readonly StockItem[], view: StockView): StockItem[] {
-  const { query } = view;
+  const query = view.query.toLowerCase();
   const kept = items.filter(
     (item) =>
       (query === "" || item.name.toLowerCase().includes(query) || item.code.toLowerCase().includes(query)) &&

@@ -34,12 +34,12 @@ export function PushedPage({
   maxWidth = 720,
   children,
 }: PushedPageProps) {
-  const { close } = useOverlay();
+  const { leave } = useOverlay();
   const keyboard = useKeyboardInset();
   useDocumentTitle(title);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
-      <PageBar title={title} closeIcon={closeIcon} onBack={() => close()} actions={actions} />
+      <PageBar title={title} closeIcon={closeIcon} onBack={leave} actions={actions} />
       <Box
         component="main"
         sx={{

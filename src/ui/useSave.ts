@@ -1,5 +1,5 @@
 import { type QueryKey, useMutation, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useRef } from "react";
+import { useCallback, useRef, useState } from "react";
 import { errorText } from "../data/errors";
 import { useScope } from "./ScopeProvider";
 import { useMountedRef } from "./useMounted";
@@ -63,12 +63,23 @@ export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const running = useRef(false);
+  // Busy only while the write runs: the result dialog that follows waits for Done on its own.
+  const [writing, setWriting] = useState(false);
   const latest = useRef(options);
   latest.current = options;
   const mutation = useMutation({
     mutationFn: (input: I) =>
       runSave(
-        latest.current,
+        {
+          ...latest.current,
+          save: async (i: I) => {
+            try {
+              return await latest.current.save(i);
+            } finally {
+              setWriting(false);
+            }
+          },
+        },
         {
           isMounted: () => mounted.current,
           invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
@@ -82,13 +93,15 @@ export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
     async (input: I) => {
       if (running.current) return undefined;
       running.current = true;
+      setWriting(true);
       try {
         return await mutateAsync(input);
       } finally {
         running.current = false;
+        setWriting(false);
       }
     },
     [mutateAsync],
   );
-  return { run, busy: mutation.isPending };
+  return { run, busy: writing };
 }

@@ -60,6 +60,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
     id: entry.id,
     kind: entry.kind,
     close: (result) => navigator.close(entry.id, result),
+    leave: () => navigator.leave(entry.id),
   };
   let body: ReactNode;
   if (entry.kind === "page") {

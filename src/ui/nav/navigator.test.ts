@@ -1,10 +1,12 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { createNavigator } from "./navigator";
+import { createNavigator, type Navigator } from "./navigator";
 
 const Picker = () => null;
 const Detail = (_: { id: string; name: string }) => null;
 
+/** Lets every settled promise's callbacks run. */
+const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 const nextPop = () => new Promise<void>((r) => window.addEventListener("popstate", () => r(), { once: true }));
 
 describe("navigator", () => {
@@ -102,5 +104,74 @@ describe("navigator", () => {
       await expect(nav.open("girviBook")).rejects.toThrow('No page is registered as "girviBook"');
       expect(nav.store.getState().entries).toEqual([]);
     });
+  });
+});
+
+describe("a page's leave guard", () => {
+  function guardedPage(nav: Navigator, needed: () => boolean) {
+    const closed = nav.push<string>("form");
+    const id = nav.store.getState().entries[0]?.id ?? -1;
+    const answers: boolean[] = [];
+    const ask = vi.fn(async () => answers.shift() ?? false);
+    nav.setLeaveGuard(id, { needed, ask });
+    return { closed, id, answers, ask };
+  }
+  const open = (nav: Navigator) => nav.store.getState().entries.length;
+
+  it("on the browser's back: a refusal keeps the page and puts its history entry back; a yes closes it", async () => {
+    const nav = createNavigator();
+    const detach = nav.attachHistory(window);
+    const form = guardedPage(nav, () => true);
+    form.answers.push(false, true);
+
+    let popped = nextPop();
+    window.history.back();
+    await popped;
+    await vi.waitFor(() => expect(form.ask).toHaveBeenCalledTimes(1));
+    expect(open(nav)).toBe(1);
+    expect(window.history.state?.overlay).toBe(form.id);
+
+    // The next back is the page's again, not a dead press.
+    popped = nextPop();
+    window.history.back();
+    await popped;
+    await expect(form.closed).resolves.toBeUndefined();
+    expect(form.ask).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(window.history.state?.overlay).toBeUndefined());
+    detach();
+  });
+
+  it("is not asked while not needed, nor when the page closes by code", async () => {
+    const nav = createNavigator();
+    let filled = false;
+    const empty = guardedPage(nav, () => filled);
+    expect(nav.back()).toBe(true);
+    await expect(empty.closed).resolves.toBeUndefined();
+
+    filled = true;
+    const saved = guardedPage(nav, () => filled);
+    nav.close(saved.id, "saved");
+    await expect(saved.closed).resolves.toBe("saved");
+    expect(empty.ask).not.toHaveBeenCalled();
+    expect(saved.ask).not.toHaveBeenCalled();
+  });
+
+  it("leave and back ask; a second leave while the question is open asks nothing more", async () => {
+    const nav = createNavigator();
+    const form = guardedPage(nav, () => true);
+    let answer: (yes: boolean) => void = () => {};
+    form.ask.mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+    nav.leave(form.id);
+    nav.leave(form.id);
+    expect(form.ask).toHaveBeenCalledTimes(1);
+    answer(false);
+    await flush();
+    expect(open(nav)).toBe(1);
+
+    form.answers.push(true);
+    nav.back();
+    expect(form.ask).toHaveBeenCalledTimes(2);
+    await expect(form.closed).resolves.toBeUndefined();
+    expect(open(nav)).toBe(0);
   });
 });

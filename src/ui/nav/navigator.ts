@@ -29,6 +29,15 @@ export interface OverlayEntry {
   finish(result: unknown): void;
 }
 
+/**
+ * What a page asks before the user leaves it (Back, the page bar's button): `needed` says whether
+ * there is anything to lose, `ask` answers true to leave. A close by code never asks.
+ */
+export interface LeaveGuard {
+  needed(): boolean;
+  ask(): Promise<boolean>;
+}
+
 export interface NavigatorState {
   entries: OverlayEntry[];
 }
@@ -52,8 +61,12 @@ export interface Navigator {
   pop(result?: unknown): void;
   /** Closes one overlay by id (what an overlay's own close does). */
   close(id: number, result?: unknown): void;
-  /** Back button: closes the top overlay unanswered; false when nothing was open. */
+  /** Back button: leaves the top overlay unanswered; false when nothing was open. */
   back(): boolean;
+  /** The user leaves one overlay (its page bar's back or close): its leave guard decides. */
+  leave(id: number): void;
+  /** Sets the guard of an overlay; undefined drops it. */
+  setLeaveGuard(id: number, guard: LeaveGuard | undefined): void;
   /** Drops every overlay unanswered (the user left the home shell). */
   clear(): void;
   /** Ties the stack to browser history so that the back button closes overlays. */
@@ -65,11 +78,14 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
   let nextId = 1;
   let win: Window | null = null;
   let pendingPops = 0;
+  const guards = new Map<number, LeaveGuard>();
+  const asking = new Set<number>();
 
   const remove = (id: number, result: unknown, fromHistory: boolean) => {
     const entries = store.getState().entries;
     const entry = entries.find((e) => e.id === id);
     if (!entry) return;
+    guards.delete(id);
     store.setState({ entries: entries.filter((e) => e.id !== id) });
     if (win && !fromHistory) {
       // Consume the history entry that opening pushed, and ignore the popstate it causes.
@@ -92,6 +108,26 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
       store.setState({ entries: [...store.getState().entries, entry] });
       if (win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
     });
+
+  // `fromHistory`: the browser has already gone back over the overlay's entry.
+  const leave = (id: number, fromHistory: boolean) => {
+    const guard = guards.get(id);
+    if (!guard?.needed()) {
+      remove(id, undefined, fromHistory);
+      return;
+    }
+    // The page stays while the question is open, so it gets its entry back first.
+    if (fromHistory && win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+    if (asking.has(id)) return;
+    asking.add(id);
+    guard
+      .ask()
+      .catch(() => false)
+      .then((yes) => {
+        asking.delete(id);
+        if (yes) remove(id, undefined, false);
+      });
+  };
 
   const nav: Navigator = {
     store,
@@ -116,11 +152,17 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
       const top = entries[entries.length - 1];
       if (!top) return false;
       if (top.kind === "dialog" && top.dialog?.dismissible === false) return true;
-      remove(top.id, undefined, false);
+      leave(top.id, false);
       return true;
+    },
+    leave: (id) => leave(id, false),
+    setLeaveGuard(id, guard) {
+      if (guard) guards.set(id, guard);
+      else guards.delete(id);
     },
     clear() {
       const entries = store.getState().entries;
+      guards.clear();
       store.setState({ entries: [] });
       for (const e of entries) e.finish(undefined);
     },
@@ -138,7 +180,7 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
           w.history.pushState({ ...(w.history.state ?? {}), overlay: top.id }, "");
           return;
         }
-        remove(top.id, undefined, true);
+        leave(top.id, true);
       };
       w.addEventListener("popstate", onPop);
       return () => {

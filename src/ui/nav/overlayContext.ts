@@ -6,6 +6,8 @@ export interface OverlayHandle {
   kind: OverlayEntry["kind"];
   /** Closes this overlay, answering its opener with the result. */
   close(result?: unknown): void;
+  /** The user leaves it (the page bar's back or close): its leave guard may ask first. */
+  leave(): void;
 }
 
 export const OverlayContext = createContext<OverlayHandle | null>(null);

@@ -1,0 +1,25 @@
+/** The drafts whose line editor is on its way up (waiting for the day's rates). */
+const opening = new WeakSet<object>();
+
+/**
+ * Runs an editor's opening step (loading the rates it needs) unless the same draft already has one
+ * running: a double tap would otherwise stack two editors. Answers undefined when it was ignored.
+ */
+export async function prepareEditorOnce<T>(draft: object, prepare: () => Promise<T>): Promise<T | undefined> {
+  if (opening.has(draft)) return undefined;
+  opening.add(draft);
+  try {
+    return await prepare();
+  } finally {
+    opening.delete(draft);
+  }
+}
+
+/**
+ * Where the line an editor was opened for sits now. Lines may have been removed while the rates
+ * loaded, so it is found by identity; -1 when it has gone (or none was opened).
+ */
+export function indexOfOpenedLine<T>(lines: readonly T[], openedAt: number | undefined, opened: T | undefined): number {
+  if (opened === undefined) return -1;
+  return openedAt !== undefined && lines[openedAt] === opened ? openedAt : lines.indexOf(opened);
+}
