@@ -87,6 +87,15 @@ describe("the Home tab", () => {
     await quickActions(page);
   });
 
+  test("the stock figures under Inventory open the stock page", async ({ phone }) => {
+    const page = await openHome(phone);
+    const card = page.getByRole("button", { name: /Stock value$/ });
+    expect(await card.textContent()).toBe("1283Items8420.00 gStock weight₹1.25CrStock value");
+    await card.click();
+    await page.getByRole("heading", { name: "Inventory", level: 1 }).waitFor();
+    await page.getByText("Silver Payal").waitFor();
+  });
+
   test("the quick links open their pages and recent rows open nothing", async ({ phone }) => {
     const page = await openHome(phone);
     const rows = page.getByRole("list", { name: "Recent Transactions" }).getByRole("listitem");

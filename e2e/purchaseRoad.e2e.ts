@@ -47,6 +47,27 @@ describe("the road of one purchase", () => {
     expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
   });
 
+  test("Back and Escape while the purchase saves: the form waits, then the dialog tells the number", async ({
+    phone,
+  }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Online (Cloud)");
+    await enterPurchase(page, "Rajdhani Refiners");
+    // Hold the clock, so that the repository's answer comes only when the test lets it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.getByRole("button", { name: /^Save purchase · ₹/ }).click();
+    await page.keyboard.press("Escape");
+    await page.evaluate(() => window.history.back());
+    await page.clock.runFor(20);
+    expect(await page.getByRole("heading", { name: "New Purchase" }).count()).toBe(1);
+
+    await page.clock.runFor(1000);
+    const dialog = page.getByRole("dialog");
+    expect(await dialog.locator("p").textContent()).toBe("Purchase PUR-319 created.");
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("heading", { name: "New Purchase" }).waitFor({ state: "detached" });
+  });
+
   test("the purchases list from the More page, filtered to one month", async ({ phone }) => {
     const page = await phone.goto();
     await signInAndOnboard(page, "Online (Cloud)");

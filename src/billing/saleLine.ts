@@ -83,10 +83,11 @@ export function defaultRateFor(metal: string, purity: string, goldRate24k: numbe
 }
 
 /**
- * A per cent for display: whole numbers without decimals ("12%"), others to at most two decimals
- * ("12.5%"), so that a computed 14.499999999999998 reads "14.5%".
+ * A per cent for display in its shortest exact text: "12%", "12.5%", "12.345%". A figure worked out
+ * by division carries noise in its last binary digits (14.499999999999998 for 14.5); twelve
+ * significant digits drop that and keep every per cent anyone types.
  */
 export function percentText(x: number): string {
-  const rounded = Math.round(x * 100) / 100;
-  return `${Number.isInteger(rounded) ? rounded.toFixed(0) : String(rounded)}%`;
+  const figure = Number(x.toPrecision(12));
+  return `${Number.isInteger(figure) ? figure.toFixed(0) : String(figure)}%`;
 }

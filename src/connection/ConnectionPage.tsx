@@ -15,6 +15,7 @@ import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useConnectionSettings } from "../ui/useConnection";
+import { MODE_TILE_TEXTS } from "./modeTileTexts";
 
 const ORDER: readonly ConnectionMode[] = ["online", "lan", "offline"];
 
@@ -24,19 +25,12 @@ const ICONS: Record<ConnectionMode, ReactNode> = {
   offline: <SmartphoneOutlined />,
 };
 
-const TITLES: Record<ConnectionMode, string> = {
-  online: "Online",
-  lan: "Connect to desktop",
-  offline: "Fully offline",
-};
-
 /** The tile's second line; the desktop's shows its address only while the phone uses it. */
 export function connectionTileSubtitle(mode: ConnectionMode, settings: ConnectionSettings): string {
-  if (mode === "online") return "Uses your cloud account";
-  if (mode === "offline") return "Saves data on this phone";
-  return settings.mode === "lan" && settings.desktopBaseUrl
-    ? `Connected · ${settings.desktopBaseUrl}`
-    : "Uses the desktop app database on this network";
+  if (mode === "lan" && settings.mode === "lan" && settings.desktopBaseUrl) {
+    return `Connected · ${settings.desktopBaseUrl}`;
+  }
+  return MODE_TILE_TEXTS[mode].subtitle;
 }
 
 interface TileProps {
@@ -105,7 +99,7 @@ export function ConnectionPage() {
             <ConnectionModeTile
               key={mode}
               icon={ICONS[mode]}
-              title={TITLES[mode]}
+              title={MODE_TILE_TEXTS[mode].title}
               subtitle={connectionTileSubtitle(mode, settings)}
               selected={settings.mode === mode}
               onTap={() => void choose(mode)}

@@ -2,6 +2,7 @@ import type { AppScope } from "../data/scope";
 import { syncFromBanner } from "./OfflineSyncBanner";
 
 export { ConnectionModeCards } from "./ConnectionModeCards";
+export { ConnectionModeRadioTile } from "./ConnectionModeRadioTile";
 export { OfflineSyncBanner } from "./OfflineSyncBanner";
 export type { SyncResult, SyncTarget } from "./syncRun";
 

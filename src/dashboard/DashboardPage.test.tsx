@@ -48,6 +48,9 @@ describe("DashboardPage", () => {
     await source.answer();
     expect(await screen.findByRole("group", { name: "Net Sales · Today" })).toHaveTextContent("Sales (0)₹1.24L");
     expect(screen.queryByRole("progressbar", { name: "Loading figures" })).not.toBeInTheDocument();
+    // The gauge's centre figure is the first of the card's two ₹1.24L, in the figures' style at 30.
+    const centre = within(screen.getByRole("group", { name: "Net Sales · Today" })).getAllByText("₹1.24L")[0];
+    expect(getComputedStyle(centre as HTMLElement).fontSize).toBe("30px");
     expect(rateCards().map((c) => c.textContent)).toEqual(["Gold 24K / g₹7,284", "Silver / g₹92"]);
     expect(within(screen.getByRole("list", { name: "Recent Transactions" })).getAllByRole("listitem")).toHaveLength(3);
     // Every step of the sample is done, so the checklist stays away.
@@ -118,6 +121,19 @@ describe("DashboardPage", () => {
     const header = screen.getByRole("banner");
     expect(header).toHaveTextContent("Good morning");
     await waitFor(() => expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Asha Jewels"));
+  });
+
+  it("shows the stock figures under Inventory, and a tap on them opens the stock page", async () => {
+    const source = heldRepository();
+    const { scope } = renderWithScope(<DashboardPage />, { dashboardRepository: source.repository });
+    const card = await screen.findByRole("button", {
+      name: /^1283 Items 8420\.00 g Stock weight ₹1\.25Cr Stock value$/,
+    });
+    // The figures do not wait for the dashboard's own summary.
+    expect(source.calls).toHaveLength(1);
+    fireEvent.click(card);
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toHaveLength(1));
+    expect(await screen.findByRole("heading", { level: 1, name: "Inventory" }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it("answers Repair with Coming soon and pushes nothing", async () => {

@@ -1,11 +1,11 @@
 import CloudOffOutlined from "@mui/icons-material/CloudOffOutlined";
-import Inventory2Outlined from "@mui/icons-material/Inventory2Outlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
 import { useRatesShown } from "../rates";
+import { StockSummaryCard } from "../stock";
 import {
   DASH_PERIODS,
   type DashboardSummary,
@@ -125,22 +125,15 @@ function SummaryErrorCard() {
   );
 }
 
-/** The stock figures' card slot: the whole card opens the stock page. */
+/** The stock figures; the whole card opens the stock page. */
 function InventoryCard() {
   const { navigator } = useScope();
-  const palette = useAppPalette();
   return (
     <ButtonBase
       onClick={() => void navigator.open("stock")}
-      aria-label="Inventory"
       sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
     >
-      <AppCard>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "12px", color: palette.muted }}>
-          <Inventory2Outlined />
-          <Box sx={{ ...textStyles.bodyMedium }}>Stock list</Box>
-        </Box>
-      </AppCard>
+      <StockSummaryCard />
     </ButtonBase>
   );
 }

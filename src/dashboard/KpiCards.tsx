@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import type { DashboardSummary } from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { ArcGauge } from "../ui/ArcGauge";
+import { numberStyle } from "../ui/format";
 import { Sparkline } from "../ui/Sparkline";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -65,7 +66,7 @@ export function NetSalesCard({ summary, periodLabel }: { summary: DashboardSumma
         <ArcGauge value={t.fraction} colour={theme.palette.primary.main} trackColour={useGaugeTrack()}>
           <Box sx={{ textAlign: "center", whiteSpace: "nowrap" }}>
             <Box sx={{ ...textStyles.labelSmall, color: palette.muted }}>{t.title}</Box>
-            <Box sx={{ ...textStyles.titleLarge, fontWeight: 800 }}>{t.centre}</Box>
+            <Box sx={numberStyle(theme, 30)}>{t.centre}</Box>
           </Box>
         </ArcGauge>
       </Box>

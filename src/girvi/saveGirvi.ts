@@ -53,6 +53,8 @@ export interface GirviSaveUi {
 export function girviSaveOptions(scope: GirviSaveScope, ui: GirviSaveUi): SaveOptions<GirviDraft, GirviSaveOutcome> {
   return {
     save: (draft) => saveGirvi(scope, draft),
+    // Leaving while it saves would lose the number the dialog tells.
+    keepOpenWhileSaving: true,
     onSaved: async (outcome, _draft, isMounted) => {
       await ui.showResult(outcome);
       if (isMounted()) ui.closeScreen();

@@ -39,6 +39,16 @@ describe("party detail mapping", () => {
   });
 
   it.each([
+    ["data", { data: null, meta: { total: 3 } }, 3],
+    ["meta", { data: [{ id: "a" }], meta: null }, 1],
+    ["meta.total", { data: [{ id: "a" }, { id: "b" }], meta: { total: null, totalNetAmount: 900 } }, 2],
+  ])("a null %s counts as missing", async (_, body, billCount) => {
+    const customer = { data: null, name: "Asha" };
+    const api = fakeApiClient((r) => ({ status: 200, data: r.path.startsWith("/customer/") ? customer : body }));
+    expect(await loadPartyDetail(api, "c1")).toMatchObject({ name: "Asha", billCount });
+  });
+
+  it.each([
     ["data not a list", { data: "rows" }],
     ["meta not an object", { data: [], meta: [1] }],
     ["total not a number", { data: [], meta: { total: "12" } }],

@@ -36,17 +36,20 @@ function billOf(row: JsonMap): PartyBill {
   };
 }
 
+// A JSON null is as good as no member at all, as every other reader takes it.
+const missing = (value: unknown) => value === undefined || value === null;
+
 /**
  * Maps the customer (unwrapped) and the bills reply's body; a "data" that is not a list or a
  * "meta" that is not an object fails.
  */
 export function partyDetailFrom(customer: JsonMap, invoices: JsonMap): PartyDetail {
-  const rows = invoices.data === undefined ? [] : invoices.data;
+  const rows = missing(invoices.data) ? [] : invoices.data;
   if (!Array.isArray(rows)) throw new AppError("The bills came in a form the app cannot read");
-  const meta = invoices.meta === undefined ? {} : invoices.meta;
+  const meta = missing(invoices.meta) ? {} : invoices.meta;
   if (!isJsonMap(meta)) throw new AppError("The bill totals came in a form the app cannot read");
   let billCount = rows.length;
-  if (meta.total !== undefined) {
+  if (!missing(meta.total)) {
     if (typeof meta.total !== "number") throw new AppError("The bill count came in a form the app cannot read");
     billCount = Math.trunc(meta.total);
   }

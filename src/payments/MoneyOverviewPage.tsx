@@ -65,7 +65,7 @@ export function MoneyOverviewPage({ monthKey }: { monthKey?: string }) {
         background: `linear-gradient(to bottom, ${colours[0]} 0%, ${colours[1]} 18.75%, ${colours[2]} 37.5%, ${colours[2]} 100%)`,
       }}
     >
-      <PushedPage title="">
+      <PushedPage title="" transparentBar>
         <LoaderView query={summary} skeleton={<SkeletonList count={5} />} error={(e) => <ErrorText error={e} />}>
           {(data) => {
             const months = monthsToChoose(data.recent);

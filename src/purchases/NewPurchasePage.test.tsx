@@ -83,6 +83,23 @@ describe("new purchase screen", () => {
     await waitFor(() => expect(screen.queryByRole("heading", { name: "New Purchase" })).toBeNull());
   });
 
+  it("the back button while the save runs waits for it, and the dialog still tells the number", async () => {
+    const user = userEvent.setup();
+    let answer: (number: string) => void = () => {};
+    const scope = await open({ createPurchase: () => new Promise((resolve) => (answer = resolve)) });
+    act(() => {
+      scope.purchaseDraft.getState().setSupplier(ganesh);
+      scope.purchaseDraft.getState().addLine(oldGoldLine());
+    });
+    await user.click(saveButton());
+    act(() => void scope.navigator.back());
+    expect(screen.getByRole("heading", { name: "New Purchase" })).toBeInTheDocument();
+    await act(async () => answer("PUR-7"));
+    expect(await screen.findByText("Purchase PUR-7 created.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "New Purchase" })).toBeNull());
+  });
+
   it("a failed save says why and keeps the screen and its lines", async () => {
     const user = userEvent.setup();
     const scope = await open({

@@ -26,16 +26,24 @@ describe("starting texts", () => {
   it.each([
     ["a whole weight keeps its point", { grossWeight: 12 }, { gross: "12.0" }],
     ["a weight shows its shortest text", { grossWeight: 10.25 }, { gross: "10.25" }],
-    ["tunch to one decimal", { tunch: 91.66 }, { tunch: "91.7" }],
-    ["rate and making whole", { rate: 7284.6, making: 149.5 }, { rate: "7285", making: "150" }],
+    [
+      "tunch, rate and making keep their decimals",
+      { tunch: 91.66, rate: 7284.6, making: 149.5 },
+      { tunch: "91.66", rate: "7284.6", making: "149.5" },
+    ],
+    [
+      "whole figures show no decimals",
+      { tunch: 92, rate: 7285, making: 150 },
+      { tunch: "92", rate: "7285", making: "150" },
+    ],
     ["a silver line keeps its metal", { metal: "Silver" }, { metal: "Silver" }],
   ])("editing: %s", (_, line, want) => {
     expect(initialLineFields(1, oldGoldLine(line))).toMatchObject(want);
   });
 
-  it("saving an edited line untouched stores the rounded values", () => {
-    const edited = initialLineFields(7284, oldGoldLine({ tunch: 91.66, rate: 7284.6, making: 10.4 }));
-    expect(currentPurchaseLine(edited, 7284)).toMatchObject({ tunch: 91.7, rate: 7285, making: 10 });
+  it("saving an edited line untouched gives the same line back", () => {
+    const line = oldGoldLine({ grossWeight: 10.25, tunch: 91.66, rate: 7284.6, making: 10.4, metal: "Silver" });
+    expect(currentPurchaseLine(initialLineFields(7284, line), 7284)).toEqual(line);
   });
 });
 

@@ -1,5 +1,5 @@
 import { parseDecimal, parseTypedNumber } from "../data/readers";
-import { formatGrams, formatRupees } from "../ui/format";
+import { fieldText, formatGrams, formatRupees } from "../ui/format";
 import { lineAmount, lineFine } from "./purchaseDraft";
 import type { PurchaseLine } from "./purchaseTypes";
 
@@ -22,17 +22,27 @@ export function shortestDecimalText(x: number): string {
 }
 
 /**
- * Starting texts: an edited line shows its tunch to one decimal and its rate and making whole,
- * so saving it untouched keeps those rounded values.
+ * Starting texts. A new line offers the default rate whole; an edited line shows its figures with
+ * their decimals, as the sale's line editor does, so saving it untouched changes nothing.
  */
 export function initialLineFields(defaultRate: number, initial?: PurchaseLine): PurchaseLineFields {
+  if (!initial) {
+    return {
+      metal: "Gold",
+      particular: "",
+      gross: "",
+      tunch: DEFAULT_TUNCH.toFixed(1),
+      rate: defaultRate.toFixed(0),
+      making: "0",
+    };
+  }
   return {
-    metal: initial?.metal ?? "Gold",
-    particular: initial?.particular ?? "",
-    gross: initial ? shortestDecimalText(initial.grossWeight) : "",
-    tunch: (initial?.tunch ?? DEFAULT_TUNCH).toFixed(1),
-    rate: (initial?.rate ?? defaultRate).toFixed(0),
-    making: (initial?.making ?? 0).toFixed(0),
+    metal: initial.metal,
+    particular: initial.particular,
+    gross: shortestDecimalText(initial.grossWeight),
+    tunch: fieldText(initial.tunch),
+    rate: fieldText(initial.rate),
+    making: fieldText(initial.making),
   };
 }
 

@@ -40,6 +40,8 @@ export function purchaseSaveOptions(
 ): SaveOptions<PurchaseDraft, StoredDocument> {
   return {
     save: (draft) => savePurchase(scope, draft),
+    // Leaving while it saves would lose the number the dialog tells.
+    keepOpenWhileSaving: true,
     onSaved: async (outcome, _draft, isMounted) => {
       await ui.showResult(outcome);
       if (isMounted()) ui.closeScreen();

@@ -2,6 +2,7 @@ import type { MakingType, SaleLine } from "../billing";
 import { defaultRateFor, lineTotal } from "../billing";
 import { parseTypedNumber } from "../data/readers";
 import type { Product } from "../stock";
+import { fieldText } from "../ui/format";
 
 /** What the line editor was opened with. */
 export interface EditorContext {
@@ -34,11 +35,6 @@ export const GOLD_PURITIES = ["24K", "22K", "20K", "18K"] as const;
 export function decimalText(x: number): string {
   const text = String(x);
   return Number.isInteger(x) && !/[.e]/.test(text) ? `${text}.0` : text;
-}
-
-/** A value written back into a field: whole values without decimals, others exactly as they are. */
-export function fieldText(x: number): string {
-  return Number.isInteger(x) ? x.toFixed(0) : String(x);
 }
 
 /** A worked-back value: whole values without decimals, others to paise. */

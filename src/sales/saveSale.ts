@@ -51,6 +51,8 @@ export interface SaleSaveUi {
 export function saleSaveOptions(scope: SaleSaveScope, ui: SaleSaveUi): SaveOptions<SaleDraft, SaleSaveOutcome> {
   return {
     save: (draft) => saveSale(scope, draft),
+    // Leaving while it saves would lose the number the dialog tells.
+    keepOpenWhileSaving: true,
     onSaved: async (outcome, _draft, isMounted) => {
       await ui.showResult(outcome);
       if (isMounted()) ui.closeScreen();

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useStore } from "zustand";
-import { ConnectionModeCards } from "../connection";
-import { type ConnectionSettings, configuredCloudBaseUrl } from "../data/connectionSettings";
+import { ConnectionModeRadioTile } from "../connection";
+import { CONNECTION_MODES, type ConnectionSettings, configuredCloudBaseUrl } from "../data/connectionSettings";
 import { DemoBar } from "../ui/demo/DemoBar";
 import { useScope } from "../ui/ScopeProvider";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
@@ -39,7 +39,16 @@ export function FoundationPage() {
         <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mb: "12px" }}>
           Data mode
         </Box>
-        <ConnectionModeCards selected={settings.mode} onSelect={(mode) => connection.getState().setMode(mode)} />
+        <Box role="radiogroup" aria-label="Data mode" sx={{ display: "flex", flexDirection: "column", gap: "10px" }}>
+          {CONNECTION_MODES.map((mode) => (
+            <ConnectionModeRadioTile
+              key={mode}
+              mode={mode}
+              selected={settings.mode === mode}
+              onTap={() => connection.getState().setMode(mode)}
+            />
+          ))}
+        </Box>
         <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "24px", mb: "8px" }}>
           Active endpoint
         </Box>

@@ -11,6 +11,8 @@ export interface PushedPageProps {
   title: string;
   /** A close cross instead of the back arrow (forms that are dismissed rather than left). */
   closeIcon?: boolean;
+  /** The page bar without a fill of its own, over a background the page paints. */
+  transparentBar?: boolean;
   actions?: ReactNode;
   /** Pinned under the body, above the safe-area inset and the on-screen keyboard. */
   bottomBar?: ReactNode;
@@ -27,6 +29,7 @@ export interface PushedPageProps {
 export function PushedPage({
   title,
   closeIcon,
+  transparentBar,
   actions,
   bottomBar,
   fab,
@@ -39,7 +42,7 @@ export function PushedPage({
   useDocumentTitle(title);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", position: "relative" }}>
-      <PageBar title={title} closeIcon={closeIcon} onBack={leave} actions={actions} />
+      <PageBar title={title} closeIcon={closeIcon} transparent={transparentBar} onBack={leave} actions={actions} />
       <Box
         component="main"
         sx={{

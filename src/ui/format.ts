@@ -105,6 +105,14 @@ export function monthLabel(key: string): string {
   return name ? `${name} ${year}` : key;
 }
 
+/**
+ * A figure written back into an input for editing: whole values without decimals, others in their
+ * shortest exact text, so that saving the form untouched gives back the same figure.
+ */
+export function fieldText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(0) : String(x);
+}
+
 /** Figures, amounts and totals: digits of equal width so they line up. */
 export function numberStyle(theme: Theme, size: number, weight = 800): CSSProperties {
   return {

@@ -1,6 +1,7 @@
 import { type QueryKey, useMutation, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 import { errorText } from "../data/errors";
+import { useOptionalOverlay } from "./nav/overlayContext";
 import { useScope } from "./ScopeProvider";
 import { useMountedRef } from "./useMounted";
 
@@ -17,6 +18,11 @@ export interface SaveOptions<I, R> {
   invalidate?: (result: R, input: I) => readonly QueryKey[];
   /** Invalidate only while the screen is still there (a list page refreshing itself). */
   invalidateOnlyWhileMounted?: boolean;
+  /**
+   * Back, Escape and the page bar wait while the write runs, so that the result step (the dialog
+   * with the document's number) is still seen; for forms whose result must not go unseen.
+   */
+  keepOpenWhileSaving?: boolean;
   /** After a success, while the screen is mounted: a snack, a result dialog, closing the screen. */
   onSaved?: (result: R, input: I, isMounted: () => boolean) => unknown;
 }
@@ -27,27 +33,40 @@ function failureTextOf(options: Pick<SaveOptions<never, never>, "failurePrefix" 
 
 export interface SaveUi {
   isMounted(): boolean;
+  /** Keeps the screen the save runs on open; answers the release. */
+  holdScreen?(): () => void;
   invalidate(key: QueryKey): unknown;
   showSnack(text: string): void;
 }
 
 /**
  * The flow every screen's save shares: write, invalidate, then the success step only if the screen
- * is still mounted; a failure keeps the screen (and its form) and says why, if anyone is there to
- * read it. Answers the result, or undefined after a failure.
+ * is still mounted; a failure of the write or of that step keeps the screen (and its form) and says
+ * why, if anyone is there to read it. Answers the result, or undefined after a failure.
  */
 export async function runSave<I, R>(options: SaveOptions<I, R>, ui: SaveUi, input: I): Promise<R | undefined> {
   let result: R;
+  const release = options.keepOpenWhileSaving ? ui.holdScreen?.() : undefined;
   try {
     result = await options.save(input);
   } catch (error) {
     if (ui.isMounted()) ui.showSnack(failureTextOf(options, error));
     return undefined;
+  } finally {
+    // Let go before the result step, which closes the screen itself.
+    release?.();
   }
   if (!options.invalidateOnlyWhileMounted || ui.isMounted()) {
     for (const key of options.invalidate?.(result, input) ?? []) void ui.invalidate(key);
   }
-  if (ui.isMounted()) await options.onSaved?.(result, input, ui.isMounted);
+  if (!ui.isMounted()) return result;
+  try {
+    await options.onSaved?.(result, input, ui.isMounted);
+  } catch (error) {
+    // The dialog or the closing failed: say so on the screen that is still there.
+    if (ui.isMounted()) ui.showSnack(failureTextOf(options, error));
+    return undefined;
+  }
   return result;
 }
 
@@ -59,7 +78,8 @@ export interface SaveHandle<I, R> {
 
 /** A screen's save on `useMutation`: busy flag, mounted checks, failure snack, invalidations. */
 export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
-  const { snacks } = useScope();
+  const { navigator, snacks } = useScope();
+  const overlay = useOptionalOverlay();
   const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const running = useRef(false);
@@ -82,6 +102,7 @@ export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
         },
         {
           isMounted: () => mounted.current,
+          holdScreen: overlay ? () => navigator.hold(overlay.id) : undefined,
           invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
           showSnack: (text) => snacks.getState().show(text, 4000),
         },

@@ -76,7 +76,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         open
         inert={covered || undefined}
         disableEnforceFocus={covered}
-        onClose={() => navigator.close(entry.id)}
+        onClose={() => navigator.leave(entry.id)}
         // Stack order, not the library's fixed layers: a page pushed above a sheet must cover it.
         sx={{ zIndex: z }}
         slotProps={{
@@ -111,7 +111,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         open
         inert={covered || undefined}
         disableEnforceFocus={covered}
-        onClose={dismissible ? () => navigator.close(entry.id) : undefined}
+        onClose={dismissible ? () => navigator.leave(entry.id) : undefined}
         sx={{ zIndex: z }}
         slotProps={{ paper: { ref: named, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >

@@ -13,17 +13,24 @@ export function PageBar({
   title,
   onBack,
   closeIcon = false,
+  transparent = false,
   actions,
 }: {
   title: string;
   onBack: () => void;
   /** A close cross instead of the back arrow (forms that are dismissed rather than left). */
   closeIcon?: boolean;
+  /** Let the page's own background show through (a page painted with a gradient). */
+  transparent?: boolean;
   actions?: ReactNode;
 }) {
   const palette = useAppPalette();
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: palette.background, color: "text.primary", flexShrink: 0 }}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: transparent ? "transparent" : palette.background, color: "text.primary", flexShrink: 0 }}
+    >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label={closeIcon ? "Close" : "Back"} onClick={onBack}>
           {closeIcon ? <CloseRounded /> : <ArrowBackRounded />}

@@ -58,6 +58,42 @@ describe("navigator", () => {
     detach();
   });
 
+  it("keeps a held overlay against every way of leaving it, without asking its guard, until let go", async () => {
+    const nav = createNavigator();
+    const detach = nav.attachHistory(window);
+    const page = nav.push<string>("form");
+    const id = nav.store.getState().entries[0]?.id ?? 0;
+    let asked = 0;
+    // The guard's question is answered "Keep editing".
+    const ask = async () => {
+      asked++;
+      return false;
+    };
+    nav.setLeaveGuard(id, { needed: () => true, ask });
+    const release = nav.hold(id);
+
+    expect(nav.back()).toBe(true);
+    nav.leave(id);
+    const popped = nextPop();
+    window.history.back();
+    await popped;
+    expect(nav.store.getState().entries.map((e) => e.id)).toEqual([id]);
+    expect(asked).toBe(0);
+    // The browser's entry for the page is put back, so a later back still reaches it.
+    expect(window.history.state?.overlay).toBe(id);
+
+    // Let go, the guard decides again; and a close by code never waited.
+    release();
+    nav.leave(id);
+    await flush();
+    expect(asked).toBe(1);
+    const consumed = nextPop();
+    nav.close(id, "saved");
+    await consumed;
+    await expect(page).resolves.toBe("saved");
+    detach();
+  });
+
   it("clear answers every open overlay with nothing", async () => {
     const nav = createNavigator();
     const a = nav.push("a");

@@ -67,6 +67,11 @@ export interface Navigator {
   leave(id: number): void;
   /** Sets the guard of an overlay; undefined drops it. */
   setLeaveGuard(id: number, guard: LeaveGuard | undefined): void;
+  /**
+   * Until the answered release is called, the user cannot leave the overlay (Back, Escape, its page
+   * bar), nor is its guard asked: a form whose save is running. A close by code still closes it.
+   */
+  hold(id: number): () => void;
   /** Drops every overlay unanswered (the user left the home shell). */
   clear(): void;
   /** Ties the stack to browser history so that the back button closes overlays. */
@@ -80,6 +85,7 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
   let pendingPops = 0;
   const guards = new Map<number, LeaveGuard>();
   const asking = new Set<number>();
+  const holds = new Map<number, number>();
 
   const remove = (id: number, result: unknown, fromHistory: boolean) => {
     const entries = store.getState().entries;
@@ -111,6 +117,11 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
 
   // `fromHistory`: the browser has already gone back over the overlay's entry.
   const leave = (id: number, fromHistory: boolean) => {
+    if (holds.has(id)) {
+      // It stays, so it gets back the history entry the browser has just gone over.
+      if (fromHistory && win) win.history.pushState({ ...(win.history.state ?? {}), overlay: id }, "");
+      return;
+    }
     const guard = guards.get(id);
     if (!guard?.needed()) {
       remove(id, undefined, fromHistory);
@@ -160,9 +171,21 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
       if (guard) guards.set(id, guard);
       else guards.delete(id);
     },
+    hold(id) {
+      holds.set(id, (holds.get(id) ?? 0) + 1);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const left = (holds.get(id) ?? 1) - 1;
+        if (left > 0) holds.set(id, left);
+        else holds.delete(id);
+      };
+    },
     clear() {
       const entries = store.getState().entries;
       guards.clear();
+      holds.clear();
       store.setState({ entries: [] });
       for (const e of entries) e.finish(undefined);
     },
