@@ -1,11 +1,14 @@
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { preloadEntryRoad } from "./scripts/preloadEntryRoad.ts";
 
 export default defineConfig({
   base: "./",
   plugins: [
     react(),
+    // What the sign-in page needs beyond the entry: fetched with the page, evaluated as today.
+    preloadEntryRoad(["src/app/boot.ts", "src/app/AppRouter.tsx", "src/session/SignInPage.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
-import { PHONE, routeOf, TABLET } from "./browser";
+import { APP_URL, PHONE, routeOf, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
 
 const ROUTES = [
@@ -91,6 +91,90 @@ describe.each([
         await offline.close();
       }
       expect(Object.values(landed)).toEqual(ROUTES.map(() => "/signin"));
+    }));
+});
+
+/** The scripts the served page names itself: its script tags and its module preloads, as full addresses. */
+async function scriptsNamedByHtml(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get(APP_URL)).text();
+  const named = new Set<string>();
+  for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const attr = (name: string) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
+    const address = tag.startsWith("<script")
+      ? attr("src")
+      : attr("rel") === "modulepreload"
+        ? attr("href")
+        : undefined;
+    if (address) named.add(new URL(address, APP_URL).href);
+  }
+  return named;
+}
+
+describe("the first visit", () => {
+  test("needs no script that the page does not name itself, so all of them come in one round trip", ({ browser }) =>
+    withAppPage({ browser, context: { serviceWorkers: "block" } }, async ({ page, goto }) => {
+      const named = await scriptsNamedByHtml(page);
+      // A script found only once another has run is held back until the sign-in page is up: if the
+      // sign-in page needs it, the page never comes up.
+      const held: Route[] = [];
+      await page.route("**/*.js", (route) => (named.has(route.request().url()) ? route.fallback() : held.push(route)));
+      await goto();
+      const signIn = page.getByRole("button", { name: "Continue with Google" });
+      const up = await signIn.waitFor({ timeout: 20000 }).then(
+        () => true,
+        () => false,
+      );
+      const late = held.map((route) => new URL(route.request().url()).pathname);
+      await Promise.all(held.map((route) => route.fallback()));
+      expect(up ? [] : late, "the sign-in page waited on scripts the page does not name").toEqual([]);
+      expect(up).toBe(true);
+    }));
+
+  test("fetches the page's icon once, though the route changes on the way to the sign-in page", ({ browser }) =>
+    withAppPage({ browser }, async ({ context, goto }) => {
+      const fetched: string[] = [];
+      // The service worker's requests are the context's too: its precache counts.
+      context.on("request", (request) => {
+        const { protocol, pathname } = new URL(request.url());
+        if (protocol.startsWith("http") && /icon|\.png$/.test(pathname)) fetched.push(pathname);
+      });
+      const page = await goto();
+      await page.waitForURL(/#\/signin$/);
+      await waitForServiceWorker(page);
+      const twice = fetched.filter((path, i) => fetched.indexOf(path) !== i);
+      expect(fetched).toContain("/icon-192.png");
+      expect(twice).toEqual([]);
+    }));
+
+  test("paints its largest picture in its first paint: the logo, one size on the splash and the sign-in page", ({
+    browser,
+  }) =>
+    withAppPage({ browser }, async ({ context, goto }) => {
+      // Noted by observers from the page's start, so that no entry is missed.
+      await context.addInitScript(() => {
+        const w = window as unknown as { largest: { url: string; at: number }[]; first?: number };
+        w.largest = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as LargestContentfulPaint[])
+            w.largest.push({ url: e.url, at: e.startTime });
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        new PerformanceObserver((list) => {
+          w.first ??= list.getEntriesByName("first-contentful-paint")[0]?.startTime;
+        }).observe({ type: "paint", buffered: true });
+      });
+      const page = await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).waitFor();
+      // Two frames later the sign-in page has been painted, and any larger picture reported.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      // The largest paint is only settled by input: a tap ends the search for it.
+      await page.mouse.click(1, 1);
+      const seen = await page.evaluate(() => {
+        const { largest, first } = window as unknown as { largest: { url: string; at: number }[]; first?: number };
+        return { largest, first };
+      });
+      expect(seen.first).toBeGreaterThan(0);
+      expect(seen.largest.at(-1)?.url).toMatch(/^data:image\/svg\+xml/);
+      expect(seen.largest.at(-1)?.at).toBe(seen.first);
     }));
 });
 

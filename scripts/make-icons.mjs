@@ -1,6 +1,7 @@
 // Draws the Orvane mark (a gold ring set with a cut stone): assets/branding/logo.svg (drawn by the
-// app itself, so the logo paints with the first frame) and the app icons in public/, rendered with
-// headless chromium.
+// app itself, so the logo paints with the first frame), assets/branding/icon.svg (the page's icon,
+// written into index.html, so the browser never fetches it) and the app icons in public/, rendered
+// with headless chromium.
 // Run after changing the mark: node scripts/make-icons.mjs
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -27,7 +28,7 @@ const MARK = `
   <path d="M236 176 h40 l-10 30 h-20 Z" fill="#A8842E"/>`;
 
 // An icon fills its square (maskable: the mark stays inside the central safe circle).
-const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><defs>${GOLD_DEFS}</defs>
+const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><title>Orvane</title><defs>${GOLD_DEFS}</defs>
   <rect width="512" height="512" fill="#2A2216"/>
   <g transform="translate(256 256) scale(0.72) translate(-256 -256)">${MARK}</g></svg>`;
 
@@ -52,6 +53,7 @@ async function render(markup, width, height, file, transparent) {
 
 mkdirSync("assets/branding", { recursive: true });
 writeFileSync("assets/branding/logo.svg", `${LOGO.replace(/\s*\n\s*/g, " ")}\n`);
+writeFileSync("assets/branding/icon.svg", `${ICON.replace(/\s*\n\s*/g, " ")}\n`);
 await render(ICON, 192, 192, "public/icon-192.png", false);
 await render(ICON, 512, 512, "public/icon-512.png", false);
 await browser.close();

@@ -1,5 +1,5 @@
-// Gzip size of the JavaScript that the sign-in page loads (the entry, everything it imports, and the
-// lazy router and sign-in chunks with their imports); fails above the budget. Also prints what the service worker
+// Gzip size of the JavaScript that the sign-in page loads (the entry, everything it imports, the lazy
+// router and sign-in chunks with their imports, and whatever else the page preloads); fails above the budget. Also prints what the service worker
 // precaches (all of it is downloaded on the first visit), and fails if it lists a file twice.
 // Run after `vite build`.
 import { readFileSync, statSync } from "node:fs";
@@ -31,6 +31,11 @@ function take(key) {
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith("index.html"));
 take(entry);
 for (const key of SIGN_IN_ROAD) take(key);
+// A preloaded chunk is downloaded at start whether or not the page runs it.
+for (const [tag] of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
+  const href = tag.match(/\bhref="(?:\.\/|\/)?([^"]+)"/)?.[1];
+  if (href) files.add(href);
+}
 
 let total = 0;
 for (const file of files) total += gzipSync(readFileSync(`${dist}/${file}`), { level: 9 }).length;

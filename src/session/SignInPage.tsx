@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { BRAND_NAME, LOGO_SRC, logoHeight } from "../ui/BrandLogo";
+import { BRAND_NAME, ENTRY_LOGO_SIZE, LogoImage } from "../ui/BrandLogo";
 import { useScope } from "../ui/ScopeProvider";
 import { useEntryPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
@@ -59,13 +59,7 @@ export function SignInPage() {
     >
       <Box sx={{ flex: 5 }} />
       <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
-        <img
-          src={LOGO_SRC}
-          alt={BRAND_NAME}
-          width={168}
-          height={logoHeight(168)}
-          style={{ width: 168, height: "auto", objectFit: "contain" }}
-        />
+        <LogoImage size={ENTRY_LOGO_SIZE} alt={BRAND_NAME} />
       </Box>
       <Box sx={{ flex: 5 }} />
       <GoogleSignInButton busy={signIn.busy} onPressed={() => void signIn.run(undefined)} />

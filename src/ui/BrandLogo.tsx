@@ -5,9 +5,27 @@ import logoUrl from "../../assets/branding/logo.svg?inline";
 import { numberStyle } from "./format";
 
 export const BRAND_NAME = "Orvane";
-export const LOGO_SRC = logoUrl;
 /** The logo's height at `width` (its drawing is 320 × 392). */
 export const logoHeight = (width: number) => Math.round((width * 392) / 320);
+
+/**
+ * The logo's width on the splash and on the sign-in page. One size on both: the sign-in page's logo
+ * then paints no larger than the splash's, so the largest paint of a start is its first.
+ */
+export const ENTRY_LOGO_SIZE = 168;
+
+/** The logo image alone, `size` px wide. */
+export function LogoImage({ size, alt }: { size: number; alt: string }) {
+  return (
+    <img
+      src={logoUrl}
+      alt={alt}
+      width={size}
+      height={logoHeight(size)}
+      style={{ width: size, height: "auto", objectFit: "contain", display: "block" }}
+    />
+  );
+}
 
 /** The logo image, `size` px wide, with the brand name under it when `showName`. */
 export function BrandLogo({ size, showName }: { size: number; showName: boolean }) {
@@ -15,13 +33,7 @@ export function BrandLogo({ size, showName }: { size: number; showName: boolean 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       {/* With the name beside it the image says nothing more, so it is hidden from screen readers. */}
-      <img
-        src={logoUrl}
-        alt={showName ? "" : BRAND_NAME}
-        width={size}
-        height={logoHeight(size)}
-        style={{ width: size, height: "auto", objectFit: "contain", display: "block" }}
-      />
+      <LogoImage size={size} alt={showName ? "" : BRAND_NAME} />
       {showName && (
         <Box component="span" sx={{ mt: "12px", ...numberStyle(theme, size * 0.3) }}>
           {BRAND_NAME}
