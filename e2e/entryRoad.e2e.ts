@@ -163,6 +163,8 @@ describe("the onboarding steps", () => {
     if (!title || !main) throw new Error(`no heading ${name}`);
     return { x: Math.round(title.x - main.x), y: Math.round(title.y - main.y) };
   };
+  /** A step laid out wider than the screen makes the document wider (and a phone zooms it out). */
+  const documentWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
   /** Every animation and transition that ends has ended (spinners loop), and two frames have been drawn since. */
   const settled = (page: Page) =>
     page.evaluate(async () => {
@@ -181,7 +183,9 @@ describe("the onboarding steps", () => {
       await heading(page, "Personal Details").waitFor();
       await settled(page);
       const home = await headingOffset(page, "Personal Details");
-      expect(home.x).toBe(24);
+      // 24 px in, or centred in the 720 px content column on a wider screen.
+      expect(home.x).toBe(Math.max(24, (device.viewport.width - 720) / 2));
+      expect(await documentWidth(page)).toBe(device.viewport.width);
       await page.getByLabel("Mobile Number").fill("9876543210");
 
       // A tap on the next step's field while the strip is still moving.
@@ -189,6 +193,7 @@ describe("the onboarding steps", () => {
       await page.getByLabel("Business Name").click();
       await settled(page);
       expect(await headingOffset(page, "Your Business")).toEqual(home);
+      expect(await documentWidth(page)).toBe(device.viewport.width);
 
       // Tab from the last field walks on, never into the steps beside it.
       await page.getByLabel("Business Name").fill("Soni Jewellers");
@@ -196,6 +201,7 @@ describe("the onboarding steps", () => {
       await next(page).click();
       await heading(page, "Database Type").waitFor();
       await settled(page);
+      expect(await documentWidth(page)).toBe(device.viewport.width);
       await page.getByRole("radio", { name: "Offline (Local)" }).focus();
       for (let i = 0; i < 6; i++) await page.keyboard.press("Tab");
       await settled(page);

@@ -43,7 +43,10 @@ describe("the girvi book", () => {
     await page.getByRole("button", { name: "Create", exact: true }).click();
     await page.getByRole("heading", { name: "Quick actions" }).waitFor();
     // The home screen behind the sheet has a "Girvi" quick action of its own; the sheet's comes last.
-    await page.getByRole("button", { name: "Girvi", exact: true }).last().click();
+    await page
+      .getByRole("button", { name: /^Girvi/ })
+      .last()
+      .click();
     await page.getByRole("heading", { name: "New Girvi" }).waitFor();
 
     await page.getByLabel("Principal").fill("50000");

@@ -17,7 +17,7 @@ describe("leaving a filled form", () => {
     await question.getByRole("button", { name: "Keep editing" }).click();
     await question.waitFor({ state: "detached" });
     expect(await heading.isVisible()).toBe(true);
-    expect(await page.getByRole("button", { name: "Edit Gold Bangle" }).isVisible()).toBe(true);
+    expect(await page.getByRole("button", { name: /^Gold Bangle/ }).isVisible()).toBe(true);
 
     // Kept, the form owns its history entry again: the next Back is its own, not a dead press.
     await page.goBack();

@@ -16,7 +16,7 @@ async function enterPurchase(page: Page, supplier: string) {
   await page.getByLabel("Gross weight (g)").fill("10");
   await page.getByText("Fine 9.16 g").waitFor();
   await page.getByRole("button", { name: "Add to purchase · ₹66,721" }).click();
-  await page.getByRole("button", { name: "Edit Old gold chain" }).waitFor();
+  await page.getByRole("button", { name: /^Old gold chain/ }).waitFor();
   await page.getByLabel("Paid now").fill("50000");
   await page.getByText("Balance (payable)").waitFor();
 }

@@ -89,21 +89,21 @@ describe("the road of one sale", () => {
     await page.getByLabel("Item name").fill("Ring B");
     await page.getByLabel("Net weight (g)").fill("6");
     await page.getByRole("button", { name: /^Add to bill/ }).click();
-    await page.getByRole("button", { name: "Edit Ring B" }).waitFor();
+    await page.getByRole("button", { name: /^Ring B/ }).waitFor();
 
     // Time stands still while the rates load, so the removal surely lands in that wait.
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-    await page.getByRole("button", { name: "Edit Ring A" }).click();
+    await page.getByRole("button", { name: /^Ring A/ }).click();
     await page.getByRole("button", { name: "Remove Ring A" }).click();
-    await page.getByRole("button", { name: "Edit Ring A" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: /^Ring A/ }).waitFor({ state: "detached" });
     await page.clock.resume();
 
     await page.getByRole("button", { name: /^Save item/ }).click();
     await page.getByRole("button", { name: /^Save item/ }).waitFor({ state: "detached" });
-    const rows = page.getByRole("button", { name: /^Edit Ring/ });
-    await expect
-      .poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label"))))
-      .toEqual(["Edit Ring B"]);
+    // The line rows, each a button described as "Edit" and named by its text.
+    const rows = page.locator('[aria-description="Edit"]');
+    await expect.poll(() => rows.count()).toBe(1);
+    await page.getByRole("button", { name: /^Ring B/ }).waitFor();
   });
 
   test("at phone size an estimate of ₹74,782.40 is pre-filled to the paisa and queued fully paid", async ({

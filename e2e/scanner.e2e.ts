@@ -80,8 +80,9 @@ describe("scan-and-sell with the camera", () => {
       await scanToEstimate(page);
       await page.getByRole("button", { name: "Create sale invoice" }).click();
       await page.getByRole("heading", { name: "New Sale" }).waitFor();
-      await expect.poll(() => page.getByRole("button", { name: /^Edit / }).count()).toBe(1);
-      await page.getByRole("button", { name: "Edit Gold Ring" }).waitFor();
+      // One line row: each is a button described as "Edit".
+      await expect.poll(() => page.locator('[aria-description="Edit"]').count()).toBe(1);
+      await page.getByRole("button", { name: /^Gold Ring/ }).waitFor();
     }));
 
   it("still scans with the network cut after the first visit", () =>

@@ -49,7 +49,8 @@ export async function billOneLine(page: Page, customer: string, item = { name: "
   await page.getByLabel("Item name").fill(item.name);
   await page.getByLabel("Net weight (g)").fill(item.grams);
   await page.getByRole("button", { name: /^Add to bill/ }).click();
-  await page.getByRole("button", { name: `Edit ${item.name}` }).waitFor();
+  // A line's row is named by its own text, the item's name first.
+  await page.getByRole("button", { name: new RegExp(`^${item.name}`) }).waitFor();
 }
 
 /** Waits until every finite animation on the page (a route's or a page's entrance) has ended. */

@@ -21,6 +21,8 @@ async function exportAs(page: Page, entry: "Export as PDF" | "Export as Excel (C
   await page.getByRole("button", { name: "Export" }).click();
   const download = page.waitForEvent("download");
   await page.getByText(entry).click();
+  // The pointer rests where the sheet's row was; a snack that comes to lie under it would wait for it to leave.
+  await page.mouse.move(0, 0);
   const file = await download;
   return { name: file.suggestedFilename(), bytes: new Uint8Array(await readFile(await file.path())) };
 }
@@ -53,7 +55,8 @@ describe("the inventory at phone size", () => {
     const text = pdfPagesText(pdf.bytes).join("\n");
     expect(text).toContain("Inventory");
     expect(text).toContain("Gold Bangle Pair · P00018");
-    expect(await page.getByText("Downloaded inventory-2026-03-20.pdf").count()).toBe(1);
+    // The CSV's snack goes first; the PDF's follows it.
+    await page.getByText("Downloaded inventory-2026-03-20.pdf").waitFor();
 
     await page.getByRole("button", { name: "Filters" }).click();
     await page.getByText("No match").waitFor();

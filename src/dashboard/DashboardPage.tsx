@@ -37,6 +37,10 @@ const PAGE_FRACTION = 0.92;
 const PERIOD_LABELS = DASH_PERIODS.map(dashPeriodLabel);
 
 const pageWidthOf = (el: HTMLElement) => el.clientWidth * PAGE_FRACTION;
+// The strip clips what it holds: room above and below for the cards' shadow (12 down, 28 blur),
+// taken back with negative margins so the cards stay where they were.
+const SHADOW_ROOM = { top: 16, bottom: 40 };
+const PAGER_PADDING = 6;
 
 function Section({ children, gap = 18 }: { children: ReactNode; gap?: number }) {
   return <Box sx={{ px: "16px", mb: `${gap}px` }}>{children}</Box>;
@@ -72,14 +76,21 @@ function KpiPager({
       <Box
         ref={ref}
         data-testid="kpi-pager"
+        // A keyboard reaches the cards beside the first by scrolling the strip.
+        role="region"
+        aria-label="Figures"
+        tabIndex={0}
         onScroll={(e) => {
           const next = kpiPageAt(e.currentTarget.scrollLeft, pageWidthOf(e.currentTarget), KPI_PAGES);
           if (next !== page) onPage(next);
         }}
         sx={{
-          height: PAGER_HEIGHT,
+          height: PAGER_HEIGHT - 2 * PAGER_PADDING + SHADOW_ROOM.top + SHADOW_ROOM.bottom,
           ...SNAP_PAGER_SX,
-          py: "6px",
+          pt: `${SHADOW_ROOM.top}px`,
+          pb: `${SHADOW_ROOM.bottom}px`,
+          mt: `${PAGER_PADDING - SHADOW_ROOM.top}px`,
+          mb: `${PAGER_PADDING - SHADOW_ROOM.bottom}px`,
           boxSizing: "border-box",
         }}
       >
@@ -169,7 +180,10 @@ export function DashboardPage() {
         <Box sx={{ mb: "12px" }}>
           <DashboardHeader />
         </Box>
-        <OfflineSyncBanner />
+        {/* Hidden, the banner leaves no margin behind. */}
+        <Box sx={{ px: "16px", "&:not(:empty)": { mb: "14px" } }}>
+          <OfflineSyncBanner />
+        </Box>
         <Section gap={14}>
           <PeriodTabs
             labels={PERIOD_LABELS}

@@ -51,7 +51,7 @@ export function PledgedItemRow({
       <ButtonBase
         component="div"
         onClick={onTap}
-        aria-label={`Edit ${title}`}
+        aria-description="Edit"
         sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
       >
         <PhotoBadge photo={item.photo} alt={`Photo of ${item.name || title}`} />

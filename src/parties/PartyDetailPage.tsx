@@ -62,8 +62,8 @@ function PartyBody({ party }: { party: PartyDetail }) {
           <AppCard padding={0}>
             <Box role="list">
               {party.bills.map((bill, i) => (
-                <Box key={bill.id === "" ? `row-${bill.number}-${bill.dateLabel}-${i}` : bill.id}>
-                  {i > 0 && <Box sx={{ height: "1px", ml: "16px", bgcolor: palette.border }} />}
+                <Box key={bill.id === "" ? `row-${bill.number}-${bill.dateLabel}-${i}` : bill.id} role="listitem">
+                  {i > 0 && <Box aria-hidden sx={{ height: "1px", ml: "16px", bgcolor: palette.border }} />}
                   <BillRow bill={bill} />
                 </Box>
               ))}
@@ -158,10 +158,9 @@ function BillRow({ bill }: { bill: PartyBill }) {
       </Box>
     </Box>
   );
-  if (bill.id === "") return <Box role="listitem">{content}</Box>;
+  if (bill.id === "") return content;
   return (
     <ButtonBase
-      role="listitem"
       onClick={() => void navigator.open("transactionDetail", { kind: "sale", id: bill.id })}
       sx={{ width: "100%", font: "inherit", display: "block" }}
     >

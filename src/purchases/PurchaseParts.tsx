@@ -38,7 +38,7 @@ export function PurchaseLineRow({
       <ButtonBase
         component="div"
         onClick={onTap}
-        aria-label={`Edit ${line.particular}`}
+        aria-description="Edit"
         sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
       >
         <IconBadge background={surfaceContainerHighest(theme)}>
@@ -65,24 +65,24 @@ export function PurchaseSummaryCard({ draft }: { draft: PurchaseDraft }) {
   const palette = useAppPalette();
   return (
     <AppCard padding={16}>
+      {/* Only rows inside the table: the line above the total is that row's top border. */}
       <Box role="table" aria-label="Purchase summary">
         {purchaseSummaryRows(draft).map((row) => (
-          <Box key={row.label}>
-            {row.total && <Box role="separator" sx={{ height: "1px", bgcolor: palette.border, my: "8px" }} />}
-            <Box
-              role="row"
-              sx={{
-                display: "flex",
-                justifyContent: "space-between",
-                py: "4px",
-                ...(row.total ? { ...textStyles.titleMedium, fontSize: 17, fontWeight: 700 } : textStyles.bodyMedium),
-              }}
-            >
-              <Box role="cell" sx={{ color: row.total ? undefined : palette.muted }}>
-                {row.label}
-              </Box>
-              <Box role="cell">{row.value}</Box>
+          <Box
+            key={row.label}
+            role="row"
+            sx={{
+              display: "flex",
+              justifyContent: "space-between",
+              py: "4px",
+              ...(row.total ? { ...textStyles.titleMedium, fontSize: 17, fontWeight: 700 } : textStyles.bodyMedium),
+              ...(row.total && { borderTop: `1px solid ${palette.border}`, mt: "8px", pt: "12px" }),
+            }}
+          >
+            <Box role="cell" sx={{ color: row.total ? undefined : palette.muted }}>
+              {row.label}
             </Box>
+            <Box role="cell">{row.value}</Box>
           </Box>
         ))}
       </Box>

@@ -29,7 +29,6 @@ function DateBox({ label, date, onPick }: { label: string; date?: Date; onPick: 
   const palette = useAppPalette();
   return (
     <ButtonBase
-      aria-label={`${label} ${rangeBoxText(date)}`}
       onClick={() => void pickRangeDate(scope, date, onPick)}
       sx={{
         flex: 1,
@@ -42,7 +41,7 @@ function DateBox({ label, date, onPick }: { label: string; date?: Date; onPick: 
         py: "12px",
       }}
     >
-      <Box sx={{ ...textStyles.labelSmall, color: palette.muted }}>{label}</Box>
+      <Box sx={{ ...textStyles.labelSmall, color: palette.muted }}>{label}</Box>{" "}
       <Box sx={{ ...textStyles.titleMedium, mt: "2px" }}>{rangeBoxText(date)}</Box>
     </ButtonBase>
   );

@@ -80,9 +80,7 @@ export function StatementPage() {
     <PushedPage
       title="My Statement"
       bottomBar={
-        <Box sx={{ px: "20px", pt: "10px", pb: "calc(12px + env(safe-area-inset-bottom))" }}>
-          <AppButton label="Download Statement" icon={<DownloadRounded />} expand loading={busy} onPressed={download} />
-        </Box>
+        <AppButton label="Download Statement" icon={<DownloadRounded />} expand loading={busy} onPressed={download} />
       }
     >
       <Heading text="Statement Period" />

@@ -24,7 +24,7 @@ export function SaleLineRow({ line, onTap, onRemove }: { line: SaleLine; onTap: 
       <ButtonBase
         component="div"
         onClick={onTap}
-        aria-label={`Edit ${line.itemName}`}
+        aria-description="Edit"
         sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
       >
         <IconBadge background={tinted(primary, 0.14)}>

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { errorText } from "../data/errors";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { useDocumentTitle } from "../ui/documentTitle";
 import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import { useShowSnack } from "../ui/nav/SnackHost";
@@ -30,11 +31,12 @@ function blurFocus() {
 /**
  * The steps side by side; only the buttons move it, and only the shown step can take focus. The
  * strip moves by transform alone: `clip` (unlike `hidden`) cannot be scrolled, so focusing a field
- * during the slide cannot shift the steps off their place.
+ * during the slide cannot shift the steps off their place. `clip` (unlike a scroller) keeps the
+ * flex item's automatic minimum width, so without `min-width: 0` the strip would widen the page.
  */
 function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: "clip" }}>
+    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: "clip" }}>
       <Box
         sx={{
           display: "flex",
@@ -134,7 +136,9 @@ export function OnboardingPage() {
         <Pager page={page} steps={steps} />
       </Box>
       <Box sx={{ px: "24px", pt: "8px", pb: "20px" }}>
-        <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={finish.busy} onPressed={onContinue} />
+        <Box sx={CONTENT_COLUMN_SX}>
+          <AuthPrimaryBar label="Continue" icon={<ArrowForwardRounded />} busy={finish.busy} onPressed={onContinue} />
+        </Box>
       </Box>
     </EntryFrame>
   );

@@ -9,6 +9,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { ConnectionModeCards } from "../connection";
 import type { ConnectionMode } from "../data/connectionSettings";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { OnboardingHeader, OnboardingOptionCard, OnboardingTextField } from "../ui/entryWidgets";
 import type { OnboardingForm } from "./authTypes";
 
@@ -31,9 +32,11 @@ function StepColumn({
 }) {
   return (
     <Box sx={{ height: "100%", overflowY: "auto", px: "24px", pt: "40px", pb: "16px" }}>
-      <OnboardingHeader title={title} subtitle={subtitle} />
-      <Box sx={{ height: gapAfterHeader }} />
-      <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+      <Box sx={CONTENT_COLUMN_SX}>
+        <OnboardingHeader title={title} subtitle={subtitle} />
+        <Box sx={{ height: gapAfterHeader }} />
+        <Box sx={{ display: "flex", flexDirection: "column", gap: `${gap}px` }}>{children}</Box>
+      </Box>
     </Box>
   );
 }

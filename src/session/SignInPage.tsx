@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { BRAND_NAME, ENTRY_LOGO_SIZE, LogoImage } from "../ui/BrandLogo";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { useScope } from "../ui/ScopeProvider";
 import { useEntryPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
@@ -62,7 +63,9 @@ export function SignInPage() {
         <LogoImage size={ENTRY_LOGO_SIZE} alt={BRAND_NAME} />
       </Box>
       <Box sx={{ flex: 5 }} />
-      <GoogleSignInButton busy={signIn.busy} onPressed={() => void signIn.run(undefined)} />
+      <Box sx={CONTENT_COLUMN_SX}>
+        <GoogleSignInButton busy={signIn.busy} onPressed={() => void signIn.run(undefined)} />
+      </Box>
       <Box sx={{ height: 40, flexShrink: 0 }} />
       <Box component="p" sx={{ m: 0, fontSize: 14, color: entry.muted, textAlign: "center" }}>
         By continuing, you agree to our

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useIsWideLayout } from "../ui/formFactor";
 import { ComingSoonPage } from "../ui/nav/ComingSoonPage";
 import type { Navigator } from "../ui/nav/navigator";
 import { useShowSnack } from "../ui/nav/SnackHost";
@@ -33,6 +34,7 @@ function GridTile({ entry, index, count }: { entry: MoreEntry; index: number; co
   const palette = useAppPalette();
   const { navigator, haptics } = useScope();
   const showSnack = useShowSnack();
+  const wide = useIsWideLayout();
   const lines = moreGridLines(index, count);
   const line = `1px solid ${palette.border}`;
   const dark = theme.palette.mode === "dark";
@@ -45,7 +47,8 @@ function GridTile({ entry, index, count }: { entry: MoreEntry; index: number; co
         else comingSoon();
       }}
       sx={{
-        aspectRatio: "1.05",
+        // Square-ish on a phone; on a tablet a square tile would make the grid taller than the screen.
+        ...(wide ? { height: 112 } : { aspectRatio: "1.05" }),
         minWidth: 0,
         display: "flex",
         flexDirection: "column",

@@ -186,6 +186,8 @@ export function HomeBottomBar({ tabs, index, onSelect, onCreate, onCreateLongPre
         bgcolor: theme.palette.background.paper,
         borderTop: `1px solid ${palette.border}`,
         pb: "env(safe-area-inset-bottom)",
+        // The slots' ripples are wider than the end slots; past the screen's edge they would widen the page.
+        overflow: "clip",
       }}
     >
       <Box sx={{ height: 64, display: "flex", alignItems: "center" }}>

@@ -21,6 +21,9 @@ export function QuickCreateSheet() {
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         boxShadow: `0 -14px 40px ${argbToCss("#33604D0A")}`,
+        // On a short screen (a phone on its side) the rows scroll instead of running off the bottom.
+        minHeight: 0,
+        overflowY: "auto",
         px: 2,
         pt: 1,
         pb: "calc(16px + env(safe-area-inset-bottom))",
@@ -69,7 +72,7 @@ function QuickCreateBigTile(props: {
   const [from, to] = props.colours.map(argbToCss);
   const Icon = props.icon;
   return (
-    <PressableScale onTap={props.onTap} label={props.title}>
+    <PressableScale onTap={props.onTap}>
       <Box
         sx={{
           p: "14px",

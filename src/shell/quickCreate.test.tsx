@@ -68,7 +68,8 @@ describe("quick-create sheet", () => {
   ])("%s opens its page", async (label, title) => {
     const user = userEvent.setup();
     const { scope } = await openSheet();
-    await user.click(screen.getByRole("button", { name: label }));
+    // A big tile is named by its title and subtitle ("Purchase Stock in").
+    await user.click(screen.getByRole("button", { name: new RegExp(`^${label}`) }));
     expect(await screen.findByRole("heading", { name: title })).toBeInTheDocument();
     expect(entries(scope).map((e) => e.kind)).toEqual(["page"]);
   });
@@ -77,7 +78,7 @@ describe("quick-create sheet", () => {
     const user = userEvent.setup();
     const { scope } = await openSheet();
     scope.saleDraft.getState().addSaleLine(SAMPLE_TAG_LINE);
-    await user.click(screen.getByRole("button", { name: "New Sale" }));
+    await user.click(screen.getByRole("button", { name: /^New Sale/ }));
     expect(await screen.findByRole("heading", { name: "New Sale" })).toBeInTheDocument();
     expect(scope.saleDraft.getState().draft.lines).toEqual([]);
     expect(screen.getByText("Add manually")).toBeInTheDocument();

@@ -159,7 +159,8 @@ export function AdaptiveScaffold(props: AdaptiveScaffoldProps) {
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", position: "relative" }}>
         {!phone && <NavRail {...props} factor={factor} />}
         {!phone && <Box aria-hidden sx={{ width: "1px", bgcolor: palette.border, flexShrink: 0 }} />}
-        <Box component="main" sx={{ flex: 1, minWidth: 0, overflow: "auto" }}>
+        {/* Focusable, so a keyboard can scroll a body that holds no control of its own. */}
+        <Box component="main" tabIndex={0} sx={{ flex: 1, minWidth: 0, overflow: "auto" }}>
           {body}
         </Box>
         {floatingActionButton && (

@@ -1,6 +1,6 @@
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { IconSlot } from "./IconSlot";
 import { useAppPalette } from "./theme/palette";
 
@@ -32,7 +32,13 @@ const inputTypes: Record<
   url: { type: "url", inputMode: "url" },
 };
 
-/** A filled text field with no border line in any state. */
+// Where the text starts after an icon: the field's padding, the 20 px icon and the adornment's 8 px gap.
+const TEXT_AFTER_ICON = 16 + 20 + 8;
+
+/**
+ * A filled text field with no border line in any state. The label lies in the field, beside the
+ * icon, until the field has focus or text; then it floats above the text.
+ */
 export function AppTextField({
   label,
   hint,
@@ -46,6 +52,10 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const palette = useAppPalette();
   const { type, inputMode } = inputTypes[keyboardType];
+  const [focused, setFocused] = useState(false);
+  // The field's own text when the caller does not hold it.
+  const [ownText, setOwnText] = useState(defaultValue ?? "");
+  const hasText = (value ?? ownText) !== "";
   return (
     <TextField
       variant="filled"
@@ -56,14 +66,34 @@ export function AppTextField({
       defaultValue={defaultValue}
       type={obscure ? "password" : type}
       autoFocus={autofocus}
-      onChange={(e) => onChanged?.(e.target.value)}
+      onChange={(e) => {
+        if (value === undefined) setOwnText(e.target.value);
+        onChanged?.(e.target.value);
+      }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       slotProps={{
+        // An icon would otherwise keep the label floated (and the icon pushed down) on an empty field.
+        inputLabel: {
+          shrink: focused || hasText,
+          sx: icon
+            ? {
+                "&.MuiInputLabel-filled": {
+                  transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
+                  maxWidth: `calc(100% - ${TEXT_AFTER_ICON + 16}px)`,
+                },
+                "&.MuiInputLabel-shrink.MuiInputLabel-filled": {
+                  transform: `translate(${TEXT_AFTER_ICON}px, 6px) scale(1)`,
+                },
+              }
+            : undefined,
+        },
         // The theme gives the fill, radius and label; this field's text sits a little higher.
         htmlInput: { inputMode, style: { padding: icon ? "18px 16px 8px 0" : "18px 16px 8px" } },
         input: {
           disableUnderline: true,
           startAdornment: icon ? (
-            <InputAdornment position="start">
+            <InputAdornment position="start" sx={{ mt: "0 !important" }}>
               <IconSlot icon={icon} size={20} colour={palette.muted} />
             </InputAdornment>
           ) : undefined,

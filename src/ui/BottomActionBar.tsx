@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { AppButton } from "./AppButton";
 
@@ -10,23 +9,7 @@ export interface BottomActionBarProps {
   onPressed?: () => void;
 }
 
-/** A form's pinned bottom bar: one full-width primary button above the safe area. */
+/** A form's bottom bar: one full-width primary button (the page frame gives the bar its place). */
 export function BottomActionBar({ label, icon, busy, onPressed }: BottomActionBarProps) {
-  return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        px: "16px",
-        pt: "10px",
-        pb: "calc(12px + env(safe-area-inset-bottom))",
-        borderTop: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box sx={{ maxWidth: 720, mx: "auto" }}>
-        <AppButton label={label} icon={icon} expand loading={busy} onPressed={onPressed} />
-      </Box>
-    </Box>
-  );
+  return <AppButton label={label} icon={icon} expand loading={busy} onPressed={onPressed} />;
 }

@@ -6,6 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { AppButton } from "./AppButton";
+import { CONTENT_COLUMN_SX } from "./contentColumn";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
 import { type NavigatorHost, navigatorOf } from "./navigatorOf";
@@ -157,8 +158,10 @@ export function FilterPage({ initial, groups }: { initial: FilterSelectionInput;
           })}
         </Box>
       </Box>
-      <Box sx={{ px: "20px", pt: "8px", pb: "calc(16px + env(safe-area-inset-bottom))" }}>
-        <AppButton label="Apply" expand onPressed={() => overlay.close(selection)} />
+      <Box sx={{ px: "16px", pt: "8px", pb: "calc(16px + env(safe-area-inset-bottom))" }}>
+        <Box sx={CONTENT_COLUMN_SX}>
+          <AppButton label="Apply" expand onPressed={() => overlay.close(selection)} />
+        </Box>
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
+import { CONTENT_MAX_WIDTH } from "./contentColumn";
 import { useDocumentTitle } from "./documentTitle";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
@@ -14,7 +15,10 @@ export interface PushedPageProps {
   /** The page bar without a fill of its own, over a background the page paints. */
   transparentBar?: boolean;
   actions?: ReactNode;
-  /** Pinned under the body, above the safe-area inset and the on-screen keyboard. */
+  /**
+   * Pinned under the body, above the safe-area inset and the on-screen keyboard. The frame gives it
+   * its surface, 16 px side margins and the body's column width, so every page's bar lines up.
+   */
   bottomBar?: ReactNode;
   /** A floating button over the body's lower right corner. */
   fab?: ReactNode;
@@ -34,7 +38,7 @@ export function PushedPage({
   bottomBar,
   fab,
   bodyScrolls = true,
-  maxWidth = 720,
+  maxWidth = CONTENT_MAX_WIDTH,
   children,
 }: PushedPageProps) {
   const { leave } = useOverlay();
@@ -71,8 +75,19 @@ export function PushedPage({
         </Box>
       )}
       {bottomBar && (
-        <Box sx={{ flexShrink: 0, pb: keyboard > 0 ? `${keyboard}px` : 0 }} data-testid="page-bottom-bar">
-          {bottomBar}
+        <Box
+          data-testid="page-bottom-bar"
+          sx={{
+            flexShrink: 0,
+            px: "16px",
+            pt: "10px",
+            pb: keyboard > 0 ? `${12 + keyboard}px` : "calc(12px + env(safe-area-inset-bottom))",
+            borderTop: 1,
+            borderColor: "divider",
+            bgcolor: "background.paper",
+          }}
+        >
+          <Box sx={{ maxWidth, mx: "auto" }}>{bottomBar}</Box>
         </Box>
       )}
     </Box>

@@ -84,6 +84,8 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
             ref: named,
             role: "dialog",
             "aria-modal": true,
+            // The snack bar finds the open sheet by this, to stand clear of its rows.
+            ...({ "data-sheet-surface": entry.id } as object),
             sx: {
               borderTopLeftRadius: 28,
               borderTopRightRadius: 28,

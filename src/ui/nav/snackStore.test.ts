@@ -22,3 +22,38 @@ describe("snack store", () => {
     expect(snacks.getState().queue).toEqual([]);
   });
 });
+
+describe("a snack asked for again", () => {
+  const share = { label: "Share", run: () => {} };
+  it.each([
+    [
+      "the same text as the one shown",
+      ["Coming in the next update", "Coming in the next update"],
+      ["Coming in the next update"],
+    ],
+    ["the same text as one waiting", ["Saved", "Synced", "Synced", "Saved"], ["Saved", "Synced"]],
+    ["another text", ["Saved", "Synced"], ["Saved", "Synced"]],
+  ])("%s: each text is shown once", (_, asked, shown) => {
+    const snacks = createSnackStore();
+    for (const text of asked) snacks.getState().show(text);
+    const { current, queue } = snacks.getState();
+    expect([current, ...queue].map((s) => s?.text)).toEqual(shown);
+  });
+
+  it("with a different action is a different snack and waits its turn", () => {
+    const snacks = createSnackStore();
+    snacks.getState().show("Statement ready", 4000, share);
+    snacks.getState().show("Statement ready", 4000, share);
+    snacks.getState().show("Statement ready", 4000, { label: "Share", run: () => {} });
+    snacks.getState().show("Statement ready");
+    expect(snacks.getState().queue).toHaveLength(2);
+  });
+
+  it("once the first has gone is shown again", () => {
+    const snacks = createSnackStore();
+    snacks.getState().show("Coming in the next update");
+    snacks.getState().dismiss(snacks.getState().current?.id ?? -1);
+    snacks.getState().show("Coming in the next update");
+    expect(snacks.getState().current?.text).toBe("Coming in the next update");
+  });
+});

@@ -23,7 +23,15 @@ export interface SnackState {
 
 export type SnackStore = StoreApi<SnackState>;
 
-/** One snack at a time; a snack asked for while another is shown waits its turn, so none is lost. */
+/** The same words with the same button (or none): showing it twice says nothing new. */
+const sameSnack = (a: Snack, b: Snack) =>
+  a.text === b.text && a.action?.label === b.action?.label && a.action?.run === b.action?.run;
+
+/**
+ * One snack at a time; a snack asked for while another is shown waits its turn, so none is lost.
+ * A snack identical to the one shown or one already waiting is not queued again (repeated taps on
+ * an unavailable tile would otherwise follow the user for as many turns).
+ */
 export function createSnackStore(): SnackStore {
   let next = 1;
   return createStore<SnackState>()((set, get) => ({
@@ -32,6 +40,7 @@ export function createSnackStore(): SnackStore {
     show: (text, durationMs = 4000, action) => {
       const snack: Snack = action ? { id: next++, text, durationMs, action } : { id: next++, text, durationMs };
       const { current, queue } = get();
+      if (current && [current, ...queue].some((s) => sameSnack(s, snack))) return;
       if (current) set({ queue: [...queue, snack] });
       else set({ current: snack });
     },
