@@ -1,6 +1,6 @@
 // Layers, downwards: app → shell → features → ui (with ui/nav) → data → platform.
-// A feature reaches another feature only through that feature's index.ts; lazy import() of a page
-// through its own feature's opener keeps the chunk lazy and is the only other way in.
+// A feature reaches another feature only through that feature's index.ts, lazily or not; pages are
+// opened by name, and only start-up (app/pages.ts, app/routes.tsx) imports them, lazily.
 const FEATURES =
   "(billing|connection|dashboard|documents|exports|girvi|parties|payments|purchases|rates|reports|sales|session|settings|sharing|stock|summary)";
 
@@ -45,7 +45,6 @@ module.exports = {
       to: {
         path: `^src/${FEATURES}/`,
         pathNot: [`^src/$1/`, `^src/${FEATURES}/index\\.ts$`],
-        dependencyTypesNot: ["dynamic-import"],
       },
     },
     {

@@ -1,5 +1,6 @@
 // The layering check of `npm test`: dependency-cruiser's rules, then no cycle between the folders
-// of src/ (ui/nav counts as ui). Type-only and lazy imports do not make a cycle.
+// of src/ (ui/nav counts as ui) and none between files. An import counts whether it is eager or
+// lazy (a lazy import is still what a reader follows); only type-only imports stay out.
 import { execFileSync } from "node:child_process";
 
 const run = (args) => {
@@ -19,44 +20,60 @@ if (modules.length < 50) {
   process.exit(1);
 }
 
+const counted = (d) => d.resolved.startsWith("src/") && !d.typeOnly && !(d.dependencyTypes ?? []).includes("type-only");
 const folderOf = (path) => {
   const parts = path.split("/");
   return parts.length > 2 ? parts[1] : "(root)";
 };
-const edges = new Map();
+
+/** Every cycle of a graph (node → next node → the import that makes the edge), one per back edge. */
+function cyclesOf(edges) {
+  const cycles = [];
+  const state = new Map();
+  const stack = [];
+  const visit = (node) => {
+    state.set(node, "open");
+    stack.push(node);
+    for (const next of edges.get(node)?.keys() ?? []) {
+      if (state.get(next) === "open") cycles.push([...stack.slice(stack.indexOf(next)), next]);
+      else if (!state.has(next)) visit(next);
+    }
+    stack.pop();
+    state.set(node, "done");
+  };
+  for (const node of edges.keys()) if (!state.has(node)) visit(node);
+  return cycles;
+}
+
+function addEdge(edges, from, to, why) {
+  if (!edges.has(from)) edges.set(from, new Map());
+  if (!edges.get(from).has(to)) edges.get(from).set(to, why);
+}
+
+const folders = new Map();
+const files = new Map();
 for (const m of modules) {
-  const from = folderOf(m.source);
-  for (const d of m.dependencies) {
-    if (!d.resolved.startsWith("src/")) continue;
-    const types = d.dependencyTypes ?? [];
-    if (types.includes("type-only") || types.includes("dynamic-import") || d.typeOnly) continue;
+  for (const d of m.dependencies.filter(counted)) {
+    const lazy = (d.dependencyTypes ?? []).includes("dynamic-import") ? " (lazy)" : "";
+    addEdge(files, m.source, d.resolved, `${m.source} → ${d.resolved}${lazy}`);
+    const from = folderOf(m.source);
     const to = folderOf(d.resolved);
-    if (to === from) continue;
-    if (!edges.has(from)) edges.set(from, new Map());
-    if (!edges.get(from).has(to)) edges.get(from).set(to, `${m.source} → ${d.resolved}`);
+    if (from !== to) addEdge(folders, from, to, `${m.source} → ${d.resolved}${lazy}`);
   }
 }
 
-const cycles = [];
-const state = new Map();
-const stack = [];
-function visit(node) {
-  state.set(node, "open");
-  stack.push(node);
-  for (const next of edges.get(node)?.keys() ?? []) {
-    if (state.get(next) === "open") cycles.push([...stack.slice(stack.indexOf(next)), next]);
-    else if (!state.has(next)) visit(next);
+const report = (kind, cycles, edges) => {
+  for (const cycle of cycles) {
+    console.error(`${kind} cycle: ${cycle.join(" → ")}`);
+    for (let i = 0; i < cycle.length - 1; i++) console.error(`  ${edges.get(cycle[i]).get(cycle[i + 1])}`);
   }
-  stack.pop();
-  state.set(node, "done");
-}
-for (const node of edges.keys()) if (!state.has(node)) visit(node);
-
-for (const cycle of cycles) {
-  console.error(`folder cycle: ${cycle.join(" → ")}`);
-  for (let i = 0; i < cycle.length - 1; i++) console.error(`  ${edges.get(cycle[i]).get(cycle[i + 1])}`);
-}
+};
+const folderCycles = cyclesOf(folders);
+const fileCycles = cyclesOf(files);
+report("folder", folderCycles, folders);
+report("file", fileCycles, files);
 console.log(
-  `layers: ${modules.length} modules, ${edges.size} folders with outgoing imports, ${cycles.length} folder cycles`,
+  `layers: ${modules.length} modules, ${folders.size} folders with outgoing imports, ` +
+    `${folderCycles.length} folder cycles, ${fileCycles.length} file cycles`,
 );
-if (!rules.ok || cycles.length > 0) process.exit(1);
+if (!rules.ok || folderCycles.length > 0 || fileCycles.length > 0) process.exit(1);

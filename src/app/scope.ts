@@ -30,6 +30,9 @@ import { createThemeServices } from "../ui/theme/themeServices";
 export type { AppScope, ScopeOverrides } from "../data/scope";
 export { createQueryClient, getScope } from "../data/scope";
 
+// The table names every page; its own chunk loads with the first page opened.
+const loadPageTable = () => import("./pages").then((m) => m.PAGE_TABLE);
+
 function createCore(o: ScopeOverrides): Core {
   const preferences = o.preferences ?? browserPreferences;
   const clock = o.clock ?? browserClock();
@@ -69,7 +72,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
   const core = createCore(overrides);
   const scope: AppScope = {
     ...core,
-    ...createNavServices(overrides),
+    ...createNavServices(overrides, loadPageTable),
     ...createThemeServices(core, overrides),
     ...createSessionServices(core, overrides),
     ...createDashboardServices(core, overrides),

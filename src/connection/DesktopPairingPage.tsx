@@ -11,7 +11,6 @@ import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
 import { useStore } from "zustand";
-import { openTagScanner } from "../stock";
 import { AppButton } from "../ui/AppButton";
 import { AppTextField } from "../ui/AppTextField";
 import { IconSlot } from "../ui/IconSlot";
@@ -90,8 +89,8 @@ export function DesktopPairingPage() {
   };
 
   const scan = async () => {
-    const text = await openTagScanner(scope.navigator);
-    if (text === undefined || !mounted.current) return;
+    const text = await scope.navigator.open("tagScanner");
+    if (!text || !mounted.current) return;
     setAddress(text);
     setPairingUser(parsePairingUser(text));
   };

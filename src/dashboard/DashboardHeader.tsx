@@ -11,13 +11,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { openConnectionPage } from "../connection";
 import type { AppScope } from "../data/scope";
-import { openNewGirvi } from "../girvi";
-import { openCustomers } from "../parties";
-import { openNewPurchase } from "../purchases";
-import { openRates } from "../rates";
-import { openNewSale } from "../sales";
 import { useAuthState } from "../session";
 import { useBusinessName } from "../settings";
 import { numberStyle } from "../ui/format";
@@ -48,21 +42,21 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
     label: "New Sale",
     icon: <PointOfSaleOutlined />,
     colour: SALE_COLOUR,
-    open: (s) => openNewSale(s.navigator, {}, s),
+    open: (s) => s.navigator.open("newSale"),
   },
   {
     label: "Purchase",
     icon: <ShoppingBagOutlined />,
     colour: PURCHASE_COLOUR,
-    open: (s) => openNewPurchase(s.navigator),
+    open: (s) => s.navigator.open("newPurchase"),
   },
-  { label: "Girvi", icon: <DiamondOutlined />, colour: GIRVI_COLOUR, open: (s) => openNewGirvi(s.navigator) },
-  { label: "Rates", icon: <LocalOfferOutlined />, colour: RATES_COLOUR, open: (s) => openRates(s.navigator) },
+  { label: "Girvi", icon: <DiamondOutlined />, colour: GIRVI_COLOUR, open: (s) => s.navigator.open("newGirvi") },
+  { label: "Rates", icon: <LocalOfferOutlined />, colour: RATES_COLOUR, open: (s) => s.navigator.open("rates") },
   {
     label: "Customers",
     icon: <GroupsOutlined />,
     colour: ["#2E8E8E", "#5FBFBF"],
-    open: (s) => openCustomers(s.navigator),
+    open: (s) => s.navigator.open("customers"),
   },
   { label: "Repair", icon: <BuildOutlined />, colour: ["#C4553B", "#E0836F"] },
   { label: "Payment", icon: <AccountBalanceWalletOutlined />, colour: ["#C25E8A", "#E08AB0"] },
@@ -180,7 +174,7 @@ export function DashboardHeader() {
           </Box>
         </Box>
         {/* The browser's own tooltip: a popper would cost the start page more than it gives. */}
-        <IconButton aria-label="Connection" title="Connection" onClick={() => void openConnectionPage(navigator)}>
+        <IconButton aria-label="Connection" title="Connection" onClick={() => void navigator.open("connection")}>
           <WifiTetheringRounded sx={{ color: palette.muted }} />
         </IconButton>
       </Box>

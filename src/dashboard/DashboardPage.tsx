@@ -5,7 +5,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
 import { useRatesShown } from "../rates";
-import { openStockPage, StockSummaryCard } from "../stock";
+import { StockSummaryCard } from "../stock";
 import {
   DASH_PERIODS,
   type DashboardSummary,
@@ -141,7 +141,7 @@ function InventoryCard() {
   const { navigator } = useScope();
   return (
     <ButtonBase
-      onClick={() => void openStockPage(navigator)}
+      onClick={() => void navigator.open("stock")}
       sx={{ display: "block", width: "100%", textAlign: "inherit", borderRadius: "20px" }}
     >
       <StockSummaryCard />

@@ -8,9 +8,6 @@ import SwapHorizRounded from "@mui/icons-material/SwapHorizRounded";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { Fragment, type ReactNode, useState } from "react";
-import { openGirviBook } from "../girvi";
-import { openSalesPage } from "../sales";
-import { openStockPage } from "../stock";
 import type { ActivityItem } from "../summary";
 import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
@@ -149,9 +146,9 @@ function QuickLinkTile({
 
 const QUICK_LINKS: readonly { label: string; icon: ReactNode; colour: ModeColour; open: (n: Navigator) => unknown }[] =
   [
-    { label: "Sales List", icon: <ReceiptLongOutlined />, colour: SALE_COLOUR, open: (n) => openSalesPage(n) },
-    { label: "Girvi Book", icon: <DiamondOutlined />, colour: GIRVI_COLOUR, open: (n) => openGirviBook(n) },
-    { label: "Inventory", icon: <Inventory2Outlined />, colour: RATES_COLOUR, open: (n) => openStockPage(n) },
+    { label: "Sales List", icon: <ReceiptLongOutlined />, colour: SALE_COLOUR, open: (n) => n.open("sales") },
+    { label: "Girvi Book", icon: <DiamondOutlined />, colour: GIRVI_COLOUR, open: (n) => n.open("girviBook") },
+    { label: "Inventory", icon: <Inventory2Outlined />, colour: RATES_COLOUR, open: (n) => n.open("stock") },
   ];
 
 export function QuickLinksCard() {

@@ -9,7 +9,7 @@ import { fakeAuthRepository } from "../session/authRepository";
 import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import type { GirviReceiptCard } from "../sharing";
 import { renderWithScope } from "../test/renderWithScope";
-import { openTransactionDetail, type TransactionKind } from ".";
+import type { TransactionKind } from ".";
 
 beforeAll(async () => {
   await import("./TransactionDetailPage");
@@ -54,7 +54,7 @@ async function openAndShare(
   const share = fakeShareSheet();
   const { scope } = renderWithScope(<div />, { api: fakeApiClient(handler), share, preferences, authRepository });
   await act(async () => {
-    void openTransactionDetail(scope.navigator, kind, "d/1");
+    void scope.navigator.open("transactionDetail", { kind, id: "d/1" });
   });
   const button = await screen.findByRole("button", { name: "Share" }, { timeout: 5000 });
   await waitFor(() => expect(button).toBeEnabled(), { timeout: 5000 });
@@ -109,7 +109,7 @@ describe("the ticket's Share", () => {
   it("stays off while nothing is held", async () => {
     const { scope } = renderWithScope(<div />, { api: fakeApiClient(() => ({ status: 404, data: {} })) });
     await act(async () => {
-      void openTransactionDetail(scope.navigator, "purchase", "p1");
+      void scope.navigator.open("transactionDetail", { kind: "purchase", id: "p1" });
     });
     await screen.findByText(/Couldn't load/, {}, { timeout: 5000 });
     expect(screen.getByRole("button", { name: "Share" })).toBeDisabled();

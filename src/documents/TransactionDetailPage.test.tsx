@@ -11,7 +11,7 @@ import { fakePrinter } from "../platform/printer";
 import { fakeAuthRepository } from "../session/authRepository";
 import { BUSINESS_DETAILS_KEY } from "../settings/businessDetails";
 import { renderWithScope } from "../test/renderWithScope";
-import { openTransactionDetail, type TransactionKind } from ".";
+import type { TransactionKind } from ".";
 
 // The page is a lazy chunk; load it once up front so no single test pays for that.
 beforeAll(async () => {
@@ -42,7 +42,7 @@ async function open(kind: TransactionKind, handler: Handler, id = "d1", override
   const api = fakeApiClient(handler);
   const { scope } = renderWithScope(<div />, { api, printer, links, ...overrides });
   await act(async () => {
-    void openTransactionDetail(scope.navigator, kind, id);
+    void scope.navigator.open("transactionDetail", { kind, id });
   });
   // The first opening loads the screen's module.
   const title = kind === "sale" ? "Bill" : kind === "girvi" ? "Girvi loan" : "Purchase";

@@ -11,11 +11,8 @@ import { DetailActions } from "./DetailActions";
 import { useTransactionDetail } from "./detailQueries";
 import { ShareTicketButton } from "./ShareTicketButton";
 
-// The party detail lists its bills, which open this page: reached lazily, so neither folder needs the other at start.
-async function openParty(navigator: Navigator, customerId: string, name: string) {
-  const { openPartyDetail } = await import("../parties");
-  await openPartyDetail(navigator, customerId, name || "Customer");
-}
+const openParty = (navigator: Navigator, customerId: string, name: string) =>
+  navigator.open("partyDetail", { id: customerId, name: name || "Customer" });
 
 export function detailTitle(kind: string): string {
   return kind === "sale" ? "Bill" : kind === "girvi" ? "Girvi loan" : "Purchase";

@@ -1,4 +1,5 @@
 import type { AppScope } from "../data/scope";
+import { businessNameProvider } from "../settings";
 import { fixedHalfAway } from "./detailTexts";
 import type { TransactionDetail } from "./transactionDetail";
 
@@ -15,12 +16,8 @@ export interface ShopNameSources {
   sessionBusinessName: () => string | undefined;
 }
 
-/**
- * The name saved in Business Profile (null before the first save). Reached lazily: the settings
- * pages lead to the lists that open the ticket.
- */
+/** The name saved in Business Profile (null before the first save). */
 export async function savedShopName(scope: Pick<AppScope, "queryClient" | "preferences">): Promise<string | null> {
-  const { businessNameProvider } = await import("../settings");
   return scope.queryClient.fetchQuery(businessNameProvider(scope.preferences));
 }
 

@@ -5,7 +5,6 @@ import { type FakeHandler, fakeApiClient } from "../data/fakeApiClient";
 import { ApiError } from "../data/httpClient";
 import { renderWithScope } from "../test/renderWithScope";
 import { triggerPullToRefresh } from "../ui/PullToRefresh";
-import { openGirviBook } from "./index";
 
 const LOANS = [
   {
@@ -25,7 +24,7 @@ async function openBook(handler: FakeHandler) {
   const api = fakeApiClient(handler);
   const { scope } = renderWithScope(<div />, { api });
   await act(async () => {
-    void openGirviBook(scope.navigator);
+    void scope.navigator.open("girviBook");
   });
   await screen.findByRole("heading", { name: "Girvi Book" }, { timeout: 5000 });
   return { scope, api };

@@ -3,9 +3,7 @@ import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
-import { openTransactionDetail } from "../documents";
-import { openMoneyOverviewForMonth } from "../payments";
-import { MyStatementsButton, openStatementPage } from "../reports";
+import { MyStatementsButton } from "../reports";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees, monthLabel } from "../ui/format";
@@ -43,7 +41,7 @@ export function GirviBookPage() {
     <PushedPage
       title="Girvi Book"
       bodyScrolls={false}
-      actions={<MyStatementsButton onTap={() => void openStatementPage(navigator)} />}
+      actions={<MyStatementsButton onTap={() => void navigator.open("statement")} />}
     >
       {/* Pulling refreshes at once; the rows already shown stay until the new load arrives. */}
       <PullToRefresh
@@ -138,7 +136,7 @@ function BookBody({
             <GroupHeaderRow
               label={monthLabel(section.key)}
               countText={formatRupees(sectionPrincipal(section))}
-              onTap={section.key ? () => void openMoneyOverviewForMonth(navigator, section.key) : undefined}
+              onTap={section.key ? () => void navigator.open("moneyOverview", { monthKey: section.key }) : undefined}
             />
             <LoanRows rows={section.rows} />
           </Box>
@@ -169,7 +167,7 @@ function LoanRows({ rows }: { rows: readonly GirviBookRow[] }) {
               amountText={formatRupees(row.principal)}
               statusText={row.status}
               statusColour={isActiveLoan(row) ? palette.success : palette.muted}
-              onTap={row.id ? () => void openTransactionDetail(navigator, "girvi", row.id) : undefined}
+              onTap={row.id ? () => void navigator.open("transactionDetail", { kind: "girvi", id: row.id }) : undefined}
             />
           </Box>
         </Fragment>

@@ -9,7 +9,6 @@ import { renderWithScope } from "../test/renderWithScope";
 import { DEFAULT_GIRVI_DRAFT } from "./girviDraft";
 import type { GirviRepository } from "./girviRepository";
 import { fakeGirviRepository } from "./girviRepository";
-import { openNewGirvi } from "./index";
 
 const ramesh = { id: "c-1", name: "Ramesh Kumar", mobile: "9876543210" };
 const photoFile = new File(["jpeg"], "chain.jpg", { type: "image/jpeg" });
@@ -31,7 +30,7 @@ async function openForm(opts: { repository?: GirviRepository; picker?: ReturnTyp
   scope.girviDraft.getState().setPrincipal(999);
   scope.girviDraft.getState().setCustomer(ramesh);
   await act(async () => {
-    void openNewGirvi(scope.navigator);
+    void scope.navigator.open("newGirvi");
   });
   await screen.findByRole("heading", { name: "New Girvi" }, { timeout: 5000 });
   return scope;

@@ -1,5 +1,4 @@
 import type { AppScope } from "../data/scope";
-import { pickCustomer } from "../parties";
 import { goldRateOrZero, silverRateOrZero } from "../rates";
 import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showPledgedItemEditor } from "./PledgedItemEditor";
@@ -32,6 +31,6 @@ export async function openPledgedItemEditor(scope: EditorScope, isShown: () => b
 
 /** The borrower row: a customer chosen in the picker goes on the draft; backing out changes nothing. */
 export async function chooseBorrower(scope: Pick<AppScope, "navigator" | "girviDraft">): Promise<void> {
-  const customer = await pickCustomer(scope.navigator);
+  const customer = await scope.navigator.open("customerPicker");
   if (customer) scope.girviDraft.getState().setCustomer(customer);
 }

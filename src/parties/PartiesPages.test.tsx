@@ -6,7 +6,6 @@ import { fakeLinkOpener } from "../platform/linkOpener";
 import { fakePurchaseRepository } from "../purchases/purchaseRepository";
 import { fakeSalesRepository } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
-import { openCustomers, openParties } from "./index";
 import { partyKeys } from "./partyQueries";
 
 const customers = [
@@ -14,13 +13,13 @@ const customers = [
   { id: "2", name: "Sunita Devi", mobile: "" },
 ];
 
-async function open(which: typeof openCustomers, over: Parameters<typeof renderWithScope>[1] = {}) {
+async function open(which: "customers" | "parties", over: Parameters<typeof renderWithScope>[1] = {}) {
   const links = fakeLinkOpener();
   const salesRepository = fakeSalesRepository({ customers: async () => customers, ...over.salesRepository });
   const purchaseRepository = over.purchaseRepository ?? fakePurchaseRepository();
   const { scope } = renderWithScope(<div />, { links, ...over, salesRepository, purchaseRepository });
-  await act(async () => void which(scope.navigator));
-  await screen.findByRole("heading", { name: which === openCustomers ? "Customers" : "Parties" }, { timeout: 5000 });
+  await act(async () => void scope.navigator.open(which));
+  await screen.findByRole("heading", { name: which === "customers" ? "Customers" : "Parties" }, { timeout: 5000 });
   const invalidate = vi.spyOn(scope.queryClient, "invalidateQueries");
   return { scope, links, invalidate };
 }
@@ -30,7 +29,7 @@ const field = (label: string) => screen.getByRole("textbox", { name: label });
 describe("customers page", () => {
   it("searches by name or mobile, keeping the typed case in the box, and calls with only the digits and +", async () => {
     const user = userEvent.setup();
-    const { links } = await open(openCustomers);
+    const { links } = await open("customers");
     await screen.findByText("Ramesh Kumar");
     expect(screen.getAllByRole("button", { name: /^Call / })).toHaveLength(1);
     await user.click(screen.getByRole("button", { name: "Call Ramesh Kumar" }));
@@ -46,7 +45,7 @@ describe("customers page", () => {
   it("adds a customer: trimmed values to the repository, the snack, and the list reloads", async () => {
     const user = userEvent.setup();
     const createCustomer = vi.fn(async (name: string, mobile: string) => ({ id: "9", name, mobile }));
-    const { invalidate } = await open(openCustomers, { salesRepository: fakeSalesRepository({ createCustomer }) });
+    const { invalidate } = await open("customers", { salesRepository: fakeSalesRepository({ createCustomer }) });
     await user.click(await screen.findByRole("button", { name: "Add customer" }));
     const sheet = await screen.findByRole("heading", { name: "New customer" });
     const form = sheet.parentElement as HTMLElement;
@@ -67,7 +66,7 @@ describe("customers page", () => {
     const createCustomer = async () => {
       throw new AppError("Server down");
     };
-    const { invalidate } = await open(openCustomers, { salesRepository: fakeSalesRepository({ createCustomer }) });
+    const { invalidate } = await open("customers", { salesRepository: fakeSalesRepository({ createCustomer }) });
     await user.click(await screen.findByRole("button", { name: "Add customer" }));
     const form = (await screen.findByRole("heading", { name: "New customer" })).parentElement as HTMLElement;
     await user.type(within(form).getByRole("textbox", { name: "Name" }), "Meena");
@@ -79,7 +78,7 @@ describe("customers page", () => {
 
   it("a load failure offers Retry", async () => {
     const customersFail = vi.fn().mockRejectedValueOnce(new AppError("offline")).mockResolvedValue(customers);
-    await open(openCustomers, { salesRepository: fakeSalesRepository({ customers: customersFail }) });
+    await open("customers", { salesRepository: fakeSalesRepository({ customers: customersFail }) });
     expect(await screen.findByText("Couldn't load customers")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("Ramesh Kumar")).toBeTruthy();
@@ -93,7 +92,7 @@ describe("parties page", () => {
       suppliers: async () => [{ id: "s", name: "Bullion", mobile: "" }],
     });
     const createSupplier = vi.spyOn(purchaseRepository, "createSupplier");
-    const { invalidate } = await open(openParties, { purchaseRepository });
+    const { invalidate } = await open("parties", { purchaseRepository });
     expect(await screen.findByRole("button", { name: "Add customer" })).toBeTruthy();
     await user.click(screen.getByRole("tab", { name: "Suppliers" }));
     await screen.findByText("Bullion");
@@ -110,7 +109,7 @@ describe("parties page", () => {
     const failing = async () => {
       throw new AppError("HTTP 500");
     };
-    await open(openParties, { salesRepository: fakeSalesRepository({ customers: failing }) });
+    await open("parties", { salesRepository: fakeSalesRepository({ customers: failing }) });
     expect(await screen.findByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText("Exception: HTTP 500")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();

@@ -6,7 +6,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { useQuery } from "@tanstack/react-query";
-import { openTransactionDetail } from "../documents";
 import { AppCard } from "../ui/AppCard";
 import { EmptyState } from "../ui/EmptyState";
 import { formatRupees, formatRupeesCompact } from "../ui/format";
@@ -162,7 +161,7 @@ function BillRow({ bill }: { bill: PartyBill }) {
   if (bill.id === "") return content;
   return (
     <ButtonBase
-      onClick={() => void openTransactionDetail(navigator, "sale", bill.id)}
+      onClick={() => void navigator.open("transactionDetail", { kind: "sale", id: bill.id })}
       sx={{ width: "100%", font: "inherit", display: "block" }}
     >
       {content}

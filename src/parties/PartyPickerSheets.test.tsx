@@ -5,7 +5,6 @@ import { AppError } from "../data/errors";
 import type { SalesRepository } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import type { Customer } from "./partyTypes";
-import { pickCustomer } from "./pickCustomer";
 
 const sample: Customer[] = [
   { id: "1", name: "Ramesh Kumar", mobile: "9876543210" },
@@ -34,7 +33,7 @@ async function openPicker(customers: Customer[], createCustomer?: SalesRepositor
   const { scope } = renderWithScope(<div />, { salesRepository: repo });
   let answer: Promise<Customer | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    answer = pickCustomer(scope.navigator);
+    answer = scope.navigator.open("customerPicker");
   });
   await screen.findByRole("heading", { name: "Select customer" }, { timeout: 5000 });
   return { scope, created, answer: () => answer };

@@ -1,13 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithScope } from "../test/renderWithScope";
-import { openMoneyOverviewForMonth } from ".";
 
 describe("MoneyOverviewPage", () => {
   it("lays a see-through top bar over its gradient", async () => {
     const { scope } = renderWithScope(<div />);
     await act(async () => {
-      void openMoneyOverviewForMonth(scope.navigator, "2026-03");
+      void scope.navigator.open("moneyOverview", { monthKey: "2026-03" });
     });
     expect(await screen.findByLabelText("Net", {}, { timeout: 5000 })).toHaveTextContent("₹0");
     const bar = screen.getByRole("button", { name: "Back" }).closest("header") as HTMLElement;

@@ -8,7 +8,7 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import { generateIdempotencyKey } from "../data/httpClient";
-import { type Customer, partyInitial, pickCustomer } from "../parties";
+import { type Customer, partyInitial } from "../parties";
 import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { numberStyle } from "../ui/format";
@@ -80,7 +80,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   });
 
   const chooseCustomer = async () => {
-    const picked = await pickCustomer(scope.navigator);
+    const picked = await scope.navigator.open("customerPicker");
     if (!picked || !mounted.current) return;
     chosenCustomer.current = picked;
     setCustomer(picked);

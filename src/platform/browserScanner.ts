@@ -1,6 +1,7 @@
 import wasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
+import { cameraClosedError } from "./cameraClosed";
 import { PlatformUnavailable } from "./platformUnavailable";
-import { type BarcodeCapture, type BarcodeScanner, cameraClosedError } from "./scanner";
+import type { BarcodeCapture, BarcodeScanner } from "./scanner";
 
 // Loaded on first use through `browserScanner` (scanner.ts), together with the decoder.
 

@@ -1,3 +1,5 @@
+import { cameraClosedError } from "./cameraClosed";
+
 /** One code the scanner read. `rawValue` may be empty for a code that carries no text. */
 export interface ScannedBarcode {
   readonly rawValue?: string | null;
@@ -46,11 +48,6 @@ export const browserScanner: BarcodeScanner = {
     return cameraScanner.analyzeImage(image);
   },
 };
-
-/** What startCamera rejects with when it was stopped before the camera came up. */
-export function cameraClosedError(): DOMException {
-  return new DOMException("The camera was closed before it started", "AbortError");
-}
 
 export interface FakeScanner extends BarcodeScanner {
   /** When set, the camera fails to start with this error. */

@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { AppScope } from "../data/scope";
 import { renderWithScope } from "../test/renderWithScope";
-import { openNewPurchase } from ".";
 import { fakePurchaseRepository, type PurchaseRepository } from "./purchaseRepository";
 import { ganesh, oldGoldLine } from "./purchaseTestKit";
 
@@ -11,7 +10,7 @@ async function open(over: Partial<PurchaseRepository> = {}) {
   const { scope } = renderWithScope(<div />, { purchaseRepository: fakePurchaseRepository(over) });
   // A draft left by an earlier visit: the opening must start afresh.
   scope.purchaseDraft.getState().addLine(oldGoldLine());
-  await act(async () => void openNewPurchase(scope.navigator));
+  await act(async () => void scope.navigator.open("newPurchase"));
   await screen.findByRole("heading", { name: "New Purchase" }, { timeout: 5000 });
   return scope;
 }

@@ -9,7 +9,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useLayoutEffect, useState } from "react";
 import { useStore } from "zustand";
-import { partyInitial, pickSupplier } from "../parties";
+import { partyInitial } from "../parties";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PickerTile } from "../ui/PickerTile";
@@ -140,7 +140,7 @@ function SupplierRow() {
   const primary = theme.palette.primary.main;
   const supplier = useStore(purchaseDraft, (s) => s.draft.supplier);
   const choose = async () => {
-    const picked = await pickSupplier(navigator);
+    const picked = await navigator.open("supplierPicker");
     if (picked) purchaseDraft.getState().setSupplier(picked);
   };
   const leading = supplier ? (

@@ -3,8 +3,7 @@ import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
-import { openTransactionDetail } from "../documents";
-import { MyStatementsButton, openStatementPage } from "../reports";
+import { MyStatementsButton } from "../reports";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees } from "../ui/format";
@@ -40,7 +39,7 @@ export function PurchasesPage() {
     <PushedPage
       title="Purchases"
       bodyScrolls={false}
-      actions={<MyStatementsButton onTap={() => void openStatementPage(scope.navigator)} />}
+      actions={<MyStatementsButton onTap={() => void scope.navigator.open("statement")} />}
     >
       <PullToRefresh
         scrollRef={scrollRef}
@@ -114,7 +113,9 @@ function PurchaseList({
                 subtitle=""
                 amountText={formatRupees(row.amount)}
                 onTap={
-                  row.id === "" ? undefined : () => void openTransactionDetail(scope.navigator, "purchase", row.id)
+                  row.id === ""
+                    ? undefined
+                    : () => void scope.navigator.open("transactionDetail", { kind: "purchase", id: row.id })
                 }
               />
             </Box>

@@ -8,6 +8,5 @@ export {
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
-export { openRates } from "./openRates";
 export { rateKeys } from "./rateKeys";
 export { ratesProvider, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";

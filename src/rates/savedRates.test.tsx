@@ -4,11 +4,9 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { DashboardPage } from "../dashboard/DashboardPage";
 import { createQueryClient } from "../data/scope";
 import { fakeDocuments } from "../platform/files";
-import { openNewSale } from "../sales";
 import { renderWithScope } from "../test/renderWithScope";
 import { type GoldRateSide, goldRateOrZero, SAMPLE_GOLD_RATE } from "./goldRates";
 import { SAMPLE_RATES, type SaveRatesInput } from "./metalRates";
-import { openRates } from "./openRates";
 import { rateKeys } from "./rateKeys";
 import { createStoredRatesSource } from "./storedRates";
 
@@ -21,7 +19,7 @@ beforeAll(() => Promise.all([import("./RatesPage"), import("../sales/NewSalePage
 async function saveGoldRate(documents: ReturnType<typeof fakeDocuments>, typed: string) {
   const user = userEvent.setup();
   const { scope } = renderWithScope(<div />, { documents });
-  await act(async () => void openRates(scope.navigator));
+  await act(async () => void scope.navigator.open("rates"));
   await screen.findByText("Gold 24K / g", {}, { timeout: 5000 });
   await user.click(screen.getByRole("switch", { name: /Auto gold rate/ }));
   const gold = screen.getByLabelText("Gold 24K (₹ per gram)");
@@ -34,7 +32,7 @@ async function saveGoldRate(documents: ReturnType<typeof fakeDocuments>, typed: 
 
 async function newSaleLineRate(scope: ReturnType<typeof renderWithScope>["scope"]) {
   const user = userEvent.setup();
-  await act(async () => void openNewSale(scope.navigator, {}, scope));
+  await act(async () => void scope.navigator.open("newSale"));
   await screen.findByRole("heading", { name: "New Sale" }, { timeout: 5000 });
   await user.click(screen.getByText("Add manually"));
   return (await screen.findByLabelText("Rate ₹/g")) as HTMLInputElement;

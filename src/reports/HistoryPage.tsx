@@ -5,7 +5,6 @@ import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useDeferredValue, useMemo, useRef, useState } from "react";
 import { errorText } from "../data/errors";
 import type { OutboxEntry } from "../data/outbox";
-import { openMoneyOverviewForMonth } from "../payments";
 import { type ActivityItem, dashboardKeys, useTodaySummary } from "../summary";
 import { EmptyState } from "../ui/EmptyState";
 import { ListSearchBar } from "../ui/ListSearchBar";
@@ -31,7 +30,6 @@ import {
   NO_HISTORY_FILTER,
 } from "./historyRules";
 import { MyStatementsButton } from "./MyStatementsButton";
-import { openStatementPage } from "./openers";
 import { PendingSyncRow } from "./PendingSyncRow";
 import { showHistoryFilters } from "./showHistoryFilters";
 
@@ -85,7 +83,7 @@ function Items({ items, filters, query, sort, pendingCount, scrollRef }: ItemsPr
     <HistoryList
       lines={lines}
       scrollRef={scrollRef}
-      onMonth={(key) => void openMoneyOverviewForMonth(navigator, key)}
+      onMonth={(key) => void navigator.open("moneyOverview", { monthKey: key })}
     />
   );
 }
@@ -127,7 +125,7 @@ export function HistoryPage() {
           <Box component="h1" sx={{ ...textStyles.headlineSmall, m: 0, flex: 1, minWidth: 0 }}>
             History
           </Box>
-          <MyStatementsButton onTap={() => void openStatementPage(navigator)} />
+          <MyStatementsButton onTap={() => void navigator.open("statement")} />
         </Box>
         <Box sx={{ px: "20px", mt: "16px" }}>
           <ListSearchBar

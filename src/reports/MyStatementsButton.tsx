@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 
-/** The outlined "My Statements" pill of the list headers; every place passes `openStatementPage`. */
+/** The outlined "My Statements" pill of the list headers; every place opens the "statement" page. */
 export function MyStatementsButton({ onTap }: { onTap: () => void }) {
   const theme = useTheme();
   const palette = useAppPalette();

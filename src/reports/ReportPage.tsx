@@ -12,7 +12,6 @@ import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { MyStatementsButton } from "./MyStatementsButton";
-import { openStatementPage } from "./openers";
 import { reportKeys, useReportSections } from "./reportsData";
 
 function ReportRow({ row }: { row: ExportRow }) {
@@ -68,7 +67,7 @@ export function ReportPage({ reportKey, title }: { reportKey: string; title: str
     <PushedPage
       title={title}
       bodyScrolls={false}
-      actions={<MyStatementsButton onTap={() => void openStatementPage(navigator)} />}
+      actions={<MyStatementsButton onTap={() => void navigator.open("statement")} />}
     >
       <PullToRefresh onRefresh={reload} sx={{ px: "20px", pt: "8px", pb: "24px" }}>
         <LoaderView

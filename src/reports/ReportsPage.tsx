@@ -12,7 +12,6 @@ import { SkeletonList } from "../ui/Skeleton";
 import { Tappable } from "../ui/Tappable";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
-import { openReportPage } from "./openers";
 import { highlightMap, type ReportHighlight, reportKeys, useReportHighlights } from "./reportsData";
 import { ACCOUNT_REPORT_TILES, GENERAL_REPORT_TILES, type ReportTile } from "./reportTiles";
 
@@ -26,7 +25,7 @@ function TileRow({ tile, highlight, first }: { tile: ReportTile; highlight?: Rep
   const open = () => {
     haptics.selectionClick();
     if (tile.key === undefined) showSnack(COMING_NEXT_UPDATE);
-    else void openReportPage(navigator, tile.key, tile.title);
+    else void navigator.open("report", { reportKey: tile.key, title: tile.title });
   };
   return (
     <Box role="listitem">

@@ -4,7 +4,6 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { renderWithScope } from "../test/renderWithScope";
-import { openStatementPage } from "./openers";
 
 // The test clock stands at 2 March 2026, 10:00 in India.
 const LISTS: Record<string, unknown> = {
@@ -22,7 +21,7 @@ async function setup(handler = ({ path }: { path: string }) => ({ status: 200, d
   const share = fakeShareSheet();
   const api = fakeApiClient(handler);
   const rendered = renderWithScope(<div />, { share, api });
-  act(() => void openStatementPage(rendered.scope.navigator));
+  act(() => void rendered.scope.navigator.open("statement"));
   await screen.findByRole("heading", { name: "My Statement" });
   return { share, api, ...rendered };
 }

@@ -2,6 +2,7 @@ import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import { type ExportIo, exportSectionsCsv, exportSectionsPdf } from "../exports";
+import { businessNameProvider } from "../settings";
 import { AppButton } from "../ui/AppButton";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { PushedPage } from "../ui/PushedPage";
@@ -64,8 +65,6 @@ export function StatementPage() {
       loadEntries: () => loadStatementEntries(scope.api),
       choice: () => ({ period: statementPeriod(latest.current, scope.clock.now()), asPdf: latest.current.asPdf }),
       shopName: async () => {
-        // Reached lazily: the settings pages lead to the lists that open this page.
-        const { businessNameProvider } = await import("../settings");
         const saved = await scope.queryClient.fetchQuery(businessNameProvider(scope.preferences)).catch(() => null);
         return statementShopName(saved, scope.auth.getState().user ?? null);
       },

@@ -1,4 +1,3 @@
 export { HistoryPage } from "./HistoryPage";
 export { MyStatementsButton } from "./MyStatementsButton";
-export { openStatementPage } from "./openers";
 export { ReportsPage } from "./ReportsPage";

@@ -7,7 +7,6 @@ import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { goldLine } from "../test/fixtures/saleLines";
 import { renderWithScope } from "../test/renderWithScope";
-import { openNewSale } from "./openNewSale";
 import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 
 const customer = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
@@ -53,7 +52,7 @@ async function openWith(
   if (opts.withCustomer !== false) notifier.setSaleCustomer(customer);
   for (const l of lines) notifier.addSaleLine(l);
   await act(async () => {
-    void openNewSale(scope.navigator, { keepDraft: true }, scope);
+    void scope.navigator.open("newSale", { keepDraft: true });
   });
   // The first opening loads the screen's module.
   await screen.findByRole("heading", { name: "New Sale" }, { timeout: 5000 });

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
+import { useState } from "react";
 import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
@@ -27,11 +28,15 @@ import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 /**
- * "New Sale". Everything it shows is the sale draft of the scope; the opener decides whether the
- * draft starts fresh (see openNewSale).
+ * "New Sale". Everything it shows is the sale draft of the scope. Every opening starts a fresh
+ * bill, except scan-and-sell's (`keepDraft`), which has already put its scanned line in the draft.
  */
-export function NewSalePage() {
+export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   const scope = useScope();
+  // Reset before the first read of the draft, so that no line of the last bill ever flashes.
+  useState(() => {
+    if (!keepDraft) scope.saleDraft.getState().resetSaleDraft();
+  });
   const mounted = useMountedRef();
   const draft = useStore(scope.saleDraft, (s) => s.draft);
   const notifier = scope.saleDraft.getState();

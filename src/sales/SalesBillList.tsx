@@ -4,8 +4,6 @@ import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { type Dispatch, Fragment, type SetStateAction, useMemo, useState } from "react";
-import { openTransactionDetail } from "../documents";
-import { openMoneyOverviewForMonth } from "../payments";
 import { AppCard } from "../ui/AppCard";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
@@ -47,7 +45,7 @@ function BillRow({ row }: { row: SaleListRow }) {
       amountColour={palette.positive}
       statusText={isDue(row) ? `Due ${formatRupeesCompact(row.balance)}` : undefined}
       statusColour={palette.negative}
-      onTap={row.id !== "" ? () => void openTransactionDetail(navigator, "sale", row.id) : undefined}
+      onTap={row.id !== "" ? () => void navigator.open("transactionDetail", { kind: "sale", id: row.id }) : undefined}
     />
   );
 }
@@ -152,7 +150,9 @@ function LoadedBills({ list, dueOnly, view }: { list: SalesInvoiceList; dueOnly:
                   : `+ ${formatRupees(groupTotal(group.rows, false))}`
               }
               countColour={dueOnly ? palette.negative : palette.positive}
-              onTap={group.key !== "" ? () => void openMoneyOverviewForMonth(scope.navigator, group.key) : undefined}
+              onTap={
+                group.key !== "" ? () => void scope.navigator.open("moneyOverview", { monthKey: group.key }) : undefined
+              }
             />
             <BillColumn rows={group.rows} />
             <Box sx={{ height: 10 }} />

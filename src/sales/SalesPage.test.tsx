@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { type FakeRequest, fakeApiClient } from "../data/fakeApiClient";
 import { renderWithScope } from "../test/renderWithScope";
-import { openSalesPage } from ".";
 import { salesListKeys } from "./salesQueries";
 
 // The page is a lazy chunk; load it once up front so no single test pays for that.
@@ -41,7 +40,7 @@ async function open(reply: (r: FakeRequest) => { status: number; data: unknown }
   const api = fakeApiClient(reply);
   const { scope } = renderWithScope(<div />, { api });
   await act(async () => {
-    void openSalesPage(scope.navigator, { dueOnly });
+    void scope.navigator.open("sales", { initialTab: dueOnly ? 1 : 0 });
   });
   await screen.findByRole("heading", { name: "Sales" }, { timeout: 5000 });
   return { api, scope };

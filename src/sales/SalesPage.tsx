@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { useState } from "react";
-import { MyStatementsButton, openStatementPage } from "../reports";
+import { MyStatementsButton } from "../reports";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SalesBillList } from "./SalesBillList";
@@ -17,7 +17,7 @@ export function SalesPage({ initialTab = 0 }: { initialTab?: 0 | 1 }) {
     <PushedPage
       title="Sales"
       bodyScrolls={false}
-      actions={<MyStatementsButton onTap={() => void openStatementPage(navigator)} />}
+      actions={<MyStatementsButton onTap={() => void navigator.open("statement")} />}
     >
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <Tabs value={tab} onChange={(_, value: 0 | 1) => setTab(value)} variant="fullWidth" aria-label="Bills">

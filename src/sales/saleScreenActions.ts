@@ -1,5 +1,4 @@
 import type { AppScope } from "../data/scope";
-import { pickCustomer } from "../parties";
 import { silverRateOrZero } from "../rates";
 import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showSaleLineEditor } from "./SaleLineEditor";
@@ -33,6 +32,6 @@ export async function openSaleLineEditor(scope: EditorScope, isShown: () => bool
 
 /** The customer row: a customer chosen (or made) in the picker goes on the draft. */
 export async function chooseSaleCustomer(scope: Pick<AppScope, "navigator" | "saleDraft">): Promise<void> {
-  const customer = await pickCustomer(scope.navigator);
+  const customer = await scope.navigator.open("customerPicker");
   if (customer) scope.saleDraft.getState().setSaleCustomer(customer);
 }

@@ -3,7 +3,6 @@ import { describe, expect, it } from "vitest";
 import { fakePreferences } from "../platform/preferences";
 import { renderWithScope } from "../test/renderWithScope";
 import { BUSINESS_DETAILS_KEY, readBusinessDetails } from "./businessDetails";
-import { openBusinessDetails } from "./openers";
 import { useBusinessName } from "./useBusinessName";
 
 /** A reader of the saved name, as the More card and the dashboard header are. */
@@ -15,7 +14,7 @@ function SavedName() {
 async function openPage(preferences = fakePreferences()) {
   const rendered = renderWithScope(<SavedName />, { preferences });
   await act(async () => {
-    void openBusinessDetails(rendered.scope.navigator);
+    void rendered.scope.navigator.open("businessDetails");
   });
   await screen.findByLabelText("Business name");
   return { ...rendered, preferences };
@@ -56,7 +55,7 @@ describe("BusinessDetailsPage", () => {
     await waitFor(() => expect(screen.getByLabelText("saved name")).toHaveTextContent("Asha Jewels"));
 
     await act(async () => {
-      void openBusinessDetails(scope.navigator);
+      void scope.navigator.open("businessDetails");
     });
     await waitFor(() => expect(screen.getByLabelText("GSTIN (optional)")).toHaveValue("23ABCDE1234F1Z5"));
     expect(screen.getByLabelText("Business name")).toHaveValue("Asha Jewels");

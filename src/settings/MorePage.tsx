@@ -31,7 +31,6 @@ import { appVersion, referralText, supportMailLink, termsPageUrl } from "./appLi
 import { MoreManagementGrid } from "./MoreGrid";
 import { MORE_ENTRIES } from "./moreEntries";
 import { moreShopName } from "./moreRules";
-import { openBusinessDetails } from "./openers";
 import { TintBox } from "./TintBox";
 import { useBusinessName } from "./useBusinessName";
 
@@ -170,7 +169,7 @@ function ShopCard() {
         </Box>
         <IconButton
           aria-label="Edit business details"
-          onClick={() => void openBusinessDetails(navigator)}
+          onClick={() => void navigator.open("businessDetails")}
           sx={{ bgcolor: palette.fill }}
         >
           <EditOutlined fontSize="small" />

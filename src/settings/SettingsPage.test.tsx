@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePreferences } from "../platform/preferences";
 import { renderWithScope } from "../test/renderWithScope";
 import { useEffectiveDark } from "../ui/theme/themeMode";
-import { openAppSettings, openStaff } from "./openers";
 import type { StaffMember } from "./staff";
 
 /** A platform whose dark setting the test flips while the app runs. */
@@ -37,7 +36,7 @@ describe("SettingsPage", () => {
     const flip = platformScheme(true);
     const preferences = fakePreferences();
     const { scope } = renderWithScope(<Brightness />, { preferences });
-    await act(async () => void openAppSettings(scope.navigator));
+    await act(async () => void scope.navigator.open("appSettings"));
     const row = (name: string) => screen.getByRole("radio", { name });
     await screen.findByRole("radio", { name: "Light" });
     expect(row("Light")).toHaveAttribute("aria-checked", "true");
@@ -72,7 +71,7 @@ describe("StaffPage", () => {
     ["a failure", async () => Promise.reject(new Error("HTTP 500")), "Couldn't load staff"],
   ] as const)("after the skeleton shows %s", async (_, answer, expected) => {
     const { scope } = renderWithScope(<div />, { staffSource: source(answer as () => Promise<StaffMember[]>) });
-    await act(async () => void openStaff(scope.navigator));
+    await act(async () => void scope.navigator.open("staff"));
     if (Array.isArray(expected)) {
       const rows = await screen.findAllByRole("listitem");
       expect(rows.map((r) => r.textContent?.charAt(0))).toEqual(expected);
@@ -87,7 +86,7 @@ describe("StaffPage", () => {
 
   it("shows the skeleton while the list loads", async () => {
     const { scope } = renderWithScope(<div />, { staffSource: source(() => new Promise(() => {})) });
-    await act(async () => void openStaff(scope.navigator));
+    await act(async () => void scope.navigator.open("staff"));
     expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
   });
 });

@@ -8,7 +8,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { Fragment, type ReactNode } from "react";
-import { openDataBackup } from "../connection";
 import { AppCard } from "../ui/AppCard";
 import { sectionCaptionStyle } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";
@@ -95,7 +94,7 @@ export function SettingsPage() {
       <Caption text="DATA & SYNC" />
       <AppCard padding={0}>
         <ButtonBase
-          onClick={() => void openDataBackup(navigator)}
+          onClick={() => void navigator.open("dataBackup")}
           sx={{
             width: "100%",
             font: "inherit",

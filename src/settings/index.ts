@@ -1,4 +1,3 @@
 export { businessNameProvider } from "./businessDetails";
 export { MorePage } from "./MorePage";
-export { openAppSettings, openBusinessDetails, openStaff } from "./openers";
 export { useBusinessName } from "./useBusinessName";

@@ -9,14 +9,7 @@ import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import StorageOutlined from "@mui/icons-material/StorageOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import type { ComponentType } from "react";
-import { openDataBackup } from "../connection";
-import { openGirviBook } from "../girvi";
-import { openParties } from "../parties";
-import { openPurchasesPage } from "../purchases";
-import { openSalesPage } from "../sales";
-import { openStockPage } from "../stock";
 import type { Navigator } from "../ui/nav/navigator";
-import { openAppSettings, openBusinessDetails, openStaff } from "./openers";
 
 export interface MoreEntry {
   label: string;
@@ -27,14 +20,14 @@ export interface MoreEntry {
 
 /** The management entries of the More tab, in their order. */
 export const MORE_ENTRIES: readonly MoreEntry[] = [
-  { label: "Sales List", icon: ReceiptLongOutlined, open: (nav) => openSalesPage(nav) },
-  { label: "Udhari", icon: ScheduleOutlined, open: (nav) => openSalesPage(nav, { dueOnly: true }) },
-  { label: "Girvi Book", icon: DiamondOutlined, open: (nav) => openGirviBook(nav) },
-  { label: "Purchases", icon: ShoppingBagOutlined, open: (nav) => openPurchasesPage(nav) },
-  { label: "Parties", icon: GroupsOutlined, open: (nav) => openParties(nav) },
-  { label: "Inventory", icon: Inventory2Outlined, open: (nav) => openStockPage(nav) },
-  { label: "Business Profile", icon: StorefrontOutlined, open: (nav) => openBusinessDetails(nav) },
-  { label: "Staff & PINs", icon: BadgeOutlined, open: (nav) => openStaff(nav) },
-  { label: "Data & Backup", icon: StorageOutlined, open: (nav) => openDataBackup(nav) },
-  { label: "Settings", icon: SettingsOutlined, open: (nav) => openAppSettings(nav) },
+  { label: "Sales List", icon: ReceiptLongOutlined, open: (nav) => nav.open("sales") },
+  { label: "Udhari", icon: ScheduleOutlined, open: (nav) => nav.open("sales", { initialTab: 1 }) },
+  { label: "Girvi Book", icon: DiamondOutlined, open: (nav) => nav.open("girviBook") },
+  { label: "Purchases", icon: ShoppingBagOutlined, open: (nav) => nav.open("purchases") },
+  { label: "Parties", icon: GroupsOutlined, open: (nav) => nav.open("parties") },
+  { label: "Inventory", icon: Inventory2Outlined, open: (nav) => nav.open("stock") },
+  { label: "Business Profile", icon: StorefrontOutlined, open: (nav) => nav.open("businessDetails") },
+  { label: "Staff & PINs", icon: BadgeOutlined, open: (nav) => nav.open("staff") },
+  { label: "Data & Backup", icon: StorageOutlined, open: (nav) => nav.open("dataBackup") },
+  { label: "Settings", icon: SettingsOutlined, open: (nav) => nav.open("appSettings") },
 ];

@@ -2,11 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { AppScope } from "../data/scope";
-import { openNewGirvi } from "../girvi";
-import { openPaymentEntry } from "../payments";
-import { openNewPurchase } from "../purchases";
 import { oldGoldLine } from "../purchases/purchaseTestKit";
-import { openNewSale } from "../sales";
 import { renderWithScope } from "../test/renderWithScope";
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -23,7 +19,7 @@ interface Form {
 const FORMS: Form[] = [
   {
     title: "New Sale",
-    open: (scope) => openNewSale(scope.navigator, {}, scope),
+    open: (scope) => scope.navigator.open("newSale"),
     fill: async (scope) => {
       act(() => void scope.saleDraft.getState().setSaleCustomer(ramesh));
       return () => screen.getByText("Ramesh Kumar");
@@ -31,7 +27,7 @@ const FORMS: Form[] = [
   },
   {
     title: "New Purchase",
-    open: (scope) => openNewPurchase(scope.navigator),
+    open: (scope) => scope.navigator.open("newPurchase"),
     fill: async (scope) => {
       act(() => void scope.purchaseDraft.getState().addLine(oldGoldLine()));
       return () => screen.getByText("Old gold chain");
@@ -39,7 +35,7 @@ const FORMS: Form[] = [
   },
   {
     title: "New Girvi",
-    open: (scope) => openNewGirvi(scope.navigator),
+    open: (scope) => scope.navigator.open("newGirvi"),
     fill: async (_scope, user) => {
       await user.type(screen.getByLabelText("Principal"), "25000");
       return () => screen.getByDisplayValue("25000");
@@ -47,7 +43,7 @@ const FORMS: Form[] = [
   },
   {
     title: "Payment In",
-    open: (scope) => openPaymentEntry(scope.navigator, "inward"),
+    open: (scope) => scope.navigator.open("paymentEntry", { direction: "inward" }),
     fill: async (_scope, user) => {
       await user.type(screen.getByLabelText("Amount received"), "500");
       return () => screen.getByDisplayValue("500");

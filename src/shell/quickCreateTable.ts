@@ -13,12 +13,6 @@ import SellOutlined from "@mui/icons-material/SellOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import type { ComponentType } from "react";
-import { openNewGirvi } from "../girvi";
-import { openCustomers } from "../parties";
-import { openPaymentEntry } from "../payments";
-import { openNewPurchase } from "../purchases";
-import { openRates } from "../rates";
-import { openNewSale } from "../sales";
 import type { QuickCreateContext } from "./quickCreate";
 import { scanAndSell } from "./scanAndSell";
 
@@ -64,7 +58,7 @@ export const BIG_TILES: ReadonlyArray<{
     subtitle: "GST / Estimate",
     icon: PointOfSaleOutlined,
     colours: ["#FFE0BE55", "#FFA8842E"],
-    open: ({ scope }) => openNewSale(scope.navigator, {}, scope),
+    open: ({ scope }) => scope.navigator.open("newSale"),
   },
   {
     id: "purchase",
@@ -72,7 +66,7 @@ export const BIG_TILES: ReadonlyArray<{
     subtitle: "Stock in",
     icon: ShoppingBagOutlined,
     colours: ["#FF39B27E", "#FF1F8A5C"],
-    open: ({ scope }) => openNewPurchase(scope.navigator),
+    open: ({ scope }) => scope.navigator.open("newPurchase"),
   },
   {
     id: "girvi",
@@ -80,7 +74,7 @@ export const BIG_TILES: ReadonlyArray<{
     subtitle: "New loan",
     icon: DiamondOutlined,
     colours: ["#FF8E71E4", "#FF5E43B8"],
-    open: ({ scope }) => openNewGirvi(scope.navigator),
+    open: ({ scope }) => scope.navigator.open("newGirvi"),
   },
 ];
 
@@ -101,14 +95,14 @@ export const SECTIONS: ReadonlyArray<{ title: string; items: readonly ItemSpec[]
         label: "Payment In",
         icon: SouthWestRounded,
         colourIndex: 0,
-        open: ({ scope }) => openPaymentEntry(scope.navigator, "inward"),
+        open: ({ scope }) => scope.navigator.open("paymentEntry", { direction: "inward" }),
       },
       {
         id: "pay_out",
         label: "Payment Out",
         icon: NorthEastRounded,
         colourIndex: 5,
-        open: ({ scope }) => openPaymentEntry(scope.navigator, "outward"),
+        open: ({ scope }) => scope.navigator.open("paymentEntry", { direction: "outward" }),
       },
       { id: "expense", label: "Expense", icon: AccountBalanceWalletOutlined, colourIndex: 6 },
       {
@@ -116,7 +110,7 @@ export const SECTIONS: ReadonlyArray<{ title: string; items: readonly ItemSpec[]
         label: "Set Rate",
         icon: SellOutlined,
         colourIndex: 2,
-        open: ({ scope }) => openRates(scope.navigator),
+        open: ({ scope }) => scope.navigator.open("rates"),
       },
     ],
   },
@@ -129,7 +123,7 @@ export const SECTIONS: ReadonlyArray<{ title: string; items: readonly ItemSpec[]
         label: "Customer",
         icon: PersonAddAlt1Outlined,
         colourIndex: 3,
-        open: ({ scope }) => openCustomers(scope.navigator),
+        open: ({ scope }) => scope.navigator.open("customers"),
       },
       { id: "supplier", label: "Supplier", icon: LocalShippingOutlined, colourIndex: 1 },
       { id: "repair", label: "Repair", icon: BuildOutlined, colourIndex: 4 },

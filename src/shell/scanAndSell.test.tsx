@@ -1,16 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
-import { openNewSale } from "../sales/openNewSale";
 import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
 import { scanAndSell } from "./scanAndSell";
-
-vi.mock("../sales/openNewSale", () => ({ openNewSale: vi.fn(async () => {}) }));
 
 const FOUND: SaleLine = { ...SAMPLE_TAG_LINE };
 const EARLIER: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };
@@ -20,6 +17,11 @@ function setup(...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
   const { repository, lookupTag } = salesRepositoryAnswering(...answers);
   const { scope } = renderWithScope(<div />, { scanner, salesRepository: repository });
+  // The new sale itself is not under test: its opening is recorded, every other page opens as usual.
+  const realOpen = scope.navigator.open.bind(scope.navigator) as (name: string, params?: object) => Promise<unknown>;
+  const openNewSale = vi.fn(async (_params?: object) => undefined);
+  scope.navigator.open = ((name: string, params?: object) =>
+    name === "newSale" ? openNewSale(params) : realOpen(name, params)) as typeof scope.navigator.open;
   const draft = scope.saleDraft.getState();
   draft.addSaleLine(EARLIER);
   draft.setSaleType("estimate");
@@ -32,14 +34,13 @@ function setup(...answers: Array<SaleLine | null | Error>) {
     scope,
     scanner,
     lookupTag,
+    openNewSale,
     run,
     before,
     leave: () => (mounted = false),
     draft: () => scope.saleDraft.getState().draft,
   };
 }
-
-beforeEach(() => vi.mocked(openNewSale).mockClear());
 
 describe("scanAndSell", () => {
   it("found, then Create sale invoice: a fresh GST draft with only the scanned line, kept by the new sale", async () => {
@@ -50,8 +51,8 @@ describe("scanAndSell", () => {
     await s.run;
     expect(s.lookupTag).toHaveBeenCalledWith("HUID-AB12");
     expect(s.draft()).toEqual({ lines: [FOUND], type: "gst" });
-    expect(openNewSale).toHaveBeenCalledOnce();
-    expect(openNewSale).toHaveBeenCalledWith(s.scope.navigator, { keepDraft: true }, s.scope);
+    expect(s.openNewSale).toHaveBeenCalledOnce();
+    expect(s.openNewSale).toHaveBeenCalledWith({ keepDraft: true });
   });
 
   it("found, then the sheet dismissed: nothing opens and the draft is untouched", async () => {
@@ -61,7 +62,7 @@ describe("scanAndSell", () => {
     await userEvent.keyboard("{Escape}");
     await s.run;
     expect(s.draft()).toBe(s.before);
-    expect(openNewSale).not.toHaveBeenCalled();
+    expect(s.openNewSale).not.toHaveBeenCalled();
   });
 
   it("not found, Scan again scans anew; not found again, Close ends the road", async () => {
@@ -74,7 +75,7 @@ describe("scanAndSell", () => {
     await s.run;
     expect(s.lookupTag.mock.calls.map((c) => c[0])).toEqual(["NOPE-1", "NOPE-2"]);
     expect(s.draft()).toBe(s.before);
-    expect(openNewSale).not.toHaveBeenCalled();
+    expect(s.openNewSale).not.toHaveBeenCalled();
   });
 
   it("a failed lookup shows its failure for 4 s and changes nothing", async () => {
@@ -95,7 +96,7 @@ describe("scanAndSell", () => {
     await userEvent.click(create);
     await s.run;
     expect(s.draft()).toBe(s.before);
-    expect(openNewSale).not.toHaveBeenCalled();
+    expect(s.openNewSale).not.toHaveBeenCalled();
   });
 
   it("a scanner closed without a code ends the road silently", async () => {

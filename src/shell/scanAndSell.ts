@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import type { AppScope } from "../data/scope";
-import { openNewSale } from "../sales";
-import { scanKnownTag } from "../stock";
+import { scanKnownTag, showTagEstimate } from "../stock";
 import type { ShellActions } from "./quickCreate";
 
 type ScanScope = Pick<AppScope, "navigator" | "snacks" | "salesRepository" | "saleDraft">;
@@ -15,14 +13,10 @@ export async function scanAndSell(shell: ShellActions, scope: ScanScope): Promis
   const isShown = () => shell.isMounted?.() !== false;
   const found = await scanKnownTag(scope, isShown);
   if (!found) return;
-  const { TagEstimateSheet } = await import("../stock/TagEstimateSheet");
-  const answer = await scope.navigator.showSheet<boolean>(
-    createElement(TagEstimateSheet, { line: found.line, tag: found.code }),
-    { dragHandle: true, scrollControlled: true },
-  );
-  if (answer !== true || !isShown()) return;
+  const create = await showTagEstimate(scope.navigator, found.line, found.code);
+  if (!create || !isShown()) return;
   const draft = scope.saleDraft.getState();
   draft.resetSaleDraft();
   draft.addSaleLine(found.line);
-  await openNewSale(scope.navigator, { keepDraft: true }, scope);
+  await scope.navigator.open("newSale", { keepDraft: true });
 }

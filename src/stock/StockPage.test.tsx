@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { fakeShareSheet } from "../platform/shareSheet";
 import { renderWithScope } from "../test/renderWithScope";
-import { openProductDetail, openStockPage } from ".";
 import { stockKeys } from "./stockQueries";
 import { fakeStockSource, SAMPLE_STOCK } from "./stockSource";
 
@@ -14,7 +13,7 @@ async function openPage(source = fakeStockSource()) {
   const share = fakeShareSheet();
   const { scope } = renderWithScope(<div />, { stockSource: source, share });
   await act(async () => {
-    void openStockPage(scope.navigator);
+    void scope.navigator.open("stock");
   });
   await screen.findByRole("heading", { name: "Inventory" }, slow);
   return { scope, share, source };
@@ -98,7 +97,7 @@ describe("product detail", () => {
     const source = fakeStockSource();
     const { scope } = renderWithScope(<div />, { stockSource: source });
     await act(async () => {
-      void openProductDetail(scope.navigator, "1");
+      void scope.navigator.open("productDetail", { id: "1" });
     });
     await screen.findByText("Gold Chain 22K", {}, slow);
     expect(await screen.findByText("22K", {}, slow)).toBeTruthy();
@@ -116,7 +115,7 @@ describe("product detail", () => {
     source.detail = detail;
     const { scope } = renderWithScope(<div />, { stockSource: source });
     await act(async () => {
-      void openProductDetail(scope.navigator, "3");
+      void scope.navigator.open("productDetail", { id: "3" });
     });
     await screen.findByText("Silver Payal", {}, slow);
     await waitFor(() => expect(screen.queryByLabelText("Loading details")).toBeNull(), slow);

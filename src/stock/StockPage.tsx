@@ -22,7 +22,6 @@ import { TxnRow } from "../ui/TxnRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import { exportStock, stockShopName } from "./exportStock";
-import { openProductDetail } from "./openProductDetail";
 import { stockKeys, useStockItems } from "./stockQueries";
 import {
   DEFAULT_STOCK_VIEW,
@@ -72,7 +71,7 @@ export function StockPage() {
     const sort = await showSortSheet(scope.navigator, view.sort);
     if (sort && mounted.current) setView((v) => ({ ...v, sort }));
   };
-  const openItem = (item: StockItem) => openProductDetail(scope.navigator, item.id, item);
+  const openItem = (item: StockItem) => scope.navigator.open("productDetail", { id: item.id, item });
   const exportShown = () =>
     exportStock({ ...scope, mounted: () => mounted.current }, shown, stockShopName(businessName));
 

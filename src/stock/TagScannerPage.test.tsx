@@ -5,7 +5,6 @@ import type { FakeHaptics } from "../platform/haptics";
 import { fakeImagePicker } from "../platform/imagePicker";
 import { captureOf, fakeScanner } from "../platform/scanner";
 import { renderWithScope } from "../test/renderWithScope";
-import { openTagScanner } from "./openTagScanner";
 
 const NOT_YET = Symbol("still open");
 
@@ -15,7 +14,7 @@ async function openScanner(setup: (s: ReturnType<typeof fakeScanner>) => void = 
   const picker = fakeImagePicker();
   const { scope } = renderWithScope(<div />, { scanner, imagePicker: picker });
   let answer: string | undefined | typeof NOT_YET = NOT_YET;
-  const closed = openTagScanner(scope.navigator).then((code) => {
+  const closed = scope.navigator.open("tagScanner").then((code) => {
     answer = code;
   });
   await screen.findByRole("heading", { name: "Scan item tag" });
@@ -54,7 +53,7 @@ describe("camera detections", () => {
     act(() => s.scanner.emit(captureOf("FIRST")));
     await s.closed;
 
-    const again = openTagScanner(s.scope.navigator);
+    const again = s.scope.navigator.open("tagScanner");
     await screen.findByRole("heading", { name: "Scan item tag" });
     expect(screen.getByRole("button", { name: "Flash" })).toHaveAttribute("aria-pressed", "false");
     await waitFor(() => expect(s.scanner.running).toBe(true));

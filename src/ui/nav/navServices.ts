@@ -1,5 +1,6 @@
 import type { ScopeOverrides } from "../../data/scope";
 import { createNavigator, type Navigator } from "./navigator";
+import type { PageTableSource } from "./pages";
 import { createSnackStore, type SnackStore } from "./snackStore";
 
 declare module "../../data/scope" {
@@ -9,6 +10,6 @@ declare module "../../data/scope" {
   }
 }
 
-export function createNavServices(o: ScopeOverrides) {
-  return { navigator: o.navigator ?? createNavigator(), snacks: o.snacks ?? createSnackStore() };
+export function createNavServices(o: ScopeOverrides, pages: PageTableSource = {}) {
+  return { navigator: o.navigator ?? createNavigator(pages), snacks: o.snacks ?? createSnackStore() };
 }

@@ -1,5 +1,9 @@
+import { isValidElement, type ReactElement } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { createNavigator, type Navigator } from "./navigator";
+
+const Picker = () => null;
+const Detail = (_: { id: string; name: string }) => null;
 
 /** Lets every settled promise's callbacks run. */
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -96,6 +100,46 @@ describe("navigator", () => {
     const b = nav.showDialog("b");
     nav.clear();
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+
+  describe("open by name", () => {
+    function twoPages() {
+      const loads = { customerPicker: vi.fn(async () => Picker), partyDetail: vi.fn(async () => Detail) };
+      const nav = createNavigator(loads);
+      const top = () => nav.store.getState().entries.at(-1)?.content as ReactElement<object>;
+      return { nav, loads, top };
+    }
+
+    it("loads a page only when it is opened, with its parameters as props, and answers its result", async () => {
+      const { nav, loads, top } = twoPages();
+      expect(loads.customerPicker).not.toHaveBeenCalled();
+
+      const detail = nav.open("partyDetail", { id: "c1", name: "Asha" });
+      await vi.waitFor(() => expect(nav.store.getState().entries).toHaveLength(1));
+      expect(loads.partyDetail).toHaveBeenCalledOnce();
+      expect(loads.customerPicker).not.toHaveBeenCalled();
+      expect(isValidElement(top()) && top().type).toBe(Detail);
+      expect(top().props).toEqual({ id: "c1", name: "Asha" });
+
+      const picked = nav.open("customerPicker");
+      await vi.waitFor(() => expect(nav.store.getState().entries).toHaveLength(2));
+      expect(top().type).toBe(Picker);
+      expect(top().props).toEqual({});
+      const asha = { id: "c1", name: "Asha", mobile: "" };
+      nav.pop(asha);
+      await expect(picked).resolves.toEqual(asha);
+
+      // A page that closes without an answer answers nothing.
+      expect(nav.back()).toBe(true);
+      await expect(detail).resolves.toBeUndefined();
+      expect(nav.store.getState().entries).toEqual([]);
+    });
+
+    it("refuses a page the table does not hold, opening nothing", async () => {
+      const nav = createNavigator({});
+      await expect(nav.open("girviBook")).rejects.toThrow('No page is registered as "girviBook"');
+      expect(nav.store.getState().entries).toEqual([]);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import { createStore, type StoreApi } from "zustand/vanilla";
+import type { PageArgs, PageName, PageResult, PageTableSource } from "./pages";
 
 export type OverlayKind = "page" | "sheet" | "dialog";
 
@@ -49,6 +50,11 @@ export interface NavigatorState {
 export interface Navigator {
   store: StoreApi<NavigatorState>;
   push<T>(page: ReactNode): Promise<T | undefined>;
+  /**
+   * Pushes a page by name (loading it on first use) and answers its result, or undefined when it
+   * closed without one.
+   */
+  open<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<PageResult<N> | undefined>;
   showSheet<T>(content: ReactNode, options?: SheetOptions): Promise<T | undefined>;
   showDialog<T>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** Closes the topmost overlay with the result. */
@@ -72,7 +78,7 @@ export interface Navigator {
   attachHistory(win: Window): () => void;
 }
 
-export function createNavigator(): Navigator {
+export function createNavigator(pages: PageTableSource = {}): Navigator {
   const store = createStore<NavigatorState>()(() => ({ entries: [] }));
   let nextId = 1;
   let win: Window | null = null;
@@ -137,6 +143,13 @@ export function createNavigator(): Navigator {
   const nav: Navigator = {
     store,
     push: (page) => open("page", page, {}),
+    async open(name, ...[params]) {
+      const table = typeof pages === "function" ? await pages() : pages;
+      const load = table[name];
+      if (!load) throw new Error(`No page is registered as "${String(name)}"`);
+      const Page = (await load()) as ComponentType<object>;
+      return open<PageResult<typeof name>>("page", createElement(Page, params ?? {}), {});
+    },
     showSheet: (content, options = {}) => open("sheet", content, { sheet: options }),
     showDialog: (content, options = {}) => open("dialog", content, { dialog: options }),
     pop(result) {

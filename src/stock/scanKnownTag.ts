@@ -6,16 +6,6 @@ import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import type { Navigator } from "../ui/nav/navigator";
 
 /**
- * Pushes the tag scanner and answers the code it read, or undefined when the user closed it.
- * The page (and the decoder behind it) loads on first use, never with the app's start-up code.
- */
-export async function openTagScanner(navigator: Navigator): Promise<string | undefined> {
-  const { TagScannerPage } = await import("./TagScannerPage");
-  const code = await navigator.push<string>(createElement(TagScannerPage));
-  return code || undefined;
-}
-
-/**
  * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
  * A failure is shown in a snack bar (while `isShown`), so callers only stop.
  */
@@ -41,11 +31,21 @@ export async function scanKnownTag(
   isShown: () => boolean,
 ): Promise<{ code: string; line: SaleLine } | undefined> {
   for (;;) {
-    const code = await openTagScanner(scope.navigator);
+    const code = await scope.navigator.open("tagScanner");
     if (!code || !isShown()) return undefined;
     const line = await lookupScannedTag(code, scope, isShown);
     if (line === undefined || !isShown()) return undefined;
     if (line !== null) return { code, line };
     if (!(await confirmInvalidCode(scope.navigator, code)) || !isShown()) return undefined;
   }
+}
+
+/** The scanned tag's estimate sheet; true when the user chose "Create sale invoice". */
+export async function showTagEstimate(navigator: Navigator, line: SaleLine, tag: string): Promise<boolean> {
+  const { TagEstimateSheet } = await import("./TagEstimateSheet");
+  const answer = await navigator.showSheet<boolean>(createElement(TagEstimateSheet, { line, tag }), {
+    dragHandle: true,
+    scrollControlled: true,
+  });
+  return answer === true;
 }
