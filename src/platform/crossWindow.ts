@@ -43,16 +43,16 @@ function isTopicMessage(data: unknown): data is { topic: string } {
   return typeof data === "object" && data !== null && typeof (data as { topic?: unknown }).topic === "string";
 }
 
-/**
- * Web Locks where the browser has them; without them only this page's own changes are ordered.
- * News goes over one BroadcastChannel per page, which never hears its own messages, so the
- * windows of this page's scope (and of test scopes sharing a process) never wake each other.
- */
 function webLocks(): LockManager | undefined {
   const locks = typeof navigator !== "undefined" ? navigator.locks : undefined;
   return locks?.request ? locks : undefined;
 }
 
+/**
+ * Web Locks where the browser has them; without them only this page's own changes are ordered.
+ * News goes over one BroadcastChannel per page, which never hears its own messages, so the
+ * windows of this page's scope (and of test scopes sharing a process) never wake each other.
+ */
 function createBrowserCrossWindow(): CrossWindow {
   const fallback = pageLocks();
   let channel: BroadcastChannel | null | undefined;

@@ -3,8 +3,6 @@ export {
   type GoldRateSource,
   goldRateOrZero,
   goldRateProvider,
-  ownGoldRate,
-  ownSilverRate,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
