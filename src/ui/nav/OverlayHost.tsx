@@ -1,19 +1,14 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { useStore } from "zustand";
 import { useScope } from "../ScopeProvider";
-import type { OverlayEntry } from "./navigator";
 
 export { useOptionalOverlay, useOverlay } from "./overlayContext";
 
 // Sheets and dialogs pull in a good part of the component library; the sign-in page needs none
 // of it, so the layers load with the first overlay.
-type Layers = ComponentType<{ entries: OverlayEntry[] }>;
-let loadedLayers: Layers | null = null;
-const loadLayers = () =>
-  import("./OverlayLayers").then((m) => {
-    loadedLayers = m.default;
-    return m;
-  });
+// Always drawn through the same lazy element: swapping it for the loaded component once the code
+// is in would remount every open layer and throw away what the user had entered.
+const loadLayers = () => import("./OverlayLayers");
 const LazyLayers = lazy(loadLayers);
 
 /** Loads the layers ahead of the first overlay (after start-up, and in tests). */
@@ -26,10 +21,6 @@ export function OverlayHost() {
   const { navigator } = useScope();
   const entries = useStore(navigator.store, (s) => s.entries);
   if (entries.length === 0) return null;
-  if (loadedLayers) {
-    const Loaded = loadedLayers;
-    return <Loaded entries={entries} />;
-  }
   return (
     <Suspense fallback={null}>
       <LazyLayers entries={entries} />
