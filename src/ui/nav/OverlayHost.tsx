@@ -6,10 +6,24 @@ export { useOptionalOverlay, useOverlay } from "./overlayContext";
 
 // Sheets and dialogs pull in a good part of the component library; the sign-in page needs none
 // of it, so the layers load with the first overlay.
-// Always drawn through the same lazy element: swapping it for the loaded component once the code
-// is in would remount every open layer and throw away what the user had entered.
-const loadLayers = () => import("./OverlayLayers");
-const LazyLayers = lazy(loadLayers);
+type LayersModule = typeof import("./OverlayLayers");
+let loadedLayers: LayersModule | null = null;
+const loadLayers = () =>
+  import("./OverlayLayers").then((m) => {
+    loadedLayers = m;
+    return m;
+  });
+// Always drawn through this one lazy element: swapping it for the loaded component once the code
+// is in would remount every open layer and throw away what the user had entered. Code already
+// preloaded is handed over at once (a thenable that answers synchronously), so the first overlay
+// does not wait a turn.
+const answered = <T,>(value: T) =>
+  ({
+    then(done: (v: T) => unknown) {
+      done(value);
+    },
+  }) as unknown as Promise<T>;
+const LazyLayers = lazy(() => (loadedLayers ? answered(loadedLayers) : loadLayers()));
 
 /** Loads the layers ahead of the first overlay (after start-up, and in tests). */
 export function preloadOverlays(): Promise<unknown> {
