@@ -19,6 +19,7 @@ const loadLayers = () =>
 // does not wait a turn.
 const answered = <T,>(value: T) =>
   ({
+    // biome-ignore lint/suspicious/noThenProperty: a thenable that answers at once is the point
     then(done: (v: T) => unknown) {
       done(value);
     },
