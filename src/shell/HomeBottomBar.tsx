@@ -181,6 +181,7 @@ export function HomeBottomBar({ tabs, index, onSelect, onCreate, onCreateLongPre
     <Box
       component="nav"
       aria-label="Main"
+      data-bottom-bar
       sx={{
         flexShrink: 0,
         bgcolor: theme.palette.background.paper,
