@@ -89,7 +89,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
-      <PageLayer surface={surface} covered={covered} z={z} onEscape={() => navigator.leave(entry.id)}>
+      <PageLayer id={entry.id} surface={surface} covered={covered} z={z} onEscape={() => navigator.leave(entry.id)}>
         {content}
       </PageLayer>
     );
@@ -149,12 +149,14 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
 }
 
 function PageLayer({
+  id,
   surface,
   covered,
   z,
   onEscape,
   children,
 }: {
+  id: number;
   surface: RefObject<HTMLDivElement | null>;
   covered: boolean;
   z: number;
@@ -166,6 +168,8 @@ function PageLayer({
     <Box
       ref={surface}
       className="orvane-page"
+      // The snack bar finds the top page's bottom bar by this.
+      data-page-layer={id}
       tabIndex={-1}
       // Escape is the keyboard's Back (a filled form asks first); a menu or field that used it says so.
       onKeyDown={(e) => {
