@@ -7,7 +7,7 @@ export default defineConfig({
   base: "./",
   plugins: [
     react(),
-    // What the sign-in page needs beyond the entry: fetched with the page, evaluated as today.
+    // What the sign-in page needs beyond the entry: fetched after the first paint, evaluated as today.
     preloadEntryRoad(["src/app/boot.ts", "src/app/AppRouter.tsx", "src/session/SignInPage.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
@@ -44,7 +44,7 @@ export default defineConfig({
   build: { target: "es2022", manifest: true },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     // Dates, day boundaries and keys are the shop's, in India, whatever the machine's zone.
     env: { TZ: "Asia/Kolkata" },

@@ -114,7 +114,54 @@ async function scriptsNamedByHtml(page: Page): Promise<Set<string>> {
   return named;
 }
 
+/** The module preloads the served page names (wherever in the page it names them), as full addresses. */
+async function preloadsNamedByHtml(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get(APP_URL)).text();
+  const named = new Set<string>();
+  for (const [tag] of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
+    const href = tag.match(/\shref="([^"]*)"/)?.[1];
+    if (href) named.add(new URL(href, APP_URL).href);
+  }
+  return named;
+}
+
+interface Seen {
+  firstPaint?: number;
+  fetched: { url: string; at: number }[];
+}
+
+/**
+ * Notes in the page its first paint and when each fetch began, on the page's own clock (observers, as the
+ * pinned clock stands in for `performance` itself).
+ */
+async function notePaintsAndFetches(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: Seen = { fetched: [] };
+    (window as unknown as { seen: Seen }).seen = seen;
+    new PerformanceObserver((list) => {
+      seen.firstPaint ??= list.getEntries()[0]?.startTime;
+    }).observe({ type: "paint", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.fetched.push({ url: e.name, at: e.startTime });
+    }).observe({ type: "resource", buffered: true });
+  });
+}
+
 describe("the first visit", () => {
+  test("fetches none of its preloads before the first paint, and all of them after it", ({ browser }) =>
+    withAppPage({ browser, context: { serviceWorkers: "block" } }, async ({ context, page, goto }) => {
+      const preloads = await preloadsNamedByHtml(page);
+      expect(preloads.size).toBeGreaterThan(0);
+      await notePaintsAndFetches(context);
+      await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).waitFor();
+      const { firstPaint, fetched } = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+      expect(firstPaint).toBeGreaterThan(0);
+      const early = fetched.filter((f) => preloads.has(f.url) && f.at < (firstPaint ?? 0)).map((f) => f.url);
+      expect(early, "preloads fetched before the first paint").toEqual([]);
+      expect(new Set(fetched.map((f) => f.url).filter((url) => preloads.has(url)))).toEqual(preloads);
+    }));
+
   test("needs no script that the page does not name itself, so all of them come in one round trip", ({ browser }) =>
     withAppPage({ browser, context: { serviceWorkers: "block" } }, async ({ page, goto }) => {
       const named = await scriptsNamedByHtml(page);
@@ -215,28 +262,6 @@ describe("with less motion asked for", () => {
       expect(seen.fastLoops).toEqual([]);
     }));
 });
-
-interface Seen {
-  firstPaint?: number;
-  fetched: { url: string; at: number }[];
-}
-
-/**
- * Notes in the page its first paint and when each fetch began, on the page's own clock (observers, as the
- * pinned clock stands in for `performance` itself).
- */
-async function notePaintsAndFetches(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const seen: Seen = { fetched: [] };
-    (window as unknown as { seen: Seen }).seen = seen;
-    new PerformanceObserver((list) => {
-      seen.firstPaint ??= list.getEntries()[0]?.startTime;
-    }).observe({ type: "paint", buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) seen.fetched.push({ url: e.name, at: e.startTime });
-    }).observe({ type: "resource", buffered: true });
-  });
-}
 
 /** Notes, every frame from the page's start, the body's colour and the brand name's, while the name is shown. */
 async function watchFrameColours(context: BrowserContext) {
