@@ -11,7 +11,8 @@ export default defineConfig({
     preloadEntryRoad(["src/app/boot.ts", "src/app/AppRouter.tsx", "src/session/SignInPage.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // In the page itself: a file of its own would cost the first visit one request more.
+      injectRegister: "inline",
       // The icons are in the precache through globPatterns; listing them here too would add them twice.
       includeAssets: ["robots.txt"],
       includeManifestIcons: false,
