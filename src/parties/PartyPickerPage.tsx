@@ -7,7 +7,6 @@ import { errorText } from "../data/errors";
 import { EmptyState } from "../ui/EmptyState";
 import { ListSearchBar } from "../ui/ListSearchBar";
 import { LoaderView } from "../ui/LoaderView";
-import { useOverlay } from "../ui/nav/OverlayHost";
 import { PageBar } from "../ui/nav/PageBar";
 import { PickerTile } from "../ui/PickerTile";
 import { RowList } from "../ui/RowList";
@@ -45,13 +44,15 @@ export function PartyPickerPage<T extends Party>({
   texts,
   list,
   openQuickAdd,
+  close,
 }: {
   texts: PartyPickerTexts;
   list: UseQueryResult<T[]>;
   /** Pushes the quick-add page with the name typed so far; answers the party it made. */
   openQuickAdd: (initialName: string) => Promise<T | undefined>;
+  /** The page's own close, typed for the party it answers; nothing when the user backs out. */
+  close: (party?: T) => void;
 }) {
-  const { close } = useOverlay();
   const mounted = useMountedRef();
   const theme = useTheme();
   const palette = useAppPalette();

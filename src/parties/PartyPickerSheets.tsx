@@ -3,6 +3,7 @@ import PersonAddAlt1Rounded from "@mui/icons-material/PersonAddAlt1Rounded";
 import PersonSearchOutlined from "@mui/icons-material/PersonSearchOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import { createElement } from "react";
+import { usePage } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { PartyPickerPage, type PartyPickerTexts } from "./PartyPickerPage";
 import { useCustomers, useSuppliers } from "./partyQueries";
@@ -38,9 +39,11 @@ const SUPPLIER_TEXTS: PartyPickerTexts = {
 /** "Select customer": answers the chosen customer, or one made on the spot. */
 export function CustomerPickerSheet() {
   const { navigator } = useScope();
+  const page = usePage<"customerPicker">();
   return (
     <PartyPickerPage<Customer>
       texts={CUSTOMER_TEXTS}
+      close={page.close}
       list={useCustomers()}
       openQuickAdd={(initialName) => navigator.push<Customer>(<QuickNewCustomerSheet initialName={initialName} />)}
     />
@@ -50,9 +53,11 @@ export function CustomerPickerSheet() {
 /** "Select supplier": answers the chosen supplier, or one made on the spot. */
 export function SupplierPickerSheet() {
   const { navigator } = useScope();
+  const page = usePage<"supplierPicker">();
   return (
     <PartyPickerPage<Supplier>
       texts={SUPPLIER_TEXTS}
+      close={page.close}
       list={useSuppliers()}
       openQuickAdd={(initialName) => navigator.push<Supplier>(<QuickNewSupplierSheet initialName={initialName} />)}
     />

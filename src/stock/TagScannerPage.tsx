@@ -7,7 +7,7 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import type { BarcodeCapture, CameraSession } from "../platform/scanner";
-import { useOverlay } from "../ui/nav/OverlayHost";
+import { usePage } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
 import {
@@ -26,7 +26,7 @@ import {
  */
 export function TagScannerPage() {
   const { scanner, imagePicker, haptics, navigator, snacks } = useScope();
-  const overlay = useOverlay();
+  const overlay = usePage<"tagScanner">();
   const mounted = useMountedRef();
   const videoRef = useRef<HTMLVideoElement>(null);
   const lineRef = useRef<HTMLDivElement>(null);

@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import { useStore } from "zustand";
 import { useScope } from "../ScopeProvider";
 
-export { useOptionalOverlay, useOverlay } from "./overlayContext";
+export { type PageHandle, useOptionalOverlay, useOverlay, usePage } from "./overlayContext";
 
 // Sheets and dialogs pull in a good part of the component library; the sign-in page needs none
 // of it, so the layers load with the first overlay.

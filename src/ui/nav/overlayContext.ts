@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { OverlayEntry } from "./navigator";
+import type { PageName, PageResult } from "./pages";
 
 export interface OverlayHandle {
   id: number;
@@ -24,4 +25,17 @@ export function useOverlay(): OverlayHandle {
 /** Like useOverlay, but null outside any overlay (a route page). */
 export function useOptionalOverlay(): OverlayHandle | null {
   return useContext(OverlayContext);
+}
+
+/**
+ * The overlay of the named page, whose close takes only what that page answers. A property, not a
+ * method, so a close for one page is not accepted where another page's is wanted.
+ */
+export type PageHandle<N extends PageName> = Omit<OverlayHandle, "close"> & {
+  close: (result?: PageResult<N>) => void;
+};
+
+/** `useOverlay` for a page opened by name that answers something. */
+export function usePage<N extends PageName>(): PageHandle<N> {
+  return useOverlay();
 }
