@@ -14,3 +14,6 @@ export function openSyncSheet(
 ): Promise<void> {
   return syncFromBanner(scope, setBusy, shown);
 }
+
+// Adds this feature's pages to the table of pages (types only, nothing at run time).
+export type * from "./connectionPages";

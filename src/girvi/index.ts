@@ -17,3 +17,6 @@ export function GirviReleaseButton(props: GirviReleaseButtonProps) {
 const LazyReleaseButton = lazyRetrying(() =>
   import("./GirviReleaseButton").then((m) => ({ default: m.GirviReleaseButton })),
 );
+
+// Adds this feature's pages to the table of pages (types only, nothing at run time).
+export type * from "./girviPages";

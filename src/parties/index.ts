@@ -1,3 +1,5 @@
+// Adds this feature's pages to the table of pages (types only, nothing at run time).
+export type * from "./partyPages";
 export {
   customersProvider,
   invalidateCustomers,

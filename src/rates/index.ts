@@ -8,3 +8,6 @@ export {
 export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
 export { ratesProvider, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
+
+// Adds this feature's pages to the table of pages (types only, nothing at run time).
+export type * from "./ratesPages";
