@@ -3,8 +3,8 @@ import PictureAsPdfOutlined from "@mui/icons-material/PictureAsPdfOutlined";
 import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import type { ReactNode } from "react";
+import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/overlayContext";
-import { type NavigatorHost, navigatorOf } from "../ui/navigatorOf";
 import { textStyles } from "../ui/textStyles";
 
 export type ExportFormat = "pdf" | "excel";
@@ -15,8 +15,8 @@ const ENTRIES: Array<{ format: ExportFormat; label: string; icon: ReactNode }> =
 ];
 
 /** Asks for the export format; answers "pdf", "excel", or undefined when the sheet is dismissed. */
-export function showExportFormatSheet(host: NavigatorHost): Promise<ExportFormat | undefined> {
-  return navigatorOf(host).showSheet<ExportFormat>(<ExportFormatSheet />, { dragHandle: true });
+export function showExportFormatSheet(navigator: Navigator): Promise<ExportFormat | undefined> {
+  return navigator.showSheet<ExportFormat>(<ExportFormatSheet />, { dragHandle: true });
 }
 
 export function ExportFormatSheet() {

@@ -72,12 +72,14 @@ function PurchaseList({
   const visible = visiblePurchaseRows(rows, view);
 
   const chooseSort = async () => {
-    const sort = await showSortSheet(scope, view.sort);
+    const sort = await showSortSheet(scope.navigator, view.sort);
     if (sort && mounted.current) setView((v) => ({ ...v, sort }));
   };
   const chooseMonths = async () => {
     const options = purchaseMonthOptions(rows).map(({ key, label }) => ({ value: key, label }));
-    const picked = await openFilterPage(scope, { months: view.months }, [{ key: "months", title: "Months", options }]);
+    const picked = await openFilterPage(scope.navigator, { months: view.months }, [
+      { key: "months", title: "Months", options },
+    ]);
     if (picked && mounted.current) setView((v) => ({ ...v, months: picked.months ?? new Set() }));
   };
   const empty = emptyPurchasesText(rows.length);

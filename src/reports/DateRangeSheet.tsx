@@ -29,7 +29,7 @@ function DateBox({ label, date, onPick }: { label: string; date?: Date; onPick: 
   const palette = useAppPalette();
   return (
     <ButtonBase
-      onClick={() => void pickRangeDate(scope, date, onPick)}
+      onClick={() => void pickRangeDate(scope.navigator, scope.clock, date, onPick)}
       sx={{
         flex: 1,
         minWidth: 0,

@@ -104,12 +104,12 @@ function LoadedBills({ list, dueOnly, view }: { list: SalesInvoiceList; dueOnly:
   const body = useMemo(() => salesListBody(list.rows, filter, sort), [list.rows, filter, sort]);
 
   const chooseSort = async () => {
-    const chosen = await showSortSheet(scope, sort);
+    const chosen = await showSortSheet(scope.navigator, sort);
     if (chosen && mounted.current) setSort(chosen);
   };
   const openFilters = async () => {
     const picked = await openFilterPage(
-      scope,
+      scope.navigator,
       { months: filter.months, status: filter.status },
       salesFilterGroups(list.rows),
     );

@@ -32,7 +32,7 @@ describe("pickDateRange", () => {
     const { scope } = renderWithScope(<div />, { clock: fakeClock(NOW) });
     let answer: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
-      answer = pickDateRange(scope, current, onPicked);
+      answer = pickDateRange(scope.navigator, scope.clock, current, onPicked);
     });
     return { answer, onPicked };
   }

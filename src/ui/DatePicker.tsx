@@ -1,5 +1,5 @@
 import type { Clock } from "../platform/clock";
-import { type NavigatorHost, navigatorOf } from "./navigatorOf";
+import type { Navigator } from "./nav/navigator";
 
 export interface DatePickerBounds {
   first: Date;
@@ -21,23 +21,21 @@ export function datePickerBounds(now: Date, current?: Date | null): DatePickerBo
   return { first, last, initial };
 }
 
-/** The navigator, or the scope (whose clock then gives today). */
-export type DatePickerHost = NavigatorHost & { clock?: Clock };
-
 /**
  * Opens the calendar dialog for one date. Answers the chosen day (local midnight) and hands it to
  * `onPicked`; a cancelled or dismissed picker answers undefined and calls nothing.
  */
 export async function pickDateRange(
-  host: DatePickerHost,
+  navigator: Navigator,
+  clock: Clock,
   current?: Date | null,
   onPicked?: (date: Date) => void,
 ): Promise<Date | undefined> {
-  const now = host.clock?.now() ?? new Date();
+  const now = clock.now();
   const bounds = datePickerBounds(now, current);
   // The calendar is a large module; it loads on first use only.
   const { DateCalendarDialog } = await import("./DateCalendarDialog");
-  const picked = await navigatorOf(host).showDialog<Date>(<DateCalendarDialog {...bounds} />);
+  const picked = await navigator.showDialog<Date>(<DateCalendarDialog {...bounds} />);
   if (picked) onPicked?.(picked);
   return picked;
 }

@@ -29,7 +29,7 @@ function open(initial: FilterSelectionInput) {
   const { scope } = renderWithScope(<div />);
   let answer: Promise<FilterSelection | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = openFilterPage(scope, initial, GROUPS);
+    answer = openFilterPage(scope.navigator, initial, GROUPS);
   });
   return { scope, answer };
 }

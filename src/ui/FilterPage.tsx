@@ -7,9 +7,9 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { AppButton } from "./AppButton";
 import { CONTENT_COLUMN_SX } from "./contentColumn";
+import type { Navigator } from "./nav/navigator";
 import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
-import { type NavigatorHost, navigatorOf } from "./navigatorOf";
 import { textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
@@ -43,11 +43,11 @@ export function initialSelection(initial: FilterSelectionInput, groups: readonly
  * included), or undefined when left any other way. The caller's sets are never changed.
  */
 export function openFilterPage(
-  host: NavigatorHost,
+  navigator: Navigator,
   initial: FilterSelectionInput,
   groups: readonly FilterGroup[],
 ): Promise<FilterSelection | undefined> {
-  return navigatorOf(host).push<FilterSelection>(<FilterPage initial={initial} groups={groups} />);
+  return navigator.push<FilterSelection>(<FilterPage initial={initial} groups={groups} />);
 }
 
 export function FilterPage({ initial, groups }: { initial: FilterSelectionInput; groups: readonly FilterGroup[] }) {

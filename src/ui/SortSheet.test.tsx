@@ -9,7 +9,7 @@ function open(current: ListSort) {
   const { scope } = renderWithScope(<div />);
   let answer: Promise<ListSort | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = showSortSheet(scope, current);
+    answer = showSortSheet(scope.navigator, current);
   });
   return { scope, answer };
 }

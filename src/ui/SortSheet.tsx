@@ -7,8 +7,8 @@ import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import type { Navigator } from "./nav/navigator";
 import { useOverlay } from "./nav/OverlayHost";
-import { type NavigatorHost, navigatorOf } from "./navigatorOf";
 import { LIST_SORT_LABELS, LIST_SORTS, type ListSort } from "./sort";
 import { textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
@@ -21,8 +21,8 @@ const ICONS: Record<ListSort, ReactNode> = {
 };
 
 /** The "Sort by" sheet; answers the tapped order, or undefined when dismissed. */
-export function showSortSheet(host: NavigatorHost, current: ListSort): Promise<ListSort | undefined> {
-  return navigatorOf(host).showSheet<ListSort>(<SortSheet current={current} />, { dragHandle: true });
+export function showSortSheet(navigator: Navigator, current: ListSort): Promise<ListSort | undefined> {
+  return navigator.showSheet<ListSort>(<SortSheet current={current} />, { dragHandle: true });
 }
 
 export function SortSheet({ current }: { current: ListSort }) {

@@ -219,18 +219,18 @@ export function StorybookPage() {
   const [answers, setAnswers] = useState({ sort: "—", filter: "—", date: "—" });
 
   const chooseSort = async () => {
-    const chosen = await showSortSheet(scope, sort);
+    const chosen = await showSortSheet(scope.navigator, sort);
     setAnswers((a) => ({ ...a, sort: chosen ?? "nothing" }));
     if (chosen) setSort(chosen);
   };
   const chooseFilters = async () => {
-    const chosen = await openFilterPage(scope, filters, GROUPS);
+    const chosen = await openFilterPage(scope.navigator, filters, GROUPS);
     setAnswers((a) => ({ ...a, filter: chosen ? describeSelection(chosen) : "nothing" }));
     if (chosen) setFilters(chosen);
   };
 
   const chooseDate = async () => {
-    const picked = await pickDateRange(scope, null);
+    const picked = await pickDateRange(scope.navigator, scope.clock, null);
     setAnswers((a) => ({ ...a, date: picked ? format(picked, "d/M/yyyy") : "nothing" }));
   };
 
