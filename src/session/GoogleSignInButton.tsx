@@ -65,7 +65,9 @@ export function GoogleSignInButton({ busy, onPressed }: { busy: boolean; onPress
   return (
     // A plain button: the sign-in page is the first screen and carries no more than it needs.
     <>
-      <style>{BUTTON_CSS}</style>
+      <style href="google-sign-in" precedence="plain">
+        {BUTTON_CSS}
+      </style>
       <button
         type="button"
         className="google-sign-in"

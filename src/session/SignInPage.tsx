@@ -58,7 +58,9 @@ export function SignInPage() {
         paddingRight: "calc(24px + env(safe-area-inset-right))",
       }}
     >
-      <style>{LINK_CSS}</style>
+      <style href="sign-in-legal" precedence="plain">
+        {LINK_CSS}
+      </style>
       <div style={{ flex: `0 1 ${ABOVE_LOGO}` }} />
       <h1 style={{ margin: 0, lineHeight: 0 }}>
         <LogoImage size={ENTRY_LOGO_SIZE} alt={BRAND_NAME} />

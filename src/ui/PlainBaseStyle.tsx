@@ -1,17 +1,18 @@
+import { useLayoutEffect } from "react";
 import { type PlainColors, plainColors, PLAIN_BODY_TEXT as T } from "./theme/plainColors";
 
-function baseCss(c: PlainColors): string {
-  return `
-:root {
-  --plain-body: ${c.body};
-  --plain-entry-background: ${c.entryBackground};
-  --plain-text: ${c.text};
-  --plain-muted: ${c.muted};
-  --plain-border: ${c.border};
-  --plain-accent: ${c.accent};
-  --plain-paper: ${c.paper};
-  --plain-hover: ${c.hover};
-}
+const VARIABLES: ReadonlyArray<readonly [string, keyof PlainColors]> = [
+  ["--plain-body", "body"],
+  ["--plain-entry-background", "entryBackground"],
+  ["--plain-text", "text"],
+  ["--plain-muted", "muted"],
+  ["--plain-border", "border"],
+  ["--plain-accent", "accent"],
+  ["--plain-paper", "paper"],
+  ["--plain-hover", "hover"],
+];
+
+const BASE_CSS = `
 html {
   -webkit-font-smoothing: antialiased;
   -moz-osx-font-smoothing: grayscale;
@@ -48,12 +49,21 @@ body {
 @media (prefers-reduced-motion: reduce) {
   .plain-spinner, .plain-spinner circle { animation: none; }
 }`;
-}
 
 /**
  * The base styles of the page and the colours of the first screen, as the component library's
- * baseline would set them, so that nothing moves or changes colour when it arrives.
+ * baseline would set them, so that nothing moves or changes colour when it arrives. The sheet goes
+ * to the head; the colours are custom properties on the root element, set before the first paint.
  */
 export function PlainBaseStyle({ dark }: { dark: boolean }) {
-  return <style>{baseCss(plainColors(dark))}</style>;
+  useLayoutEffect(() => {
+    const colors = plainColors(dark);
+    const root = document.documentElement.style;
+    for (const [name, role] of VARIABLES) root.setProperty(name, colors[role]);
+  }, [dark]);
+  return (
+    <style href="plain-base" precedence="plain">
+      {BASE_CSS}
+    </style>
+  );
 }
