@@ -3,6 +3,7 @@ import { useStore } from "zustand";
 import { preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar } from "../ui/nav/SnackHost";
 import { PlainBaseStyle } from "../ui/PlainBaseStyle";
+import { RootBoundary } from "../ui/RootFailure";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { useEffectiveDark } from "../ui/theme/themeMode";
 import { loadRich, useRich } from "./richLoader";
@@ -56,8 +57,10 @@ function Root() {
 
 export function AppRoot({ scope }: { scope: AppScope }) {
   return (
-    <ScopeProvider scope={scope}>
-      <Root />
-    </ScopeProvider>
+    <RootBoundary>
+      <ScopeProvider scope={scope}>
+        <Root />
+      </ScopeProvider>
+    </RootBoundary>
   );
 }
