@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, describe, expect } from "vitest";
 import { API_URL, PHONE, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
@@ -36,6 +36,55 @@ async function back(page: Page, heading: string) {
   await page.goBack();
   await page.getByRole("heading", { name: heading, exact: true }).waitFor({ state: "detached" });
 }
+
+const NARROW_PHONE = { ...PHONE, viewport: { width: 320, height: 640 } };
+
+/**
+ * Large text as a phone's text-size setting gives it: every font size the styles set, in px or
+ * rem, grows by `scale` while the boxes keep their sizes.
+ */
+async function scaleText(context: BrowserContext, scale: number) {
+  if (scale === 1) return;
+  await context.addInitScript((by: number) => {
+    const grow = (rule: string) =>
+      rule.replace(
+        /font-size:\s*([\d.]+)(px|rem)/g,
+        (_, n: string, unit: string) => `font-size:${Number(n) * by}${unit}`,
+      );
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      return insert.call(this, grow(rule), index);
+    };
+  }, scale);
+}
+
+/**
+ * The texts inside `regions` that are cut: an ellipsis, a clamp or a clip that hides part of them.
+ * With `figures`, only amounts and weights count (names in a list may end in an ellipsis).
+ */
+const cutTexts = (page: Page, regions: string, figures = false) =>
+  page.evaluate(
+    ({ regions, figures }) => {
+      const cut: string[] = [];
+      const inside = [...document.querySelectorAll<HTMLElement>(regions)].flatMap((r) => [
+        r,
+        ...r.querySelectorAll<HTMLElement>("*"),
+      ]);
+      for (const el of inside) {
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (!ownText || el.getClientRects().length === 0) continue;
+        const text = el.textContent?.trim() ?? "";
+        if (figures && !/₹|\d g$/.test(text)) continue;
+        const style = getComputedStyle(el);
+        const clipsX = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+        const clipsY = style.overflowY !== "visible";
+        if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1))
+          cut.push(text);
+      }
+      return cut;
+    },
+    { regions, figures },
+  );
 
 describe("layout", () => {
   test.for([
@@ -96,7 +145,6 @@ describe("layout", () => {
       await openNewSaleFromShell(page);
       await entrancesDone(page);
       found["the sale's save bar"] = await outsideColumn(page, page.getByTestId("page-bottom-bar").getByRole("button"));
-
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, null])));
       expect(await documentWidth(page)).toBe(width);
     }),
@@ -178,6 +226,31 @@ describe("layout", () => {
       const barBox = await page.getByTestId("page-bottom-bar").boundingBox();
       if (!snackBox || !barBox) throw new Error("no snack or no bottom bar");
       expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+    }),
+  );
+
+  test.for([
+    ["a 320 px phone", NARROW_PHONE, 1],
+    ["a phone at 130 % text", PHONE, 1.3],
+    ["a 320 px phone at 130 % text", NARROW_PHONE, 1.3],
+    ["a tablet at 130 % text", TABLET, 1.3],
+  ] as const)("on %s no figure or tile label is cut", ([, device, scale], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto, context }) => {
+      await scaleText(context, scale);
+      const page = await goto();
+      await signInAndOnboard(page);
+      await page.getByRole("group", { name: "Gold 24K / g" }).getByText(/₹/).waitFor();
+      await entrancesDone(page);
+      const found: Record<string, string[]> = {};
+      // The quick actions, the period tabs, the rate and figure cards; then every amount.
+      found.dashboard = await cutTexts(page, '[role="toolbar"], [role="tablist"], [role="group"]');
+      found["dashboard figures"] = await cutTexts(page, "main", true);
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      await page.getByRole("dialog", { name: "Quick actions" }).waitFor();
+      await entrancesDone(page);
+      found["quick-create sheet"] = await cutTexts(page, '[role="dialog"]');
+      expect(found).toEqual({ dashboard: [], "dashboard figures": [], "quick-create sheet": [] });
+      expect(await documentWidth(page)).toBe(device.viewport.width);
     }),
   );
 });
