@@ -145,6 +145,28 @@ describe("layout", () => {
       await openNewSaleFromShell(page);
       await entrancesDone(page);
       found["the sale's save bar"] = await outsideColumn(page, page.getByTestId("page-bottom-bar").getByRole("button"));
+      await page.getByRole("button", { name: /Select customer/ }).click();
+      await page.getByRole("heading", { name: "Select customer" }).waitFor();
+      await entrancesDone(page);
+      const newCustomer = page.getByRole("button", { name: /^New customer/ });
+      found["the customer picker"] = await outsideColumn(page, page.getByRole("textbox").or(newCustomer));
+      await newCustomer.click();
+      await page.getByRole("heading", { name: "New customer" }).waitFor();
+      await entrancesDone(page);
+      found["the quick-add page"] = await outsideColumn(
+        page,
+        page.getByRole("textbox").or(page.getByRole("button", { name: "Add customer" })),
+      );
+      await back(page, "New customer");
+      await back(page, "Select customer");
+      await back(page, "New Sale");
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      await page.getByRole("dialog", { name: "Quick actions" }).getByRole("button", { name: "Set Rate" }).click();
+      await page.getByRole("heading", { name: "Today's rates" }).waitFor();
+      await page.getByRole("button", { name: "Save rates" }).waitFor();
+      await entrancesDone(page);
+      found["today's rates"] = await outsideColumn(page, page.getByRole("button", { name: "Save rates" }));
+
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, null])));
       expect(await documentWidth(page)).toBe(width);
     }),
