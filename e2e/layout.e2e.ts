@@ -275,4 +275,37 @@ describe("layout", () => {
       expect(await documentWidth(page)).toBe(device.viewport.width);
     }),
   );
+
+  test.for([
+    ["a phone", PHONE],
+    ["a tablet", TABLET],
+  ] as const)("on %s the Village / Town field lines up with the other fields", ([, device], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page);
+      await openNewSaleFromShell(page);
+      await page.getByRole("button", { name: /Select customer/ }).click();
+      await page.getByRole("heading", { name: "Select customer" }).waitFor();
+      await page.getByRole("button", { name: /^New customer/ }).click();
+      await page.getByRole("heading", { name: "New customer" }).waitFor();
+      await entrancesDone(page);
+      // The name field takes the focus; the other two are empty and unfocused.
+      const field = (label: string) => page.locator(".MuiFormControl-root").filter({ has: page.getByLabel(label) });
+      const look = async (label: string) => {
+        const root = field(label);
+        const icon = await root.locator("svg").first().boundingBox();
+        const text = await root.locator("label").boundingBox();
+        return {
+          iconX: Math.round(icon?.x ?? -1),
+          labelX: Math.round(text?.x ?? -1),
+          floated: await root.locator("label").getAttribute("data-shrink"),
+        };
+      };
+      const mobile = await look("Mobile");
+      expect(mobile.floated).toBe("false");
+      expect(await look("Village / Town")).toEqual(mobile);
+      await page.getByLabel("Village / Town").fill("Jaipur");
+      expect((await look("Village / Town")).floated).toBe("true");
+    }),
+  );
 });
