@@ -308,4 +308,33 @@ describe("layout", () => {
       expect((await look("Village / Town")).floated).toBe("true");
     }),
   );
+
+  test("with less motion asked for, sheets and pages come and go without moving", ({ browser }) =>
+    withAppPage({ browser, context: { reducedMotion: "reduce" } }, async ({ context, goto }) => {
+      // Every animation and transition that starts, with its length.
+      await context.addInitScript(() => {
+        const w = window as unknown as { moving: string[] };
+        w.moving = [];
+        const sample = () => {
+          for (const a of document.getAnimations()) {
+            const length = Number(a.effect?.getComputedTiming().duration ?? 0);
+            const name = (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? "?";
+            const seen = `${name} ${length} ms`;
+            if (length > 1 && !w.moving.includes(seen)) w.moving.push(seen);
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const page = await goto();
+      await signInAndOnboard(page);
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: "Quick actions" });
+      await sheet.waitFor();
+      await sheet.getByRole("button", { name: "Payment In", exact: true }).click();
+      await page.getByRole("heading", { name: "Payment In" }).waitFor();
+      await page.getByRole("button", { name: "Close" }).click();
+      await page.getByRole("heading", { name: "Payment In" }).waitFor({ state: "detached" });
+      expect(await page.evaluate(() => (window as unknown as { moving: string[] }).moving)).toEqual([]);
+    }));
 });
