@@ -34,8 +34,9 @@ export async function pickDateRange(
   const now = clock.now();
   const bounds = datePickerBounds(now, current);
   // The calendar is a large module; it loads on first use only.
-  const { DateCalendarDialog } = await import("./DateCalendarDialog");
-  const picked = await navigator.showDialog<Date>(<DateCalendarDialog {...bounds} />);
+  const calendar = await navigator.load(() => import("./DateCalendarDialog"));
+  if (!calendar) return undefined;
+  const picked = await navigator.showDialog<Date>(<calendar.DateCalendarDialog {...bounds} />);
   if (picked) onPicked?.(picked);
   return picked;
 }
