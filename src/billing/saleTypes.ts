@@ -1,3 +1,4 @@
+import type { WithLineId } from "../data/lineIds";
 import type { Customer } from "../parties";
 
 export const MAKING_TYPES = ["percent", "perGram", "fixed"] as const;
@@ -32,7 +33,7 @@ export interface SalePayment {
 
 export interface SaleDraft {
   readonly customer?: Customer;
-  readonly lines: readonly SaleLine[];
+  readonly lines: readonly WithLineId<SaleLine>[];
   readonly payment?: SalePayment;
   readonly type: SaleType;
 }

@@ -161,9 +161,7 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
     <>
       <Box role="list" aria-label="Pledged items">
         {draft.items.map((item, i) => (
-          // Items have no id of their own; their place in the draft is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the index is the item's identity in the draft
-          <Box key={i} role="listitem">
+          <Box key={item.id} role="listitem">
             {i > 0 && <Divider indent />}
             <PledgedItemRow item={item} onTap={() => onEdit(i)} onRemove={() => girviDraft.getState().removeItem(i)} />
           </Box>

@@ -1,11 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { withNewLineId } from "../data/lineIds";
 import type { Customer } from "../parties";
 import { jsonFloat, writeJson } from "./floatJson";
 import { girviLoanJson, queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";
 import { DEFAULT_GIRVI_DRAFT, type GirviDraft, type PledgedItem } from "./girviDraft";
 
 const ramesh: Customer = { id: "c-17", name: "Ramesh", mobile: "9800000000" };
-const chain: PledgedItem = { name: "Chain", metal: "Gold", grossWeight: 10, purityPercent: 91, ratePerFineGram: 7284 };
+const chain = withNewLineId<PledgedItem>({
+  name: "Chain",
+  metal: "Gold",
+  grossWeight: 10,
+  purityPercent: 91,
+  ratePerFineGram: 7284,
+});
 
 const loan = (over: Partial<GirviDraft> = {}): GirviDraft => ({
   ...DEFAULT_GIRVI_DRAFT,

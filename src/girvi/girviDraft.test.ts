@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { withNewLineId } from "../data/lineIds";
 import type { Customer } from "../parties";
 import {
   canSubmit,
@@ -13,14 +14,15 @@ import {
 
 const asha: Customer = { id: "1", name: "Asha", mobile: "98" };
 const ravi: Customer = { id: "2", name: "Ravi", mobile: "97" };
-const item = (name: string, over: Partial<PledgedItem> = {}): PledgedItem => ({
-  name,
-  metal: "Gold",
-  grossWeight: 10,
-  purityPercent: 91,
-  ratePerFineGram: 7284,
-  ...over,
-});
+const item = (name: string, over: Partial<PledgedItem> = {}) =>
+  withNewLineId<PledgedItem>({
+    name,
+    metal: "Gold",
+    grossWeight: 10,
+    purityPercent: 91,
+    ratePerFineGram: 7284,
+    ...over,
+  });
 
 const newStore = (createLoan = vi.fn(async (_: GirviDraft) => "GRV-222")) => ({
   store: createGirviDraftStore({ createLoan }),
@@ -78,16 +80,23 @@ describe("GirviDraftNotifier", () => {
     });
   });
 
-  it("removes and replaces by index, keeping order and leaving earlier drafts alone", () => {
+  it("gives each item its own id, replaces by id wherever the item now sits, and leaves earlier drafts alone", () => {
     const { store } = newStore();
     const s = store.getState();
     s.addItem(item("A"));
     const withOne = store.getState().draft;
     s.addItem(item("B"));
     s.addItem(item("C"));
-    s.replaceItem(1, item("B2"));
-    expect(store.getState().draft.items.map((i) => i.name)).toEqual(["A", "B2", "C"]);
+    const [a, b, c] = store.getState().draft.items.map((i) => i.id);
+    expect(new Set([a, b, c]).size).toBe(3);
     s.removeItem(0);
+    s.replaceItem(b, item("B2"));
+    expect(store.getState().draft.items.map((i) => [i.id, i.name])).toEqual([
+      [b, "B2"],
+      [c, "C"],
+    ]);
+    // The item it was opened for has gone: nothing is replaced.
+    s.replaceItem(a, item("A2"));
     expect(store.getState().draft.items.map((i) => i.name)).toEqual(["B2", "C"]);
     expect(withOne.items.map((i) => i.name)).toEqual(["A"]);
   });

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { type LineId, type WithLineId, withNewLineId } from "../data/lineIds";
 import type { Customer } from "../parties";
 
 export const INTEREST_TYPES = ["simple", "compound"] as const;
@@ -30,7 +31,7 @@ export interface GirviDraft {
   readonly interestOption: InterestOption;
   readonly interestType: InterestType;
   readonly dueMonths: number;
-  readonly items: readonly PledgedItem[];
+  readonly items: readonly WithLineId<PledgedItem>[];
 }
 
 export const DEFAULT_GIRVI_DRAFT: GirviDraft = {
@@ -87,7 +88,8 @@ export interface GirviDraftState {
   setDueMonths(months: number): GirviDraft;
   setInterestType(type: InterestType): GirviDraft;
   addItem(item: PledgedItem): GirviDraft;
-  replaceItem(index: number, item: PledgedItem): void;
+  /** Puts `item` in the place of the article with that id, which it keeps; nothing when it has gone. */
+  replaceItem(id: LineId, item: PledgedItem): void;
   removeItem(index: number): void;
   /** Hands the current draft to the repository; answers the loan number and leaves the draft as it is. */
   createOnline(): Promise<string>;
@@ -116,9 +118,9 @@ export function createGirviDraftStore(repository: LoanCreator): GirviDraftNotifi
       setMonthlyRate: (monthlyRatePercent) => change({ monthlyRatePercent }),
       setDueMonths: (dueMonths) => change({ dueMonths }),
       setInterestType: (interestType) => change({ interestType }),
-      addItem: (item) => change({ items: [...items(), item] }),
-      replaceItem: (index, item) => {
-        change({ items: items().map((it, i) => (i === index ? item : it)) });
+      addItem: (item) => change({ items: [...items(), withNewLineId(item)] }),
+      replaceItem: (id, item) => {
+        change({ items: items().map((it) => (it.id === id ? { ...item, id } : it)) });
       },
       removeItem: (index) => {
         change({ items: items().filter((_, i) => i !== index) });

@@ -1,6 +1,6 @@
 import type { AppScope } from "../data/scope";
 import { goldRateOrZero, silverRateOrZero } from "../rates";
-import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
+import { prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showPledgedItemEditor } from "./PledgedItemEditor";
 
 type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "girviRepository" | "ratesSource" | "girviDraft">;
@@ -8,7 +8,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "girviRepository
 /**
  * Opens the pledged item editor with the day's rates (0 for a rate that failed to load); an
  * article that comes back is added (no index) or takes the place of the one it was opened for,
- * wherever that is now (nothing, when it was removed meanwhile). A second tap while the rates
+ * wherever that is now (nothing, when it was removed meanwhile), found by its id. A second tap while the rates
  * load is ignored.
  */
 export async function openPledgedItemEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
@@ -21,12 +21,8 @@ export async function openPledgedItemEditor(scope: EditorScope, isShown: () => b
   if (!rates || !isShown()) return;
   const item = await showPledgedItemEditor(scope.navigator, initial, rates);
   if (!item) return;
-  if (index === undefined) {
-    notifier.getState().addItem(item);
-    return;
-  }
-  const at = indexOfOpenedLine(notifier.getState().draft.items, index, initial);
-  if (at >= 0) notifier.getState().replaceItem(at, item);
+  if (index === undefined) notifier.getState().addItem(item);
+  else if (initial) notifier.getState().replaceItem(initial.id, item);
 }
 
 /** The borrower row: a customer chosen in the picker goes on the draft; backing out changes nothing. */

@@ -57,7 +57,7 @@ describe("new purchase screen", () => {
     await user.click(editor.getByRole("button", { name: "Add to purchase · ₹66,721" }));
 
     await waitFor(() => expect(draftOf(scope).items).toHaveLength(1));
-    expect(draftOf(scope).items[0]).toEqual(oldGoldLine({ particular: "Old chain" }));
+    expect(draftOf(scope).items[0]).toEqual({ ...oldGoldLine({ particular: "Old chain" }), id: expect.any(String) });
     expect(screen.getByText("10.00 g · 92% tunch · fine 9.16 g")).toBeInTheDocument();
     expect(screen.getByLabelText("Paid now")).toHaveAttribute("placeholder", "68723");
     expect(saveButton()).toHaveTextContent("Save purchase · ₹68,723");

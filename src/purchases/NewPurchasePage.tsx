@@ -84,8 +84,7 @@ export function NewPurchasePage() {
         {hasLines ? (
           <Box role="list" aria-label="Items">
             {draft.items.map((line, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the index is the line's identity in the draft
-              <Box key={i} role="listitem">
+              <Box key={line.id} role="listitem">
                 {i > 0 && inset}
                 <PurchaseLineRow line={line} onTap={() => edit(i)} onDelete={() => notifier.getState().removeLine(i)} />
               </Box>

@@ -12,7 +12,7 @@ import type { AppScope } from "../data/scope";
 import { goldRateOrZero } from "../rates";
 import { AppButton } from "../ui/AppButton";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
+import { prepareEditorOnce } from "../ui/lineEditorOpening";
 import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -48,7 +48,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseReposit
 /**
  * The new-purchase screen's add and edit: the default rate is the purchase side's gold rate (also
  * for silver lines), 0 when it cannot load. An edited line takes the place of the one it was
- * opened for, wherever that is now (nothing, when it was removed meanwhile); nothing opens once
+ * opened for, found by its id wherever it is now (nothing, when it was removed meanwhile); nothing opens once
  * the screen has gone while the rate loaded, nor on a second tap.
  */
 export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
@@ -60,12 +60,8 @@ export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => 
   if (rate === undefined || !isShown()) return;
   const line = await showPurchaseLineEditor(scope.navigator, initial, rate);
   if (!line) return;
-  if (index === undefined) {
-    notifier.getState().addLine(line);
-    return;
-  }
-  const at = indexOfOpenedLine(notifier.getState().draft.items, index, initial);
-  if (at >= 0) notifier.getState().replaceLine(at, line);
+  if (index === undefined) notifier.getState().addLine(line);
+  else if (initial) notifier.getState().replaceLine(initial.id, line);
 }
 
 const FIELD_WIDTH = 132;

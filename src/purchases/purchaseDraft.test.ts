@@ -102,19 +102,23 @@ describe("PurchaseDraftNotifier", () => {
     return { store: createPurchaseDraftStore({ createPurchase }), createPurchase };
   };
 
-  it("adds, replaces and removes lines by index with new lists each time", () => {
+  it("adds lines with ids of their own, replaces by id and removes by position, with new lists each time", () => {
     const { store } = newStore();
     const s = store.getState();
     const a = oldGoldLine({ particular: "A" });
     const b = oldGoldLine({ particular: "B" });
     const c = oldGoldLine({ particular: "C" });
     const first = s.addLine(a);
-    s.addLine(b);
-    s.replaceLine(0, c);
-    expect(store.getState().draft.items).toEqual([c, b]);
-    expect(first.items).toEqual([a]);
+    const [idA, idB] = s.addLine(b).items.map((l) => l.id);
+    expect(idA).not.toBe(idB);
+    s.replaceLine(idA, c);
+    expect(store.getState().draft.items).toEqual([
+      { ...c, id: idA },
+      { ...b, id: idB },
+    ]);
+    expect(first.items).toEqual([{ ...a, id: idA }]);
     s.removeLine(1);
-    expect(store.getState().draft.items).toEqual([c]);
+    expect(store.getState().draft.items).toEqual([{ ...c, id: idA }]);
   });
 
   it("sets each field, clears paid now with undefined and resets to the very initial draft", () => {

@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { type LineId, type WithLineId, withNewLineId } from "../data/lineIds";
 import type { Supplier } from "../parties";
 import {
   INITIAL_PURCHASE_DRAFT,
@@ -61,7 +62,7 @@ export function isPurchaseReady(draft: PurchaseDraft): boolean {
 
 export interface PurchaseDraftChanges {
   supplier?: Supplier;
-  items?: readonly PurchaseLine[];
+  items?: readonly WithLineId<PurchaseLine>[];
   type?: PurchaseType;
   payMode?: PurchasePayMode;
   gstPercent?: number;
@@ -93,7 +94,8 @@ export interface PurchaseDraftState {
   /** Undefined makes the whole total paid now. */
   setPaidNow(paidNow: number | undefined): PurchaseDraft;
   addLine(line: PurchaseLine): PurchaseDraft;
-  replaceLine(index: number, line: PurchaseLine): PurchaseDraft;
+  /** Puts `line` in the place of the line with that id, which it keeps; nothing when it has gone. */
+  replaceLine(id: LineId, line: PurchaseLine): PurchaseDraft;
   removeLine(index: number): PurchaseDraft;
   /** Creates the purchase from the current draft; answers the receipt number, the draft stays. */
   createPurchase(): Promise<string>;
@@ -122,8 +124,8 @@ export function createPurchaseDraftStore(repository: PurchaseCreator): PurchaseD
       setPayMode: (payMode) => change({ payMode }),
       setGstPercent: (gstPercent) => change({ gstPercent }),
       setPaidNow: (paidNow) => change(paidNow === undefined ? { clearPaidNow: true } : { paidNow }),
-      addLine: (line) => change({ items: [...items(), line] }),
-      replaceLine: (index, line) => change({ items: items().map((l, i) => (i === index ? line : l)) }),
+      addLine: (line) => change({ items: [...items(), withNewLineId(line)] }),
+      replaceLine: (id, line) => change({ items: items().map((l) => (l.id === id ? { ...line, id } : l)) }),
       removeLine: (index) => change({ items: items().filter((_, i) => i !== index) }),
       createPurchase: () => repository.createPurchase(get().draft),
     };

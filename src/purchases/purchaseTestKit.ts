@@ -1,3 +1,4 @@
+import { withNewLineId } from "../data/lineIds";
 import type { Supplier } from "../parties";
 import { INITIAL_PURCHASE_DRAFT, type PurchaseDraft, type PurchaseLine } from "./purchaseTypes";
 
@@ -8,6 +9,10 @@ export function oldGoldLine(over: Partial<PurchaseLine> = {}): PurchaseLine {
   return { particular: "Old gold chain", grossWeight: 10, tunch: 91.6, rate: 7284, making: 0, metal: "Gold", ...over };
 }
 
-export function purchaseDraftWith(over: Partial<PurchaseDraft> = {}): PurchaseDraft {
-  return { ...INITIAL_PURCHASE_DRAFT, supplier: ganesh, items: [oldGoldLine()], ...over };
+/** A draft as the store holds it: each line given its id on the way in. */
+export function purchaseDraftWith(
+  over: Partial<Omit<PurchaseDraft, "items">> & { items?: readonly PurchaseLine[] } = {},
+): PurchaseDraft {
+  const { items = [oldGoldLine()], ...rest } = over;
+  return { ...INITIAL_PURCHASE_DRAFT, supplier: ganesh, ...rest, items: items.map(withNewLineId) };
 }

@@ -1,3 +1,4 @@
+import type { WithLineId } from "../data/lineIds";
 import type { Supplier } from "../parties";
 
 export const PURCHASE_TYPES = ["gst", "estimate"] as const;
@@ -27,7 +28,7 @@ export interface PurchaseLine {
 
 export interface PurchaseDraft {
   readonly supplier?: Supplier;
-  readonly items: readonly PurchaseLine[];
+  readonly items: readonly WithLineId<PurchaseLine>[];
   readonly type: PurchaseType;
   readonly payMode: PurchasePayMode;
   readonly gstPercent: number;
@@ -36,7 +37,7 @@ export interface PurchaseDraft {
 }
 
 export const INITIAL_PURCHASE_DRAFT: PurchaseDraft = Object.freeze({
-  items: Object.freeze([]) as readonly PurchaseLine[],
+  items: Object.freeze([]) as readonly WithLineId<PurchaseLine>[],
   type: "gst",
   payMode: "cash",
   gstPercent: 3,

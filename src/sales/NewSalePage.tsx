@@ -133,9 +133,7 @@ function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove
   return (
     <Box role="list" aria-label="Items">
       {lines.map((line, i) => (
-        // Lines have no id of their own; a removal re-renders the rows after it anyway.
-        // biome-ignore lint/suspicious/noArrayIndexKey: the index is the line's identity in the draft
-        <Box key={i} role="listitem">
+        <Box key={line.id} role="listitem">
           {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
           <SaleLineRow line={line} onTap={() => onEdit(i)} onRemove={() => onRemove(i)} />
         </Box>

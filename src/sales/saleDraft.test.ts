@@ -6,7 +6,7 @@ import { balance, createSaleDraftStore, grandTotal, gstTotal, isReady, subtotal 
 
 const asha: Customer = { id: "1", name: "Asha", mobile: "98" };
 
-const line = (itemName: string, over: Partial<SaleLine> = {}): SaleLine => goldLine({ itemName, ...over });
+const line = (itemName: string, over: Partial<SaleLine> = {}) => goldLine({ itemName, ...over });
 
 const newStore = (createSale = vi.fn(async (_: SaleDraft) => "INV-1043")) => ({
   store: createSaleDraftStore({ createSale }),
@@ -60,14 +60,22 @@ describe("SaleDraftNotifier", () => {
     s.addSaleLine(line("B"));
     const three = s.addSaleLine(line("C"));
     expect(three.lines.map((l) => l.itemName)).toEqual(["A", "B", "C"]);
+    const [a, b, c] = three.lines.map((l) => l.id);
+    expect(new Set([a, b, c]).size).toBe(3);
 
-    const replaced = s.replaceSaleLine(1, line("B2"));
-    expect(replaced.lines.map((l) => l.itemName)).toEqual(["A", "B2", "C"]);
+    const replaced = s.replaceSaleLine(b, line("B2"));
+    expect(replaced.lines.map((l) => [l.id, l.itemName])).toEqual([
+      [a, "A"],
+      [b, "B2"],
+      [c, "C"],
+    ]);
     const removed = s.removeSaleLine(0);
     expect(removed.lines.map((l) => l.itemName)).toEqual(["B2", "C"]);
 
     expect(three.lines.map((l) => l.itemName)).toEqual(["A", "B", "C"]);
     expect(store.getState().draft).toBe(removed);
+    // A line that has gone is not replaced.
+    expect(s.replaceSaleLine(a, line("A2")).lines.map((l) => l.itemName)).toEqual(["B2", "C"]);
   });
 
   it("sets type, customer and payment, keeping the other fields", () => {
@@ -79,7 +87,7 @@ describe("SaleDraftNotifier", () => {
     const d = s.setSaleType("estimate");
     expect(d).toEqual({
       customer: asha,
-      lines: [line("A")],
+      lines: [{ ...line("A"), id: expect.any(String) }],
       payment: { method: "upi", amountReceived: 5000 },
       type: "estimate",
     });

@@ -7,6 +7,7 @@ import {
   type SaleType,
   taxableAmount,
 } from "../billing";
+import { type LineId, type WithLineId, withNewLineId } from "../data/lineIds";
 import type { Customer } from "../parties";
 import type { SalesRepository } from "./salesRepository";
 
@@ -40,7 +41,7 @@ export function isReady(draft: SaleDraft): boolean {
 
 export interface SaleDraftChanges {
   customer?: Customer;
-  lines?: readonly SaleLine[];
+  lines?: readonly WithLineId<SaleLine>[];
   payment?: SaleDraft["payment"];
   type?: SaleType;
 }
@@ -59,7 +60,8 @@ export interface SaleDraftState {
   readonly draft: SaleDraft;
   resetSaleDraft(): SaleDraft;
   addSaleLine(line: SaleLine): SaleDraft;
-  replaceSaleLine(index: number, line: SaleLine): SaleDraft;
+  /** Puts `line` in the place of the line with that id, which it keeps; nothing when it has gone. */
+  replaceSaleLine(id: LineId, line: SaleLine): SaleDraft;
   removeSaleLine(index: number): SaleDraft;
   setSaleType(type: SaleType): SaleDraft;
   setSaleCustomer(customer: Customer): SaleDraft;
@@ -82,8 +84,8 @@ export function createSaleDraftStore(repository: Pick<SalesRepository, "createSa
     return {
       draft: INITIAL_SALE_DRAFT,
       resetSaleDraft: () => replace(INITIAL_SALE_DRAFT),
-      addSaleLine: (line) => change({ lines: [...lines(), line] }),
-      replaceSaleLine: (index, line) => change({ lines: lines().map((l, i) => (i === index ? line : l)) }),
+      addSaleLine: (line) => change({ lines: [...lines(), withNewLineId(line)] }),
+      replaceSaleLine: (id, line) => change({ lines: lines().map((l) => (l.id === id ? { ...line, id } : l)) }),
       removeSaleLine: (index) => change({ lines: lines().filter((_, i) => i !== index) }),
       setSaleType: (type) => change({ type }),
       setSaleCustomer: (customer) => change({ customer }),

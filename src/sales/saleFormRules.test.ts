@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { SaleDraft, SaleLine, SalePayment } from "../billing/saleTypes";
+import { type WithLineId, withNewLineId } from "../data/lineIds";
 import { lineDetailText, paymentStatus, prefillAmountText, saveButtonLabel, totalsRows } from "./saleFormRules";
 import { SAMPLE_TAG_LINE } from "./salesRepository";
 
 /** A line whose whole amount is a fixed making charge, so its total is exactly `amount`. */
-function flat(amount: number, gstPercent = 0): SaleLine {
-  return {
+function flat(amount: number, gstPercent = 0): WithLineId<SaleLine> {
+  return withNewLineId({
     ...SAMPLE_TAG_LINE,
     netWeight: 0,
     rate: 0,
@@ -13,7 +14,7 @@ function flat(amount: number, gstPercent = 0): SaleLine {
     makingValue: amount,
     gstPercent,
     hallmark: 0,
-  };
+  });
 }
 
 describe("payment status row", () => {

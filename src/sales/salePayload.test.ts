@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { SaleDraft, SaleLine } from "../billing/saleTypes";
+import { withNewLineId } from "../data/lineIds";
 import { buildSalePayload } from "./salePayload";
 
 const close = (x: number) => expect.closeTo(x, 9);
 
-const chain: SaleLine = {
+// Lines as the draft holds them, ids and all: the body must not carry the ids.
+const chain = withNewLineId<SaleLine>({
   itemName: "Gold Chain 22K",
   metal: "Gold",
   purity: "22K",
@@ -17,9 +19,9 @@ const chain: SaleLine = {
   hallmark: 0,
   productId: "p-12",
   barcodeId: "P00012",
-};
+});
 
-const payal: SaleLine = {
+const payal = withNewLineId<SaleLine>({
   itemName: "Silver Payal",
   metal: "Silver",
   purity: "925",
@@ -29,7 +31,7 @@ const payal: SaleLine = {
   makingValue: 5,
   gstPercent: 3,
   hallmark: 45,
-};
+});
 
 const chainItem = {
   isService: false,
@@ -126,7 +128,7 @@ describe("buildSalePayload", () => {
     ]);
     expect(Object.keys(body.items[0] ?? {})).toEqual(Object.keys(chainItem));
     expect(Object.keys(body.items[1] ?? {})).toEqual(Object.keys(payalItem));
-    const fixed = buildSalePayload({ lines: [{ ...payal, makingType: "fixed" }], type: "gst" }, billTime);
+    const fixed = buildSalePayload({ lines: [{ ...payal, makingType: "fixed" as const }], type: "gst" }, billTime);
     expect(fixed.items[0]).not.toHaveProperty("makingRate");
     expect(JSON.parse(JSON.stringify(fixed.items[0]))).not.toHaveProperty("productId");
   });

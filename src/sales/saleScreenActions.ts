@@ -1,6 +1,6 @@
 import type { AppScope } from "../data/scope";
 import { silverRateOrZero } from "../rates";
-import { indexOfOpenedLine, prepareEditorOnce } from "../ui/lineEditorOpening";
+import { prepareEditorOnce } from "../ui/lineEditorOpening";
 import { showSaleLineEditor } from "./SaleLineEditor";
 import { saleGoldRateOrZero } from "./saleGoldRate";
 
@@ -9,7 +9,7 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "salesRepository
 /**
  * Opens the line editor with the day's rates; a line that comes back is added (no index) or takes
  * the place of the line it was opened for, wherever that is now (nothing, when it was removed
- * meanwhile). Nothing opens once the screen has gone while the rates loaded, nor on a second tap.
+ * meanwhile), found by its id. Nothing opens once the screen has gone while the rates loaded, nor on a second tap.
  */
 export async function openSaleLineEditor(scope: EditorScope, isShown: () => boolean, index?: number): Promise<void> {
   const notifier = scope.saleDraft;
@@ -22,12 +22,8 @@ export async function openSaleLineEditor(scope: EditorScope, isShown: () => bool
   const isGstBill = notifier.getState().draft.type === "gst";
   const line = await showSaleLineEditor(scope.navigator, initial, isGstBill, rates.gold, rates.silver);
   if (!line) return;
-  if (index === undefined) {
-    notifier.getState().addSaleLine(line);
-    return;
-  }
-  const at = indexOfOpenedLine(notifier.getState().draft.lines, index, initial);
-  if (at >= 0) notifier.getState().replaceSaleLine(at, line);
+  if (index === undefined) notifier.getState().addSaleLine(line);
+  else if (initial) notifier.getState().replaceSaleLine(initial.id, line);
 }
 
 /** The customer row: a customer chosen (or made) in the picker goes on the draft. */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { SaleDraft } from "../billing/saleTypes";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
+import { withNewLineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
@@ -12,7 +13,7 @@ import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
 import { type SaleSaveOutcome, saleSaveOptions, saveSale } from "./saveSale";
 
 const customer = { id: "2", name: "Sunita Devi", mobile: "9812345678" };
-const ring = SAMPLE_TAG_LINE;
+const ring = withNewLineId(SAMPLE_TAG_LINE);
 
 function draftOf(lines = 1): SaleDraft {
   return { customer, lines: Array.from({ length: lines }, () => ring), type: "gst" };

@@ -46,7 +46,7 @@ describe("scanTagIntoSale", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Close" }));
     await s.run;
     expect(s.lookupTag.mock.calls.map((c) => c[0])).toEqual(["NOPE-1", "NOPE-2"]);
-    expect(s.lines()).toEqual([EXISTING]);
+    expect(s.lines()).toEqual([{ ...EXISTING, id: expect.any(String) }]);
   });
 
   it("a failed lookup is reported for 4 s and changes nothing", async () => {
@@ -55,7 +55,7 @@ describe("scanTagIntoSale", () => {
     await s.run;
     expect(screen.getByText("Tag lookup failed: Exception: HTTP 503")).toBeInTheDocument();
     expect(s.scope.snacks.getState().current?.durationMs).toBe(4000);
-    expect(s.lines()).toEqual([EXISTING]);
+    expect(s.lines()).toEqual([{ ...EXISTING, id: expect.any(String) }]);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
@@ -68,7 +68,7 @@ describe("scanTagIntoSale", () => {
     await scanWithCamera(s.scanner, "HUID-AB12");
     await s.run;
     expect(s.lookupTag).toHaveBeenCalledOnce();
-    expect(s.lines()).toEqual([EXISTING]);
+    expect(s.lines()).toEqual([{ ...EXISTING, id: expect.any(String) }]);
     expect(s.scope.snacks.getState().current).toBeNull();
   });
 

@@ -50,7 +50,7 @@ describe("scanAndSell", () => {
     await userEvent.click(screen.getByRole("button", { name: "Create sale invoice" }));
     await s.run;
     expect(s.lookupTag).toHaveBeenCalledWith("HUID-AB12");
-    expect(s.draft()).toEqual({ lines: [FOUND], type: "gst" });
+    expect(s.draft()).toEqual({ lines: [{ ...FOUND, id: expect.any(String) }], type: "gst" });
     expect(s.openNewSale).toHaveBeenCalledOnce();
     expect(s.openNewSale).toHaveBeenCalledWith({ keepDraft: true });
   });

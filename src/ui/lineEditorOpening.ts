@@ -14,12 +14,3 @@ export async function prepareEditorOnce<T>(draft: object, prepare: () => Promise
     opening.delete(draft);
   }
 }
-
-/**
- * Where the line an editor was opened for sits now. Lines may have been removed while the rates
- * loaded, so it is found by identity; -1 when it has gone (or none was opened).
- */
-export function indexOfOpenedLine<T>(lines: readonly T[], openedAt: number | undefined, opened: T | undefined): number {
-  if (opened === undefined) return -1;
-  return openedAt !== undefined && lines[openedAt] === opened ? openedAt : lines.indexOf(opened);
-}
