@@ -7,13 +7,14 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
 import { parseTypedNumber } from "../data/readers";
-import { partyInitial } from "../parties";
+import { ChosenPartyRow } from "../parties";
+import { EditableLineRow } from "../ui/EditableLineRow";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { DISCARD_LOAN, useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
-import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
+import { ActionTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
@@ -24,10 +25,11 @@ import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { BigAmountField } from "./BigAmountField";
 import { GirviSaveBar } from "./GirviSaveBar";
-import { INTEREST_TYPE_LABELS, INTEREST_TYPES, pledgedValue } from "./girviDraft";
+import { INTEREST_TYPE_LABELS, INTEREST_TYPES, pledgedItemValue, pledgedValue } from "./girviDraft";
 import { INTEREST_EXPLANATIONS, readWholeMonths } from "./girviFormRules";
 import { chooseBorrower, openPledgedItemEditor } from "./girviScreenActions";
-import { PledgedItemRow } from "./PledgedItemRow";
+import { PhotoBadge } from "./PhotoBadge";
+import { pledgedRowDetail, pledgedRowTitle } from "./pledgedItemRules";
 
 const DIVIDER_INDENT = "58px";
 
@@ -65,7 +67,12 @@ export function NewGirviPage() {
         <Caption text="Principal (amount given)" />
       </Box>
       <Divider />
-      <BorrowerRow onTap={() => void chooseBorrower(scope)} />
+      <ChosenPartyRow
+        caption="Borrower"
+        placeholder="Select borrower"
+        party={draft.customer}
+        onTap={() => void chooseBorrower(scope)}
+      />
       <Divider indent />
       <InlineNumberField
         icon={<PercentRounded />}
@@ -109,20 +116,6 @@ function Divider({ indent = false }: { indent?: boolean }) {
   return <Box role="separator" sx={{ height: "1px", ml: indent ? DIVIDER_INDENT : 0, bgcolor: palette.border }} />;
 }
 
-function BorrowerRow({ onTap }: { onTap: () => void }) {
-  const { girviDraft } = useScope();
-  const customer = useStore(girviDraft, (s) => s.draft.customer);
-  return (
-    <PersonPickerTile
-      caption="Borrower"
-      placeholder="Select borrower"
-      person={customer}
-      initial={customer && partyInitial(customer.name)}
-      onTap={onTap}
-    />
-  );
-}
-
 function InterestTypeRow() {
   const { girviDraft } = useScope();
   const theme = useTheme();
@@ -163,7 +156,15 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
         {draft.items.map((item, i) => (
           <Box key={item.id} role="listitem">
             {i > 0 && <Divider indent />}
-            <PledgedItemRow item={item} onTap={() => onEdit(i)} onRemove={() => girviDraft.getState().removeItem(i)} />
+            <EditableLineRow
+              icon={<PhotoBadge photo={item.photo} alt={`Photo of ${item.name || pledgedRowTitle(item)}`} />}
+              title={pledgedRowTitle(item)}
+              detail={pledgedRowDetail(item)}
+              amount={formatRupees(pledgedItemValue(item))}
+              onEdit={() => onEdit(i)}
+              onRemove={() => girviDraft.getState().removeItem(i)}
+              maxLines={1}
+            />
           </Box>
         ))}
       </Box>

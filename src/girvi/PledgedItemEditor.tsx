@@ -29,7 +29,7 @@ import { useKeyboardInset } from "../ui/useKeyboardInset";
 import { useMountedRef } from "../ui/useMounted";
 import { type PledgedItem, pledgedItemValue } from "./girviDraft";
 import { pickGirviItemPhoto } from "./girviPhoto";
-import { PhotoBadge } from "./PledgedItemRow";
+import { PhotoBadge } from "./PhotoBadge";
 import {
   canReturnItem,
   currentItem,

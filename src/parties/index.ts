@@ -1,4 +1,6 @@
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
+
+export { ChosenPartyRow } from "./ChosenPartyRow";
 export type * from "./partyPages";
 export {
   customersProvider,

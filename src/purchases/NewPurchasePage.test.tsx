@@ -69,6 +69,32 @@ describe("new purchase screen", () => {
     expect(draftOf(scope).paidNow).toBe(0);
   });
 
+  it("a row's cross removes that line only, and a later row's edit changes that line, keeping its id", async () => {
+    const user = userEvent.setup();
+    const scope = await open();
+    act(() => {
+      for (const particular of ["Old A", "Old B", "Old C"])
+        scope.purchaseDraft.getState().addLine(oldGoldLine({ particular }));
+    });
+    const idOfC = draftOf(scope).items[2]?.id;
+    await user.click(screen.getByRole("button", { name: "Remove Old B" }));
+    expect(draftOf(scope).items.map((l) => l.particular)).toEqual(["Old A", "Old C"]);
+
+    await user.click(screen.getByText("Old C"));
+    const sheet = await screen.findByRole("heading", { name: "Edit item" });
+    const editor = within(sheet.parentElement as HTMLElement);
+    expect(editor.getByLabelText("Particular")).toHaveValue("Old C");
+    await user.type(editor.getByLabelText("Particular"), " ring");
+    await user.click(editor.getByRole("button", { name: /^Save item/ }));
+
+    await waitFor(() => expect(draftOf(scope).items.map((l) => l.particular)).toEqual(["Old A", "Old C ring"]));
+    expect(draftOf(scope).items[1]?.id).toBe(idOfC);
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      expect.stringContaining("Old A"),
+      expect.stringContaining("Old C ring"),
+    ]);
+  });
+
   it("saves online through the repository, says so and closes", async () => {
     const user = userEvent.setup();
     const scope = await open();

@@ -10,6 +10,8 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
 import { partyInitial } from "../parties";
+import { EditableLineRow } from "../ui/EditableLineRow";
+import { formatRupees } from "../ui/format";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
@@ -23,8 +25,9 @@ import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { openPurchaseLineEditor } from "./PurchaseLineEditor";
-import { FormRow, PurchaseLineRow, PurchaseSaveBar, PurchaseSummaryCard } from "./PurchaseParts";
-import { gstPercentFromText, paidNowFromText, paidNowHint } from "./purchaseRows";
+import { FormRow, PurchaseLineBadge, PurchaseSaveBar, PurchaseSummaryCard } from "./PurchaseParts";
+import { lineAmount } from "./purchaseDraft";
+import { gstPercentFromText, paidNowFromText, paidNowHint, purchaseLineDetail } from "./purchaseRows";
 import { PURCHASE_PAY_MODE_LABELS, PURCHASE_PAY_MODES, PURCHASE_TYPE_LABELS, PURCHASE_TYPES } from "./purchaseTypes";
 
 /**
@@ -86,7 +89,14 @@ export function NewPurchasePage() {
             {draft.items.map((line, i) => (
               <Box key={line.id} role="listitem">
                 {i > 0 && inset}
-                <PurchaseLineRow line={line} onTap={() => edit(i)} onDelete={() => notifier.getState().removeLine(i)} />
+                <EditableLineRow
+                  icon={<PurchaseLineBadge />}
+                  title={line.particular}
+                  detail={purchaseLineDetail(line)}
+                  amount={formatRupees(lineAmount(line))}
+                  onEdit={() => edit(i)}
+                  onRemove={() => notifier.getState().removeLine(i)}
+                />
               </Box>
             ))}
           </Box>

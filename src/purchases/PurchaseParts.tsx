@@ -1,63 +1,29 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
-import CloseRounded from "@mui/icons-material/CloseRounded";
 import ScaleOutlined from "@mui/icons-material/ScaleOutlined";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppCard } from "../ui/AppCard";
 import { BottomActionBar } from "../ui/BottomActionBar";
-import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
-import { clampLines, surfaceContainerHighest, textStyles } from "../ui/textStyles";
+import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
-import { isPurchaseReady, lineAmount } from "./purchaseDraft";
-import { purchaseLineDetail, purchaseSummaryRows, saveButtonLabel } from "./purchaseRows";
-import type { PurchaseDraft, PurchaseLine } from "./purchaseTypes";
+import { isPurchaseReady } from "./purchaseDraft";
+import { purchaseSummaryRows, saveButtonLabel } from "./purchaseRows";
+import type { PurchaseDraft } from "./purchaseTypes";
 import { purchaseResultTexts, purchaseSaveOptions } from "./savePurchase";
 
-/** One purchase line: a tap edits it, the cross removes it at once. */
-export function PurchaseLineRow({
-  line,
-  onTap,
-  onDelete,
-}: {
-  line: PurchaseLine;
-  onTap: () => void;
-  onDelete: () => void;
-}) {
+/** A purchase line's badge: the scale on the raised surface. */
+export function PurchaseLineBadge() {
   const theme = useTheme();
-  const palette = useAppPalette();
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        aria-description="Edit"
-        sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
-      >
-        <IconBadge background={surfaceContainerHighest(theme)}>
-          <ScaleOutlined sx={{ fontSize: 20, color: theme.palette.text.primary }} />
-        </IconBadge>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...textStyles.titleSmall, fontSize: 15.5, ...clampLines(2) }}>{line.particular}</Box>
-          <Box sx={{ ...textStyles.bodySmall, color: palette.muted, mt: "2px", ...clampLines(2) }}>
-            {purchaseLineDetail(line)}
-          </Box>
-        </Box>
-        <Box sx={{ ...textStyles.titleSmall, fontWeight: 700, fontSize: 15.5, flexShrink: 0 }}>
-          {formatRupees(lineAmount(line))}
-        </Box>
-      </ButtonBase>
-      <IconButton size="small" aria-label={`Remove ${line.particular}`} onClick={onDelete} sx={{ ml: "4px" }}>
-        <CloseRounded sx={{ fontSize: 18, color: palette.muted }} />
-      </IconButton>
-    </Box>
+    <IconBadge background={surfaceContainerHighest(theme)}>
+      <ScaleOutlined sx={{ fontSize: 20, color: theme.palette.text.primary }} />
+    </IconBadge>
   );
 }
 

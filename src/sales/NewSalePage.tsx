@@ -7,12 +7,14 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useStore } from "zustand";
-import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
-import { partyInitial } from "../parties";
+import { lineTotal, SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
+import { ChosenPartyRow } from "../parties";
+import { EditableLineRow } from "../ui/EditableLineRow";
+import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
-import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
+import { ActionTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
@@ -21,9 +23,10 @@ import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
-import { SaleLineRow, SaleTotalsCard } from "./SaleFormParts";
+import { SaleLineBadge, SaleTotalsCard } from "./SaleFormParts";
 import { SalePaymentSection } from "./SalePaymentSection";
 import { SaleSaveBar } from "./SaleSaveBar";
+import { lineDetailText } from "./saleFormRules";
 import { chooseSaleCustomer, openSaleLineEditor } from "./saleScreenActions";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
@@ -59,7 +62,12 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
       }
       bottomBar={<SaleSaveBar draft={draft} />}
     >
-      <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
+      <ChosenPartyRow
+        caption="Customer"
+        placeholder="Select customer"
+        party={draft.customer}
+        onTap={() => void chooseSaleCustomer(scope)}
+      />
       <BillTypeRow />
       <LinesHeader title="Items">
         {hasLines && (
@@ -86,20 +94,6 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
         </>
       )}
     </PushedPage>
-  );
-}
-
-function CustomerRow({ onTap }: { onTap: () => void }) {
-  const { saleDraft } = useScope();
-  const customer = useStore(saleDraft, (s) => s.draft.customer);
-  return (
-    <PersonPickerTile
-      caption="Customer"
-      placeholder="Select customer"
-      person={customer}
-      initial={customer && partyInitial(customer.name)}
-      onTap={onTap}
-    />
   );
 }
 
@@ -135,7 +129,14 @@ function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove
       {lines.map((line, i) => (
         <Box key={line.id} role="listitem">
           {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
-          <SaleLineRow line={line} onTap={() => onEdit(i)} onRemove={() => onRemove(i)} />
+          <EditableLineRow
+            icon={<SaleLineBadge />}
+            title={line.itemName}
+            detail={lineDetailText(line)}
+            amount={formatRupees(lineTotal(line))}
+            onEdit={() => onEdit(i)}
+            onRemove={() => onRemove(i)}
+          />
         </Box>
       ))}
     </Box>

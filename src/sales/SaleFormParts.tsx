@@ -1,49 +1,22 @@
-import CloseRounded from "@mui/icons-material/CloseRounded";
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import type { SaleDraft, SaleLine } from "../billing";
-import { lineTotal } from "../billing";
+import type { SaleDraft } from "../billing";
 import { AppCard } from "../ui/AppCard";
-import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
-import { clampLines, textStyles } from "../ui/textStyles";
+import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
-import { lineDetailText, totalsRows } from "./saleFormRules";
+import { totalsRows } from "./saleFormRules";
 
-/** One bill line: a tap edits it, the cross removes it. */
-export function SaleLineRow({ line, onTap, onRemove }: { line: SaleLine; onTap: () => void; onRemove: () => void }) {
+/** A bill line's badge: the diamond on the accent's tint. */
+export function SaleLineBadge() {
   const theme = useTheme();
-  const palette = useAppPalette();
   const primary = theme.palette.primary.main;
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        aria-description="Edit"
-        sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
-      >
-        <IconBadge background={tinted(primary, 0.14)}>
-          <DiamondOutlined sx={{ fontSize: 20, color: primary }} />
-        </IconBadge>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...textStyles.titleSmall, fontSize: 15.5, ...clampLines(2) }}>{line.itemName}</Box>
-          <Box sx={{ ...textStyles.bodySmall, color: palette.muted, mt: "2px", ...clampLines(2) }}>
-            {lineDetailText(line)}
-          </Box>
-        </Box>
-        <Box sx={{ ...textStyles.titleSmall, fontWeight: 700, fontSize: 15.5, flexShrink: 0 }}>
-          {formatRupees(lineTotal(line))}
-        </Box>
-      </ButtonBase>
-      <IconButton size="small" aria-label={`Remove ${line.itemName}`} onClick={onRemove} sx={{ ml: "4px" }}>
-        <CloseRounded sx={{ fontSize: 18, color: palette.muted }} />
-      </IconButton>
-    </Box>
+    <IconBadge background={tinted(primary, 0.14)}>
+      <DiamondOutlined sx={{ fontSize: 20, color: primary }} />
+    </IconBadge>
   );
 }
 
