@@ -1,6 +1,6 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
+import { doubleOrZero, firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
 import { sortItems } from "../ui/sort";
 
@@ -21,11 +21,9 @@ export interface StatementEntry {
 export const STATEMENT_LIST_LIMIT = 500;
 export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
 
-/** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
+/** A number as is, a text read as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string") return parseDecimal(value) ?? 0;
-  return 0;
+  return doubleOrZero(value);
 }
 
 /** The first key whose text reads as a date, as a local-time instant. */
