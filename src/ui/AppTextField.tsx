@@ -17,6 +17,8 @@ export interface AppTextFieldProps {
   icon?: ReactNode;
   onChanged?: (text: string) => void;
   autofocus?: boolean;
+  /** Why the text cannot be used, shown under the field. */
+  problem?: string;
 }
 
 const inputTypes: Record<
@@ -49,6 +51,7 @@ export function AppTextField({
   icon,
   onChanged,
   autofocus = false,
+  problem,
 }: AppTextFieldProps) {
   const palette = useAppPalette();
   const { type, inputMode } = inputTypes[keyboardType];
@@ -66,6 +69,8 @@ export function AppTextField({
       defaultValue={defaultValue}
       type={obscure ? "password" : type}
       autoFocus={autofocus}
+      error={problem !== undefined}
+      helperText={problem}
       onChange={(e) => {
         if (value === undefined) setOwnText(e.target.value);
         onChanged?.(e.target.value);
