@@ -20,7 +20,8 @@ describe("sale entries", () => {
     ["numeric text", { netAmount: " 68400.5 " }, 68400.5],
     ["text that does not read gives 0, with no fall-back to paise", { netAmount: "12abc", netAmount_paise: 900 }, 0],
     ["a null rupee member falls back to paise", { netAmount: null, netAmount_paise: "250" }, 2.5],
-    ["grouped digits are no number", { netAmount: "1,234" }, 0],
+    ["grouped digits read as the amount", { netAmount: "45,250.50" }, 45250.5],
+    ["a comma out of place is no number", { netAmount: "12,5" }, 0],
     ["a boolean is no number", { netAmount: true }, 0],
     ["nothing at all", {}, 0],
   ])("amount: %s", (_name, row, amount) => {

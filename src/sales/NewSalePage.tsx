@@ -42,6 +42,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   const notifier = scope.saleDraft.getState();
   const hasLines = draft.lines.length > 0;
   useLeaveGuard(hasLines || draft.customer !== undefined || (draft.payment?.amountReceived ?? 0) > 0);
+  const [paidRefused, setPaidRefused] = useState(false);
   const scan = () => void scanTagIntoSale(() => mounted.current, scope);
   const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
 
@@ -56,7 +57,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
           </IconButton>
         </Tooltip>
       }
-      bottomBar={<SaleSaveBar draft={draft} />}
+      bottomBar={<SaleSaveBar draft={draft} heldBack={paidRefused} />}
     >
       <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
       <BillTypeRow />
@@ -78,7 +79,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
           <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
             Payment
           </Box>
-          <SalePaymentSection />
+          <SalePaymentSection onRefused={setPaidRefused} />
           <Box sx={{ mt: "16px" }}>
             <SaleTotalsCard draft={draft} />
           </Box>
