@@ -2,6 +2,7 @@ import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } fro
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, readMap, readText, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
@@ -63,8 +64,8 @@ function matchesStatus(row: GirviBookRow, statuses: ReadonlySet<string>): boolea
 }
 
 function matchesQuery(row: GirviBookRow, typed: string): boolean {
-  if (typed === "") return true;
-  const query = typed.toLowerCase();
+  const query = searchText(typed);
+  if (query === "") return true;
   return [row.customerName, row.address, row.receiptNumber].some((text) => text.toLowerCase().includes(query));
 }
 

@@ -120,7 +120,8 @@ describe("visible rows", () => {
     ["largest first", { sort: "largest" }, ["j", "m", "u"]],
     ["search by supplier", { query: "ganesh" }, ["m"]],
     ["search by receipt number", { query: "pur-" }, ["m", "j"]],
-    ["a trailing space must match", { query: "pur " }, ["u"]],
+    ["blanks around the search are dropped", { query: " ganesh " }, ["m"]],
+    ["a blank inside the search still counts", { query: "pur 7 " }, ["u"]],
     ["a month filter drops undated rows", { months: new Set(["2025-03"]) }, ["m"]],
     ["two months", { months: new Set(["2025-03", "2025-01"]) }, ["m", "j"]],
   ])("%s", (_, view, want) => expect(ids(view)).toEqual(want));

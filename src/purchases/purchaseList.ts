@@ -3,6 +3,7 @@ import type { ApiClient } from "../data/httpClient";
 import { firstPresent, readNumber, readText } from "../data/readers";
 import { replyRows } from "../data/replies";
 import { monthLabel } from "../ui/format";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 
 /** One purchase of the purchases list. */
@@ -51,7 +52,7 @@ export const INITIAL_PURCHASE_LIST_VIEW: PurchaseListView = { query: "", months:
 
 /** Search over supplier and receipt number, the month filter (undated rows drop out), then the order. */
 export function visiblePurchaseRows(rows: readonly PurchaseListRow[], view: PurchaseListView): PurchaseListRow[] {
-  const q = view.query;
+  const q = searchText(view.query);
   const kept = rows.filter(
     (r) =>
       (q === "" || r.supplierName.toLowerCase().includes(q) || r.receiptNumber.toLowerCase().includes(q)) &&
