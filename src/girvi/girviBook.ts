@@ -48,7 +48,7 @@ export async function loadGirviBook(api: ApiClient): Promise<GirviBookRow[]> {
 }
 
 export interface GirviBookView {
-  /** The search box's text as typed; matched lower-cased, not trimmed. */
+  /** The search box's text as typed; matched as `searchText` gives it. */
   readonly query: string;
   readonly sort: ListSort;
   readonly months: ReadonlySet<string>;

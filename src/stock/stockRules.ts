@@ -23,7 +23,7 @@ export interface StockSummary {
 }
 
 export interface StockView {
-  /** The search box's text as typed (the box shows it); matched lower-cased, not trimmed. */
+  /** The search box's text as typed (the box shows it); matched as `searchText` gives it. */
   readonly query: string;
   readonly sort: ListSort;
   readonly outOfStockOnly: boolean;
