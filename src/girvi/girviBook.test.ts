@@ -73,12 +73,13 @@ describe("reading one loan row", () => {
 });
 
 describe("loading the book", () => {
-  it("asks for 50 loans once and maps every row sent, skipping non-objects", async () => {
-    const sent = [...Array.from({ length: 80 }, (_, i) => ({ id: i })), "junk", 4, null, [1]];
+  it("asks for 50 loans once and reads no more than that of the 80 sent, skipping non-objects", async () => {
+    const sent = ["junk", ...Array.from({ length: 80 }, (_, i) => ({ id: i })), 4, null, [1]];
     const api = fakeApiClient(() => ({ status: 200, data: { data: sent, total: 80 } }));
-    const rows = await loadGirviBook(api);
-    expect(rows).toHaveLength(80);
-    expect(rows[79]?.id).toBe("79");
+    const { rows, sent: count } = await loadGirviBook(api);
+    expect(rows).toHaveLength(50);
+    expect(rows[49]?.id).toBe("49");
+    expect(count).toBe(80);
     expect(api.requests).toEqual([
       expect.objectContaining({ method: "GET", path: "/lend_money", query: { limit: 50 } }),
     ]);

@@ -56,7 +56,7 @@ describe("loadPurchaseList", () => {
 
   it("keeps the server's order and skips rows that are not objects", async () => {
     const api = fakeApiClient(() => ({ status: 200, data: { data: [{ id: "b" }, 3, null, "x", { id: "a" }] } }));
-    expect((await loadPurchaseList(api)).map((r) => r.id)).toEqual(["b", "a"]);
+    expect((await loadPurchaseList(api)).rows.map((r) => r.id)).toEqual(["b", "a"]);
   });
 
   it.each([[{}], [{ data: null }]])("%o gives no rows", async (data) => {

@@ -1,7 +1,7 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, readNumber, readText } from "../data/readers";
-import { replyRows } from "../data/replies";
+import { replyRowsUpTo } from "../data/replies";
 import { monthLabel } from "../ui/format";
 import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
@@ -36,9 +36,16 @@ export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
   };
 }
 
-export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
+export interface PurchaseList {
+  readonly rows: readonly PurchaseListRow[];
+  /** How many rows the reply carried; more than `rows` when it sent more than was asked for. */
+  readonly sent: number;
+}
+
+export async function loadPurchaseList(api: ApiClient): Promise<PurchaseList> {
   const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
-  return replyRows(reply).map(purchaseRowOf);
+  const read = replyRowsUpTo(reply, PURCHASE_LIST_LIMIT);
+  return { rows: read.rows.map(purchaseRowOf), sent: read.sent };
 }
 
 export interface PurchaseListView {

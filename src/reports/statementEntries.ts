@@ -115,6 +115,6 @@ export async function loadStatementEntries(client: ApiClient): Promise<Statement
     STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
   // A refused or unreadable list must fail the statement, never pass as a source with nothing in it.
-  const [sales, purchases, loans] = replies.map((reply) => replyRows(reply));
+  const [sales, purchases, loans] = replies.map((reply) => replyRows(reply, STATEMENT_LIST_LIMIT));
   return statementEntriesOf(sales ?? [], purchases ?? [], loans ?? []);
 }
