@@ -60,7 +60,10 @@ describe("loadPurchaseList", () => {
   });
 
   it.each([[{}], [{ data: null }]])("%o gives no rows", async (data) => {
-    await expect(loadPurchaseList(fakeApiClient(() => ({ status: 200, data })))).resolves.toEqual({ rows: [], sent: 0 });
+    await expect(loadPurchaseList(fakeApiClient(() => ({ status: 200, data })))).resolves.toEqual({
+      rows: [],
+      sent: 0,
+    });
   });
 
   it.each([
