@@ -11,7 +11,7 @@ import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { DISCARD_LOAN, useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -48,7 +48,7 @@ export function NewGirviPage() {
   const hasItems = draft.items.length > 0;
   const principalProblem = typedNumberProblem(principalText, "money");
   const rateProblem = typedNumberProblem(rateText, "percent");
-  useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "");
+  useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "", DISCARD_LOAN);
 
   return (
     <PushedPage
