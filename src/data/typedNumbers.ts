@@ -31,7 +31,8 @@ const GROUPING = "Put commas between thousands only (1,250.50)";
 // Odia, Tamil, Telugu, Kannada, Malayalam.
 const INDIAN_ZEROS = [0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66];
 
-function westernDigits(text: string): string {
+/** The text with Indian digits written as 0-9. */
+export function westernDigits(text: string): string {
   let out = "";
   for (const ch of text) {
     const code = ch.codePointAt(0) ?? 0;
