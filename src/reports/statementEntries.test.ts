@@ -164,6 +164,26 @@ describe("loadStatementEntries", () => {
     await expect(loadStatementEntries(client)).rejects.toThrow(message);
   });
 
+  // Read only as far as the limit, a longer list would give a statement with rows left out.
+  it.each([
+    ["/sales-invoice", "sales"],
+    ["/purchase", "purchases"],
+    ["/lend_money", "girvi loans"],
+  ])("refuses the statement when %s sends more than the 500 rows asked for", async (source, what) => {
+    const many = { data: Array.from({ length: 501 }, () => ({ customerName: "Asha", netAmount: 1 })) };
+    const client = fakeApiClient(({ path }) => ({ status: 200, data: path === source ? many : lists[path] }));
+    await expect(loadStatementEntries(client)).rejects.toThrow(
+      `The server sent more than 500 ${what}: this statement would leave some out`,
+    );
+  });
+
+  it("builds the statement from exactly 500 rows of a source", async () => {
+    const full = { data: Array.from({ length: 500 }, () => ({ supplierName: "Ravi", totalAmount: 1 })) };
+    const client = fakeApiClient(({ path }) => ({ status: 200, data: path === "/purchase" ? full : lists[path] }));
+    const entries = await loadStatementEntries(client);
+    expect(entries.filter((e) => e.type === "Purchase")).toHaveLength(500);
+  });
+
   it.each([
     ["rows that are not objects are skipped", { data: [{ supplierName: "Ravi" }, 3, "x", [1], null] }, 1],
     ["no data member is no rows", { message: "ok" }, 0],
