@@ -2,7 +2,7 @@ import type { ConnectionManager } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, type ApiReply, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { LocalStore } from "../data/localStore";
-import type { OutboxEntry, OutboxStore } from "../data/outbox";
+import { inSendingOrder, type OutboxStore } from "../data/outbox";
 import { firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
 import type { SessionTokenStore } from "../data/sessionToken";
 import type { Clock } from "../platform/clock";
@@ -76,11 +76,6 @@ export function serverIdOf(reply: unknown): string | null {
   const inner = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : undefined;
   const id = textOf(firstPresent(inner, "_id", "id") ?? firstPresent(reply, "_id", "id"));
   return id === "" ? null : id;
-}
-
-/** Oldest first; a copy, so the queue itself keeps its order. */
-export function byCreation(entries: readonly OutboxEntry[]): OutboxEntry[] {
-  return [...entries].sort((a, b) => a.createdAt - b.createdAt);
 }
 
 /** The server turned an item down (or answered something that is not its answer); it stays queued. */
@@ -170,7 +165,7 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
   await syncParties(deps, client, "customers", "/customer", counts);
   await syncParties(deps, client, "suppliers", "/supplier", counts);
 
-  for (const entry of byCreation(deps.outbox.getState().entries)) {
+  for (const entry of inSendingOrder(deps.outbox.getState().entries)) {
     if (namesLocalParty(entry.body)) {
       counts.pending += 1;
       continue;

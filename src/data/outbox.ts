@@ -29,6 +29,11 @@ export interface OutboxEntry {
   readonly endpoint: string;
   readonly body: JsonMap;
   readonly createdAt: number;
+  /**
+   * The order the entry was made in, across windows and restarts: the clock can be set back, so
+   * creation times cannot order the queue. Entries stored without one keep their stored order.
+   */
+  readonly seq: number;
 }
 
 export interface EnqueueRequest {
@@ -62,6 +67,7 @@ export function outboxEntryToJson(e: OutboxEntry): JsonMap {
     endpoint: e.endpoint,
     body: e.body,
     createdAt: e.createdAt,
+    seq: e.seq,
   };
 }
 
@@ -76,6 +82,9 @@ function field<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, fal
 
 const isText = (v: unknown): v is string => typeof v === "string";
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** Marks an entry read without a sequence until `inSequence` places it. */
+const UNPLACED = -1;
 
 /** Reads one stored entry; fails on a missing or non-text id and on values of the wrong type. */
 export function outboxEntryFromJson(value: unknown): OutboxEntry {
@@ -92,7 +101,26 @@ export function outboxEntryFromJson(value: unknown): OutboxEntry {
     endpoint: field(value, "endpoint", isText, ""),
     body: field(value, "body", isJsonMap, {}),
     createdAt: Math.trunc(field(value, "createdAt", isNumber, 0)),
+    seq: Math.max(UNPLACED, Math.trunc(field(value, "seq", isNumber, UNPLACED))),
   };
+}
+
+/**
+ * A list read in stored order, each entry without a sequence given its predecessor's, so that a
+ * queue stored before sequences keeps its order and what is queued next goes after it.
+ */
+export function inSequence(entries: readonly OutboxEntry[]): OutboxEntry[] {
+  let previous = 0;
+  return entries.map((e) => {
+    if (e.seq === UNPLACED) return { ...e, seq: previous };
+    previous = e.seq;
+    return e;
+  });
+}
+
+/** The order a run sends in: by sequence, ties in queue order (a copy; the queue keeps its order). */
+export function inSendingOrder(entries: readonly OutboxEntry[]): OutboxEntry[] {
+  return [...entries].sort((a, b) => a.seq - b.seq);
 }
 
 /** How many stored entries could not be read: a count, or "all" when the stored text itself cannot be. */
@@ -116,7 +144,7 @@ export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unread
       unreadable += 1;
     }
   }
-  return { entries, unreadable };
+  return { entries: inSequence(entries), unreadable };
 }
 
 export interface OutboxState {
@@ -217,6 +245,7 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
           // The number goes on the customer's slip, and five digits of a clock that often moves
           // in whole milliseconds repeat soon: the next free microsecond keeps both apart.
           const start = t;
+          const seq = entries.reduce((last, e) => Math.max(last, e.seq), 0) + 1;
           while (ids.has(String(t)) || (numbers.has(provisionalNumberOf(t)) && t - start < PROVISIONAL_VALUES)) t += 1;
           provisional = provisionalNumberOf(t);
           lastCreated = t;
@@ -231,12 +260,13 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
             title: request.title,
             subtitle: request.subtitle,
             amount: request.amount,
+            seq,
           };
           return [...entries, entry];
         }).then(() => provisional);
       },
       clear: () => change(() => []),
-      replaceAll: (list) => change(() => [...list]),
+      replaceAll: (list) => change(() => inSequence(list)),
       remove: (id) => change((entries) => entries.filter((e) => e.id !== id)),
       rewriteLocalId: (oldId, newId) => change((entries) => entries.map((e) => rewriteBody(e, oldId, newId))),
       persist: () => change((entries) => entries),
