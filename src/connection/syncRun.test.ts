@@ -75,6 +75,69 @@ async function queued(count: number) {
   return { device, page, ids: page.outbox.getState().entries.map((e) => e.id) };
 }
 
+/** Counts the writes of the stored queue from now on. */
+function countWrites(prefs: FakePreferences) {
+  const writes: string[] = [];
+  const setString = prefs.setString;
+  prefs.setString = (key, value) => {
+    if (key === OUTBOX_KEY) writes.push(value);
+    return setString(key, value);
+  };
+  return writes;
+}
+
+const storedIds = (prefs: FakePreferences) =>
+  (JSON.parse(prefs.values.get(OUTBOX_KEY) ?? "[]") as Array<{ id: string }>).map((e) => e.id);
+
+describe("taking sent entries off the queue", () => {
+  it.each([
+    // One write a second at most (18 s of sends here), and the last.
+    ["a fast server", 0, 1],
+    ["a slow one", 300, 19],
+  ])("rewrites the stored queue in batches, not once per entry, for %s", async (_name, networkMs, most) => {
+    const { device, page } = await queued(60);
+    const writes = countWrites(device.prefs);
+    const server = keyedServer();
+    const result = await runSyncOnce(page.deps(clientOf(server, page.clock, { networkMs })), "active");
+    expect(result).toEqual({ parties: 0, transactions: 60, pending: 0 });
+    expect(writes.length).toBeGreaterThanOrEqual(1);
+    expect(writes.length).toBeLessThanOrEqual(most);
+    expect(storedIds(device.prefs)).toEqual([]);
+    expect(page.outbox.getState().entries).toEqual([]);
+  });
+
+  it.each([
+    ["before the first batch was written", 0, 0],
+    ["after a batch was written by time", 400, 3],
+  ])(
+    "loses nothing when the page closes mid-run %s, and sends again under the same keys",
+    async (_name, networkMs, removedBeforeClose) => {
+      const { device, page, ids } = await queued(6);
+      const server = keyedServer();
+      void runSyncOnce(page.deps(clientOf(server, page.clock, { networkMs, hangAt: 5 })), "active");
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Only what the server took may have left the stored queue, oldest first.
+      expect(storedIds(device.prefs)).toEqual(ids.slice(removedBeforeClose));
+
+      const reopened = await pageOn(device, fakeClock(new Date("2026-03-02T12:00:00+05:30")));
+      const result = await runSyncOnce(reopened.deps(clientOf(server, reopened.clock)), "active");
+      expect(result).toEqual({ parties: 0, transactions: 6 - removedBeforeClose, pending: 0 });
+      expect(storedIds(device.prefs)).toEqual([]);
+      // Each entry is one document, however often it went out, and always under its own id.
+      expect([...server.documents.keys()].sort()).toEqual([...ids].sort());
+      expect(new Set(server.keys)).toEqual(new Set(ids));
+    },
+  );
+
+  it("keeps the entries of a batch queued, and counts them pending, when the queue cannot be written", async () => {
+    const { device, page, ids } = await queued(3);
+    device.prefs.failWrites = new Error("QuotaExceededError");
+    const result = await runSyncOnce(page.deps(clientOf(keyedServer(), page.clock)), "active");
+    expect(result).toMatchObject({ transactions: 0, pending: 3 });
+    expect(storedIds(device.prefs)).toEqual(ids);
+  });
+});
+
 describe("the order entries are sent in", () => {
   const bill = (title: string) => ({ ...QUEUED_SALE, title, body: { customerName: title } });
   const sentNames = (server: KeyedServer) =>

@@ -165,21 +165,60 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
   await syncParties(deps, client, "customers", "/customer", counts);
   await syncParties(deps, client, "suppliers", "/supplier", counts);
 
-  for (const entry of inSendingOrder(deps.outbox.getState().entries)) {
-    if (namesLocalParty(entry.body)) {
-      counts.pending += 1;
-      continue;
-    }
-    try {
-      // The entry's id as the key: a retry after a lost reply never makes a second document.
-      await send(client, entry.endpoint, entry.body, entry.id);
-      await deps.outbox.getState().remove(entry.id);
+  const taken = takenOff(deps, counts);
+  try {
+    for (const entry of inSendingOrder(deps.outbox.getState().entries)) {
+      if (namesLocalParty(entry.body)) {
+        counts.pending += 1;
+        continue;
+      }
+      try {
+        // The entry's id as the key: a retry after a lost reply never makes a second document.
+        await send(client, entry.endpoint, entry.body, entry.id);
+      } catch (error) {
+        keep(counts, error);
+        continue;
+      }
       counts.transactions += 1;
-    } catch (error) {
-      keep(counts, error);
+      await taken.add(entry.id);
     }
+  } finally {
+    await taken.flush();
   }
   return { ...counts };
+}
+
+/** How long sent entries may wait before they are written off the stored queue. */
+export const REMOVAL_FLUSH_MICROS = 1_000_000;
+
+/**
+ * Sent entries leave the stored queue in batches: each write rewrites the whole queue, so one per
+ * entry would make a run quadratic. A page closed before a batch is written sends those entries
+ * again under the same keys, which the server takes as the documents it already holds.
+ */
+function takenOff(deps: SyncDeps, counts: Counts) {
+  let batch: string[] = [];
+  let since = deps.clock.nowMicros();
+  async function flush() {
+    if (batch.length === 0) return;
+    const ids = batch;
+    batch = [];
+    since = deps.clock.nowMicros();
+    try {
+      await deps.outbox.getState().removeIds(ids);
+    } catch {
+      // Still queued: they count as left for a later run, which sends them under the same keys.
+      counts.transactions -= ids.length;
+      counts.pending += ids.length;
+    }
+  }
+  return {
+    flush,
+    async add(id: string) {
+      batch.push(id);
+      if (deps.clock.nowMicros() - since >= REMOVAL_FLUSH_MICROS) await flush();
+    },
+  };
 }
 
 /** Where a run to `target` sends, as one name for all the targets that reach it; null when it is skipped. */

@@ -162,6 +162,8 @@ export interface OutboxState {
   replaceAll(entries: readonly OutboxEntry[]): Promise<void>;
   rewriteLocalId(oldId: string, newId: string): Promise<void>;
   remove(id: string): Promise<void>;
+  /** Removes every entry whose id is given, in one write. */
+  removeIds(ids: Iterable<string>): Promise<void>;
   /** Writes the stored queue again. */
   persist(): Promise<void>;
   /** Shows the stored queue; a failed read is not reported. */
@@ -268,6 +270,10 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
       clear: () => change(() => []),
       replaceAll: (list) => change(() => inSequence(list)),
       remove: (id) => change((entries) => entries.filter((e) => e.id !== id)),
+      removeIds(ids) {
+        const gone = new Set(ids);
+        return change((entries) => entries.filter((e) => !gone.has(e.id)));
+      },
       rewriteLocalId: (oldId, newId) => change((entries) => entries.map((e) => rewriteBody(e, oldId, newId))),
       persist: () => change((entries) => entries),
       load: refresh,
