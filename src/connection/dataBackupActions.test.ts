@@ -156,6 +156,18 @@ describe("restore", () => {
   });
 });
 
+describe("backup versions", () => {
+  it("refuses a backup made by a newer version of the app, changing nothing", async () => {
+    const newer = JSON.stringify({ app: "Orvane", version: 99, store: { suppliers: [] }, outbox: [goodEntry] });
+    const p = await phone({ answers: [true], files: [file(newer)] });
+    const before = p.docs.files.get(STORE_FILE);
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.snacks).toEqual([expect.stringMatching(/^Restore failed: .*made by a newer version of the app/)]);
+    expect(p.docs.files.get(STORE_FILE)).toBe(before);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+  });
+});
+
 describe("delete local data", () => {
   it("empties store and queue on Delete", async () => {
     const p = await phone({ answers: [true] });
