@@ -73,6 +73,9 @@ export function outboxEntryToJson(e: OutboxEntry): JsonMap {
 
 export class OutboxEntryFormatError extends AppError {}
 
+/** The stored queue holds entries the caller did not know of when it chose to replace it. */
+export class OutboxChangedError extends AppError {}
+
 function field<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, fallback: T): T {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
@@ -159,7 +162,15 @@ export interface OutboxState {
   /** Queues a document; resolves with its provisional number once the queue is stored, else rejects. */
   enqueue(request: EnqueueRequest): Promise<string>;
   clear(): Promise<void>;
-  replaceAll(entries: readonly OutboxEntry[]): Promise<void>;
+  /**
+   * Replaces the queue. With `known`, only when every stored entry is one of those ids (the ones
+   * the user was asked about); otherwise it rejects with `OutboxChangedError` and changes nothing.
+   */
+  replaceAll(entries: readonly OutboxEntry[], known?: readonly string[]): Promise<void>;
+  /** The texts kept aside because they could not be read, oldest first. */
+  keptUnreadable(): Promise<string[]>;
+  /** Keeps more such texts aside (from a backup), each once. */
+  keepAside(texts: readonly string[]): Promise<void>;
   rewriteLocalId(oldId: string, newId: string): Promise<void>;
   remove(id: string): Promise<void>;
   /** Removes every entry whose id is given, in one write. */
@@ -268,7 +279,25 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
         }).then(() => provisional);
       },
       clear: () => change(() => []),
-      replaceAll: (list) => change(() => inSequence(list)),
+      replaceAll: (list, known) =>
+        change((entries) => {
+          if (known) {
+            const asked = new Set(known);
+            if (entries.some((e) => !asked.has(e.id))) throw new OutboxChangedError("The queue changed meanwhile");
+          }
+          return inSequence(list);
+        }),
+      keptUnreadable: async () => {
+        const text = await prefs.getString(OUTBOX_RECOVERY_KEY);
+        return text ? readRecovery(text) : [];
+      },
+      keepAside: (texts) =>
+        locked(async () => {
+          const previous = await prefs.getString(OUTBOX_RECOVERY_KEY);
+          const kept = previous ? readRecovery(previous) : [];
+          const added = texts.filter((t) => !kept.includes(t));
+          if (added.length > 0) await prefs.setString(OUTBOX_RECOVERY_KEY, JSON.stringify([...kept, ...added]));
+        }),
       remove: (id) => change((entries) => entries.filter((e) => e.id !== id)),
       removeIds(ids) {
         const gone = new Set(ids);
