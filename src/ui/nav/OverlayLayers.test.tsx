@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithScope } from "../../test/renderWithScope";
 
@@ -57,5 +57,25 @@ describe("overlay names and focus", () => {
     expect(page).toContainElement(document.activeElement as HTMLElement);
     await act(async () => scope.navigator.back());
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("a tap on a dialog's backdrop", () => {
+  it.each([
+    ["closes a plain dialog", {}, 0],
+    ["leaves a dialog that tells a number, which Escape still closes", { backdropCloses: false }, 1],
+  ] as const)("%s", async (_name, options, left) => {
+    const { scope } = renderWithScope(<p>home</p>);
+    await act(async () => void scope.navigator.showDialog(<h2>Saved offline</h2>, options));
+    const backdrop = document.querySelector(".MuiDialog-container");
+    if (!backdrop) throw new Error("no backdrop");
+    await act(async () => {
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+    });
+    expect(scope.navigator.store.getState().entries).toHaveLength(left);
+    if (left === 0) return;
+    await act(async () => void fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }));
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toHaveLength(0));
   });
 });
