@@ -168,6 +168,8 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
   const taken = takenOff(deps, counts);
   try {
     for (const entry of inSendingOrder(deps.outbox.getState().entries)) {
+      // Checked before each send too: one that times out can take many seconds.
+      await taken.flushWhenDue();
       if (namesLocalParty(entry.body)) {
         counts.pending += 1;
         continue;
@@ -180,7 +182,7 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
         continue;
       }
       counts.transactions += 1;
-      await taken.add(entry.id);
+      taken.add(entry.id);
     }
   } finally {
     await taken.flush();
@@ -214,10 +216,8 @@ function takenOff(deps: SyncDeps, counts: Counts) {
   }
   return {
     flush,
-    async add(id: string) {
-      batch.push(id);
-      if (deps.clock.nowMicros() - since >= REMOVAL_FLUSH_MICROS) await flush();
-    },
+    add: (id: string) => void batch.push(id),
+    flushWhenDue: () => (deps.clock.nowMicros() - since >= REMOVAL_FLUSH_MICROS ? flush() : Promise.resolve()),
   };
 }
 
