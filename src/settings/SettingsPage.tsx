@@ -58,7 +58,7 @@ function AppearanceRow({ row, current }: { row: (typeof APPEARANCE)[number]; cur
           height: 22,
           borderRadius: "50%",
           bgcolor: theme.palette.primary.main,
-          color: "#FFFFFF",
+          color: theme.palette.primary.contrastText,
           display: "grid",
           placeItems: "center",
           "& svg": { fontSize: 16 },
