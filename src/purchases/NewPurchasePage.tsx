@@ -27,7 +27,14 @@ import { useMountedRef } from "../ui/useMounted";
 import { openPurchaseLineEditor } from "./PurchaseLineEditor";
 import { FormRow, PurchaseLineBadge, PurchaseSaveBar, PurchaseSummaryCard } from "./PurchaseParts";
 import { lineAmount } from "./purchaseDraft";
-import { gstPercentFromText, paidNowFromText, paidNowHint, purchaseLineDetail } from "./purchaseRows";
+import {
+  gstPercentFromText,
+  gstPercentProblem,
+  paidNowFromText,
+  paidNowHint,
+  paidNowProblem,
+  purchaseLineDetail,
+} from "./purchaseRows";
 import { PURCHASE_PAY_MODE_LABELS, PURCHASE_PAY_MODES, PURCHASE_TYPE_LABELS, PURCHASE_TYPES } from "./purchaseTypes";
 
 /**
@@ -47,13 +54,19 @@ export function NewPurchasePage() {
   const [paidNowText, setPaidNowText] = useState("");
 
   const hasLines = draft.items.length > 0;
+  const gstProblem = draft.type === "gst" ? gstPercentProblem(gstText) : undefined;
+  const paidProblem = hasLines ? paidNowProblem(paidNowText) : undefined;
   useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");
   const edit = (index?: number) => void openPurchaseLineEditor(scope, () => mounted.current, index);
   const inset = <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />;
   const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
   return (
-    <PushedPage title="New Purchase" closeIcon bottomBar={<PurchaseSaveBar draft={draft} />}>
+    <PushedPage
+      title="New Purchase"
+      closeIcon
+      bottomBar={<PurchaseSaveBar draft={draft} heldBack={gstProblem !== undefined || paidProblem !== undefined} />}
+    >
       <Box sx={{ pb: "120px" }}>
         <SupplierRow />
         {inset}
@@ -79,6 +92,7 @@ export function NewPurchasePage() {
                 notifier.getState().setGstPercent(gstPercentFromText(text));
               }}
               fieldWidth={90}
+              problem={gstProblem}
             />
           </>
         )}
@@ -130,6 +144,7 @@ export function NewPurchasePage() {
                 notifier.getState().setPaidNow(paidNowFromText(text));
               }}
               fieldWidth={120}
+              problem={paidProblem}
             />
             {full}
             <Box sx={{ mt: "16px" }}>

@@ -26,6 +26,7 @@ import {
   editorTitle,
   initialLineFields,
   isLineValid,
+  lineProblems,
   liveFigures,
   type PurchaseLineFields,
 } from "./purchaseLineEditorRules";
@@ -74,6 +75,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
   const edit = (patch: Partial<PurchaseLineFields>) => setF((prev) => ({ ...prev, ...patch }));
   const editing = initial !== undefined;
   const figures = liveFigures(f, defaultRate);
+  const problems = lineProblems(f);
   const divider = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
   return (
@@ -110,6 +112,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.gross}
         onChanged={(gross) => edit({ gross })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.gross}
       />
       {divider}
       <InlineNumberField
@@ -118,6 +121,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.tunch}
         onChanged={(tunch) => edit({ tunch })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.tunch}
       />
       {divider}
       <InlineNumberField
@@ -126,6 +130,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.rate}
         onChanged={(rate) => edit({ rate })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.rate}
       />
       {divider}
       <InlineNumberField
@@ -135,6 +140,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.making}
         onChanged={(making) => edit({ making })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.making}
       />
       <Box
         aria-live="polite"

@@ -7,7 +7,7 @@ import { AppCard } from "../ui/AppCard";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { ResultDialog } from "../ui/ResultDialog";
+import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -56,14 +56,19 @@ export function PurchaseSummaryCard({ draft }: { draft: PurchaseDraft }) {
   );
 }
 
-/** The fixed bottom bar: saves the draft it was built with, then tells the number. */
-export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
+/**
+ * The fixed bottom bar: saves the draft it was built with, then tells the number. `heldBack`
+ * keeps it disabled while a figure on the form does not read.
+ */
+export function PurchaseSaveBar({ draft, heldBack = false }: { draft: PurchaseDraft; heldBack?: boolean }) {
   const scope = useScope();
   const screen = useOverlay();
   const save = useSave(
     purchaseSaveOptions(scope, {
       showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />).then(() => {}),
+        scope.navigator
+          .showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />, RESULT_DIALOG)
+          .then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );
@@ -72,7 +77,7 @@ export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
       label={saveButtonLabel(draft)}
       icon={<CheckRounded />}
       busy={save.busy}
-      onPressed={isPurchaseReady(draft) ? () => void save.run(draft) : undefined}
+      onPressed={isPurchaseReady(draft) && !heldBack ? () => void save.run(draft) : undefined}
     />
   );
 }
