@@ -1,12 +1,12 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { argbToCss } from "../data/errors";
 import { FitText } from "../ui/FitText";
 import { sectionCaptionStyle } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PressableScale } from "../ui/PressableScale";
 import { textStyles } from "../ui/textStyles";
+import { argbToCss } from "../ui/theme/argb";
 import { useAppPalette } from "../ui/theme/palette";
 import { BIG_TILES, type Icon, SECTIONS, TILE_PALETTE } from "./quickCreateTable";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { argbToCss } from "../data/errors";
+import { argbToCss } from "./theme/argb";
 
 /** The card shadow of the colour scheme's brightness (also used by `MetricTile`). */
 export function cardShadow(theme: Theme): string {

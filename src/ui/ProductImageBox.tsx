@@ -1,6 +1,6 @@
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import Box from "@mui/material/Box";
-import { argbToCss } from "../data/errors";
+import { argbToCss } from "./theme/argb";
 
 export interface ProductImageBoxProps {
   /** Image URLs; no screen supplies any yet. */
