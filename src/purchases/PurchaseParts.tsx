@@ -11,7 +11,7 @@ import { BottomActionBar } from "../ui/BottomActionBar";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { ResultDialog } from "../ui/ResultDialog";
+import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { clampLines, surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -90,14 +90,19 @@ export function PurchaseSummaryCard({ draft }: { draft: PurchaseDraft }) {
   );
 }
 
-/** The fixed bottom bar: saves the draft it was built with, then tells the number. */
-export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
+/**
+ * The fixed bottom bar: saves the draft it was built with, then tells the number. `heldBack`
+ * keeps it disabled while a figure on the form does not read.
+ */
+export function PurchaseSaveBar({ draft, heldBack = false }: { draft: PurchaseDraft; heldBack?: boolean }) {
   const scope = useScope();
   const screen = useOverlay();
   const save = useSave(
     purchaseSaveOptions(scope, {
       showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />).then(() => {}),
+        scope.navigator
+          .showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />, RESULT_DIALOG)
+          .then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );
@@ -106,7 +111,7 @@ export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
       label={saveButtonLabel(draft)}
       icon={<CheckRounded />}
       busy={save.busy}
-      onPressed={isPurchaseReady(draft) ? () => void save.run(draft) : undefined}
+      onPressed={isPurchaseReady(draft) && !heldBack ? () => void save.run(draft) : undefined}
     />
   );
 }
