@@ -27,7 +27,7 @@ import { useSave } from "../ui/useSave";
 import type { SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
-import { checkRates, type RatesForm, ratesFormFrom } from "./ratesRules";
+import { checkRates, type RatesForm, rateFieldProblem, ratesFormFrom } from "./ratesRules";
 
 const EMPTY_FORM: RatesForm = { goldText: "", silverText: "", autoGold: true, autoSilver: true };
 
@@ -131,6 +131,7 @@ function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProp
               icon={<CurrencyRupeeRounded />}
               value={form.goldText}
               onChanged={(goldText) => onChange({ goldText })}
+              problem={rateFieldProblem(form.goldText, form.autoGold)}
             />
           </Box>
         )}
@@ -145,6 +146,7 @@ function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProp
               icon={<CurrencyRupeeRounded />}
               value={form.silverText}
               onChanged={(silverText) => onChange({ silverText })}
+              problem={rateFieldProblem(form.silverText, form.autoSilver)}
             />
           </Box>
         )}
