@@ -6,12 +6,12 @@ import {
   DASH_PERIODS,
   type DashboardRepository,
   type DashPeriod,
-  dashboardSummaryProvider,
+  dashboardSummaryQueryOptions,
   dashPeriodLabel,
   invalidateDashboardSummaries,
   invalidateTodaySummary,
   SAMPLE_DASHBOARD_SUMMARY,
-  todaySummaryProvider,
+  todaySummaryQueryOptions,
 } from "./dashboardData";
 
 function countingRepository() {
@@ -29,12 +29,12 @@ function countingRepository() {
 function watch(repository: DashboardRepository, periods: readonly DashPeriod[]) {
   const queryClient = createQueryClient();
   const unsubscribers = periods.map((p) =>
-    new QueryObserver(queryClient, dashboardSummaryProvider(repository, p)).subscribe(() => {}),
+    new QueryObserver(queryClient, dashboardSummaryQueryOptions(repository, p)).subscribe(() => {}),
   );
   const loaded = () =>
     vi.waitFor(() => {
       for (const p of periods)
-        expect(queryClient.getQueryState(dashboardSummaryProvider(repository, p).queryKey)?.status).toBe("success");
+        expect(queryClient.getQueryState(dashboardSummaryQueryOptions(repository, p).queryKey)?.status).toBe("success");
     });
   return {
     queryClient,
@@ -57,7 +57,7 @@ describe("dashboard summary family", () => {
   it("today's loader asks the repository for today", async () => {
     const { repository, calls } = countingRepository();
     const queryClient = createQueryClient();
-    await queryClient.fetchQuery(todaySummaryProvider(repository));
+    await queryClient.fetchQuery(todaySummaryQueryOptions(repository));
     expect(calls).toEqual(["today"]);
   });
 

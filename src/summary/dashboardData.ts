@@ -134,7 +134,7 @@ export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS)
 }
 
 /** The summary family, keyed by period. */
-export function dashboardSummaryProvider(repository: DashboardRepository, period: DashPeriod) {
+export function dashboardSummaryQueryOptions(repository: DashboardRepository, period: DashPeriod) {
   return queryOptions({
     queryKey: dashboardKeys.summary(period),
     queryFn: () => repository.summary(period),
@@ -142,18 +142,18 @@ export function dashboardSummaryProvider(repository: DashboardRepository, period
 }
 
 /** The family's `today` member: the same cache entry the dashboard uses for today. */
-export function todaySummaryProvider(repository: DashboardRepository) {
-  return dashboardSummaryProvider(repository, "today");
+export function todaySummaryQueryOptions(repository: DashboardRepository) {
+  return dashboardSummaryQueryOptions(repository, "today");
 }
 
 export function useDashboardSummary(period: DashPeriod) {
   const { dashboardRepository } = useScope();
-  return useQuery(dashboardSummaryProvider(dashboardRepository, period));
+  return useQuery(dashboardSummaryQueryOptions(dashboardRepository, period));
 }
 
 export function useTodaySummary() {
   const { dashboardRepository } = useScope();
-  return useQuery(todaySummaryProvider(dashboardRepository));
+  return useQuery(todaySummaryQueryOptions(dashboardRepository));
 }
 
 export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
