@@ -1,12 +1,12 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createGirviDraftStore, type GirviDraftNotifier } from "./girviDraft";
+import { createGirviDraftStore, type GirviDraftStore } from "./girviDraft";
 import { type GirviRepository, MockGirviRepository } from "./girviRepository";
 
 declare module "../data/scope" {
   interface AppScope {
     girviRepository: GirviRepository;
     /** The loan being entered; outlives the new-girvi form until its next opening resets it. */
-    girviDraft: GirviDraftNotifier;
+    girviDraft: GirviDraftStore;
   }
 }
 

@@ -1,12 +1,12 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createPurchaseDraftStore, type PurchaseDraftNotifier } from "./purchaseDraft";
+import { createPurchaseDraftStore, type PurchaseDraftStore } from "./purchaseDraft";
 import { MockPurchaseRepository, type PurchaseRepository } from "./purchaseRepository";
 
 declare module "../data/scope" {
   interface AppScope {
     purchaseRepository: PurchaseRepository;
     /** The purchase being entered; outlives the new-purchase screen until its next opening. */
-    purchaseDraft: PurchaseDraftNotifier;
+    purchaseDraft: PurchaseDraftStore;
   }
 }
 

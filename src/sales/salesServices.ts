@@ -1,12 +1,12 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createSaleDraftStore, type SaleDraftNotifier } from "./saleDraft";
+import { createSaleDraftStore, type SaleDraftStore } from "./saleDraft";
 import { MockSalesRepository, type SalesRepository } from "./salesRepository";
 
 declare module "../data/scope" {
   interface AppScope {
     salesRepository: SalesRepository;
     /** The sale being billed; outlives the new-sale screen until it is reset. */
-    saleDraft: SaleDraftNotifier;
+    saleDraft: SaleDraftStore;
   }
 }
 
