@@ -1,6 +1,6 @@
 import type { Core, ScopeOverrides } from "../data/scope";
 import { createGirviDraftStore, type GirviDraftStore } from "./girviDraft";
-import { type GirviRepository, MockGirviRepository } from "./girviRepository";
+import { BuiltInGirviRepository, type GirviRepository } from "./girviRepository";
 
 declare module "../data/scope" {
   interface AppScope {
@@ -11,6 +11,6 @@ declare module "../data/scope" {
 }
 
 export function createGirviServices(_core: Core, o: ScopeOverrides) {
-  const girviRepository = o.girviRepository ?? new MockGirviRepository();
+  const girviRepository = o.girviRepository ?? new BuiltInGirviRepository();
   return { girviRepository, girviDraft: o.girviDraft ?? createGirviDraftStore(girviRepository) };
 }

@@ -1,6 +1,6 @@
 import type { Core, ScopeOverrides } from "../data/scope";
 import { createPurchaseDraftStore, type PurchaseDraftStore } from "./purchaseDraft";
-import { MockPurchaseRepository, type PurchaseRepository } from "./purchaseRepository";
+import { BuiltInPurchaseRepository, type PurchaseRepository } from "./purchaseRepository";
 
 declare module "../data/scope" {
   interface AppScope {
@@ -11,6 +11,6 @@ declare module "../data/scope" {
 }
 
 export function createPurchaseServices(core: Core, o: ScopeOverrides) {
-  const purchaseRepository = o.purchaseRepository ?? new MockPurchaseRepository(core.clock);
+  const purchaseRepository = o.purchaseRepository ?? new BuiltInPurchaseRepository(core.clock);
   return { purchaseRepository, purchaseDraft: o.purchaseDraft ?? createPurchaseDraftStore(purchaseRepository) };
 }

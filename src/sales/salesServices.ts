@@ -1,6 +1,6 @@
 import type { Core, ScopeOverrides } from "../data/scope";
 import { createSaleDraftStore, type SaleDraftStore } from "./saleDraft";
-import { MockSalesRepository, type SalesRepository } from "./salesRepository";
+import { BuiltInSalesRepository, type SalesRepository } from "./salesRepository";
 
 declare module "../data/scope" {
   interface AppScope {
@@ -11,6 +11,6 @@ declare module "../data/scope" {
 }
 
 export function createSalesServices(core: Core, o: ScopeOverrides) {
-  const salesRepository = o.salesRepository ?? new MockSalesRepository(core.clock);
+  const salesRepository = o.salesRepository ?? new BuiltInSalesRepository(core.clock);
   return { salesRepository, saleDraft: o.saleDraft ?? createSaleDraftStore(salesRepository) };
 }

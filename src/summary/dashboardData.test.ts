@@ -2,7 +2,7 @@ import { QueryObserver } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../data/queryClient";
 import {
-  createMockDashboardRepository,
+  createBuiltInDashboardRepository,
   DASH_PERIODS,
   type DashboardRepository,
   type DashPeriod,
@@ -87,7 +87,7 @@ describe("built-in sample source", () => {
   afterEach(() => vi.useRealTimers());
 
   it("answers the same figures for every period after 600 ms", async () => {
-    const repository = createMockDashboardRepository();
+    const repository = createBuiltInDashboardRepository();
     const answers = DASH_PERIODS.map((p) => repository.summary(p));
     let settled = false;
     void Promise.all(answers).then(() => {

@@ -127,7 +127,7 @@ export const SAMPLE_DASHBOARD_SUMMARY: DashboardSummary = {
 export const SAMPLE_SUMMARY_DELAY_MS = 600;
 
 /** The built-in sample source: the same figures for every period, after a fixed delay. */
-export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
+export function createBuiltInDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
   return {
     summary: () => delay(delayMs).then(() => SAMPLE_DASHBOARD_SUMMARY),
   };
