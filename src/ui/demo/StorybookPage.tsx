@@ -18,7 +18,7 @@ import { AppCard } from "../AppCard";
 import { AppTextField } from "../AppTextField";
 import { AvatarTile } from "../AvatarTile";
 import { ChoiceChipButton } from "../ChoiceChipButton";
-import { pickDateRange } from "../DatePicker";
+import { pickDate } from "../DatePicker";
 import { EmptyState } from "../EmptyState";
 import { type FilterGroup, type FilterSelection, openFilterPage } from "../FilterPage";
 import { formatRupees, monthLabel } from "../format";
@@ -230,7 +230,7 @@ export function StorybookPage() {
   };
 
   const chooseDate = async () => {
-    const picked = await pickDateRange(scope, null);
+    const picked = await pickDate(scope, null);
     setAnswers((a) => ({ ...a, date: picked ? format(picked, "d/M/yyyy") : "nothing" }));
   };
 
