@@ -17,6 +17,7 @@ import { AppButton } from "../AppButton";
 import { AppCard } from "../AppCard";
 import { AppTextField } from "../AppTextField";
 import { AvatarTile } from "../AvatarTile";
+import { BookListRow } from "../BookListRow";
 import { ChoiceChipButton } from "../ChoiceChipButton";
 import { pickDate } from "../DatePicker";
 import { EmptyState } from "../EmptyState";
@@ -31,7 +32,6 @@ import { SectionHeader } from "../SectionHeader";
 import { SkeletonList } from "../Skeleton";
 import { showSortSheet } from "../SortSheet";
 import { LIST_SORT_LABELS, type ListSort, sortItems } from "../sort";
-import { TxnRow } from "../TxnRow";
 import { textStyles } from "../textStyles";
 import { useAppPalette } from "../theme/palette";
 import { useEffectiveDark, useThemeMode } from "../theme/themeMode";
@@ -269,7 +269,7 @@ export function StorybookPage() {
         <Box component="ul" aria-label="Sample transactions" sx={{ listStyle: "none", m: 0, p: 0 }}>
           {shown.map((r) => (
             <li key={r.id} aria-label={r.title}>
-              <TxnRow
+              <BookListRow
                 icon={r.kind === "sale" ? <ReceiptLongOutlined /> : <DiamondOutlined />}
                 caption={r.id}
                 title={r.title}
