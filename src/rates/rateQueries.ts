@@ -1,5 +1,5 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { invalidateTodaySummary } from "../data/summaryKeys";
+import { invalidateTodaySummary } from "../summary";
 import { useScope } from "../ui/ScopeProvider";
 import { ownGoldRate, ownSilverRate } from "./goldRates";
 import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";

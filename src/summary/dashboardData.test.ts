@@ -8,11 +8,10 @@ import {
   type DashPeriod,
   dashboardSummaryQueryOptions,
   dashPeriodLabel,
-  invalidateDashboardSummaries,
-  invalidateTodaySummary,
   SAMPLE_DASHBOARD_SUMMARY,
   todaySummaryQueryOptions,
 } from "./dashboardData";
+import { invalidateDashboardSummaries, invalidateTodaySummary } from "./summaryKeys";
 
 function countingRepository() {
   const calls: DashPeriod[] = [];

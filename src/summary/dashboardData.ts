@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { delay } from "../data/delay";
-import { dashboardKeys } from "../data/summaryKeys";
 import { useScope } from "../ui/ScopeProvider";
+import { dashboardKeys } from "./summaryKeys";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
@@ -155,8 +155,6 @@ export function useTodaySummary() {
   const { dashboardRepository } = useScope();
   return useQuery(todaySummaryQueryOptions(dashboardRepository));
 }
-
-export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
 
 /** A dashboard source for tests: the sample (or the summary given) at once, with the periods asked. */
 export function fakeDashboardRepository(
