@@ -3,11 +3,11 @@
 export { ChosenPartyRow } from "./ChosenPartyRow";
 export type * from "./partyPages";
 export {
-  customersProvider,
+  customersQueryOptions,
   invalidateCustomers,
   invalidateSuppliers,
   partyKeys,
-  suppliersProvider,
+  suppliersQueryOptions,
   useCustomers,
   useSuppliers,
 } from "./partyQueries";

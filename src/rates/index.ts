@@ -2,12 +2,12 @@ export {
   type GoldRateSide,
   type GoldRateSource,
   goldRateOrZero,
-  goldRateProvider,
+  goldRateQueryOptions,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
-export { ratesProvider, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
+export { ratesQueryOptions, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
 
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
 export type * from "./ratesPages";

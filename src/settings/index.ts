@@ -1,4 +1,4 @@
-export { businessNameProvider } from "./businessDetails";
+export { businessNameQueryOptions } from "./businessDetails";
 export { MorePage } from "./MorePage";
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
 export type * from "./settingsPages";

@@ -25,7 +25,7 @@ export function datePickerBounds(now: Date, current?: Date | null): DatePickerBo
  * Opens the calendar dialog for one date. Answers the chosen day (local midnight) and hands it to
  * `onPicked`; a cancelled or dismissed picker answers undefined and calls nothing.
  */
-export async function pickDateRange(
+export async function pickDate(
   navigator: Navigator,
   clock: Clock,
   current?: Date | null,
@@ -40,6 +40,3 @@ export async function pickDateRange(
   if (picked) onPicked?.(picked);
   return picked;
 }
-
-/** The statement's FROM and TO boxes call the same picker under this name. */
-export const pickRangeDate = pickDateRange;

@@ -37,7 +37,7 @@ const SUPPLIER_TEXTS: PartyPickerTexts = {
 };
 
 /** "Select customer": answers the chosen customer, or one made on the spot. */
-export function CustomerPickerSheet() {
+export function CustomerPickerPage() {
   const { navigator } = useScope();
   const page = usePage<"customerPicker">();
   return (
@@ -51,7 +51,7 @@ export function CustomerPickerSheet() {
 }
 
 /** "Select supplier": answers the chosen supplier, or one made on the spot. */
-export function SupplierPickerSheet() {
+export function SupplierPickerPage() {
   const { navigator } = useScope();
   const page = usePage<"supplierPicker">();
   return (
