@@ -168,6 +168,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
         value={f.amount}
         onChanged={(amount) => setF((prev) => editAmount(prev, amount))}
         fieldWidth={FIELD_WIDTH}
+        onSubmitted={add}
       />
       {f.amountEdited && (
         <Box sx={{ display: "flex", gap: "12px", mt: "8px" }}>
@@ -190,15 +191,14 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
         </Box>
       )}
       <Box sx={{ mt: "16px" }}>
-        <AppButton
-          label={label}
-          icon={<CheckRounded />}
-          expand
-          onPressed={savable ? () => close(currentLine(f, ctx)) : undefined}
-        />
+        <AppButton label={label} icon={<CheckRounded />} expand onPressed={savable ? add : undefined} />
       </Box>
     </Box>
   );
+
+  function add() {
+    if (savable) close(currentLine(f, ctx));
+  }
 
   function pick(p: Product) {
     setF((prev) => pickSuggestion(prev, p, ctx));

@@ -17,6 +17,8 @@ export interface InlineNumberFieldProps {
   onChanged: (text: string) => void;
   hint?: string;
   fieldWidth: number;
+  /** Enter in the field (the keyboard's "done" key); for the last field of a form. */
+  onSubmitted?: () => void;
 }
 
 /** A form row: round icon badge, label, and a right-aligned decimal input. */
@@ -28,6 +30,7 @@ export function InlineNumberField({
   onChanged,
   hint = "",
   fieldWidth,
+  onSubmitted,
 }: InlineNumberFieldProps) {
   const theme = useTheme();
   const palette = useAppPalette();
@@ -47,7 +50,15 @@ export function InlineNumberField({
         defaultValue={defaultValue}
         placeholder={hint}
         onChange={(e) => onChanged(e.target.value)}
-        inputProps={{ inputMode: "decimal", autoComplete: "off" }}
+        onKeyDown={
+          onSubmitted &&
+          ((e) => {
+            if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+            e.preventDefault();
+            onSubmitted();
+          })
+        }
+        inputProps={{ inputMode: "decimal", autoComplete: "off", enterKeyHint: onSubmitted ? "done" : undefined }}
         sx={{
           width: fieldWidth,
           flexShrink: 0,
