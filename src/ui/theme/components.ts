@@ -72,8 +72,21 @@ function inputComponents(scheme: ColorScheme, app: AppPalette, text: AppTextThem
   };
 }
 
+/**
+ * The one focus ring of everything tappable, shown for the keyboard only (MUI marks that focus
+ * with Mui-focusVisible, also on a radio's or switch's root around its hidden input). Drawn
+ * outside the element, so it shows on a primary-filled button too.
+ */
+export const focusRing = (scheme: ColorScheme) => ({
+  outlineWidth: 2,
+  outlineStyle: "solid",
+  outlineColor: scheme.primary,
+  outlineOffset: 2,
+});
+
 export function appComponents(scheme: ColorScheme, app: AppPalette, text: AppTextTheme): Components<Theme> {
   return {
+    MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing(scheme) } } },
     MuiCssBaseline: {
       styleOverrides: { body: { transition: COLOUR_TRANSITION } },
     },
