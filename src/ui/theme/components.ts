@@ -84,9 +84,23 @@ export const focusRing = (scheme: ColorScheme) => ({
   outlineOffset: 2,
 });
 
+/** A small icon button keeps its look and gets a 48 px target around it. */
+const ICON_BUTTON_TARGET = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: 48,
+    height: 48,
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
 export function appComponents(scheme: ColorScheme, app: AppPalette, text: AppTextTheme): Components<Theme> {
   return {
     MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing(scheme) } } },
+    MuiIconButton: { styleOverrides: { sizeSmall: ICON_BUTTON_TARGET } },
     MuiCssBaseline: {
       styleOverrides: { body: { transition: COLOUR_TRANSITION } },
     },
