@@ -85,6 +85,28 @@ describe("sync and backup at phone size", () => {
     expect((await server.requests()).filter((r) => r.path === "/sign-in-page")).toEqual([]);
   });
 
+  test("a 200 that refuses in its body keeps the entries and says the server's words", async ({ phone }) => {
+    const page = await phone.goto();
+    const entries = await twoOfflineSalesThenOnline(page);
+    await server.next({ path: "/sales-invoice", status: 200, body: { success: "false", error: "bad" }, times: 2 });
+    await syncFromBannerToCloud(page);
+    await page.getByText('The server said "bad" — items kept safe, try again').waitFor();
+    expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
+    await page.getByText("2 transactions waiting to sync").waitFor();
+  });
+
+  test("a retry that succeeds after a server error tells its result", async ({ phone }) => {
+    const page = await phone.goto();
+    await twoOfflineSalesThenOnline(page);
+    await server.next({ path: "/sales-invoice", status: 500, body: { message: "busy" }, times: 2 });
+    await syncFromBannerToCloud(page);
+    await page.getByText("Server error 500: busy — items kept safe, try again").waitFor();
+    // The older result may still be on screen (a pointer resting on it holds it there).
+    await syncFromBannerToCloud(page);
+    await page.getByText("Synced 2 items").waitFor();
+    expect(await queued(page)).toEqual([]);
+  });
+
   test("a backup restored on a fresh profile brings the same queue back", async ({ browser }) => {
     const { entries, text } = await withAppPage({ browser, device: PHONE }, async ({ goto }) => {
       const page = await goto();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect } from "vitest";
-import { PHONE } from "./browser";
+import { afterEach, describe, expect } from "vitest";
+import { API_URL, PHONE, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
+import { testServerControl } from "./server";
 import { entrancesDone, openNewSaleFromShell, openQuickCreateRow, signInAndOnboard } from "./steps";
 
 const WIDE_TABLET = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -24,6 +25,9 @@ async function outsideColumn(page: Page, controls: Locator): Promise<string | nu
   if (left >= side - 0.5 && right <= viewport - side + 0.5) return null;
   return `${Math.round(left)}–${Math.round(right)} on ${viewport}`;
 }
+
+const server = testServerControl(API_URL);
+afterEach(() => server.reset());
 
 const documentWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
 const tab = (page: Page, name: string) => page.locator('nav[aria-label="Main"]').getByRole("button", { name });
@@ -151,6 +155,29 @@ describe("layout", () => {
       expect(covered).toEqual([]);
       await sheet.getByRole("button", { name: "Reports", exact: true }).click();
       await sheet.waitFor({ state: "detached" });
+    }),
+  );
+
+  test.for([
+    ["a phone", PHONE],
+    ["a tablet", TABLET],
+  ] as const)("on %s a failure's snack stands above the page's bottom bar", ([, device], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page);
+      await tab(page, "History").click();
+      await server.next({ method: "GET", path: "/purchase", status: 403, body: { message: "Not allowed" } });
+      await page.getByRole("button", { name: "My Statements" }).click();
+      await page.getByRole("heading", { name: "My Statement" }).waitFor();
+      await entrancesDone(page);
+      await page.getByRole("button", { name: "Download Statement" }).click();
+      const snack = page.getByRole("alert").filter({ hasText: "Couldn't build statement" });
+      await snack.waitFor();
+      await entrancesDone(page);
+      const snackBox = await snack.boundingBox();
+      const barBox = await page.getByTestId("page-bottom-bar").boundingBox();
+      if (!snackBox || !barBox) throw new Error("no snack or no bottom bar");
+      expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
     }),
   );
 });

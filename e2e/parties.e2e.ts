@@ -56,7 +56,7 @@ describe("party detail", () => {
     await page.getByRole("button", { name: "Sales List" }).click();
     await page.getByRole("heading", { name: "Sales" }).waitFor();
     await page.getByRole("listitem").filter({ hasText: "INV-1040" }).click();
-    await page.getByRole("heading", { name: "Bill" }).waitFor();
+    await page.getByRole("heading", { name: "Bill", exact: true }).waitFor();
     await page
       .getByRole("button", { name: /Ramesh Kumar/ })
       .first()

@@ -114,4 +114,31 @@ describe("OfflineSyncBanner", () => {
     });
     expect(screen.getByRole("button", { name: "Sync now" })).toBeEnabled();
   });
+
+  it("tells the result of a retry that empties the queue, though the banner hides with it", async () => {
+    const user = userEvent.setup();
+    const { held, scope } = await bannerWith(1);
+    const syncToCloud = async () => {
+      await user.click(screen.getByRole("button", { name: "Sync now" }));
+      await user.click(await screen.findByRole("button", { name: /Online \(Cloud\)/ }));
+      await screen.findByLabelText("Syncing");
+    };
+    await syncToCloud();
+    await act(async () =>
+      held.settle()?.resolve({ parties: 0, transactions: 0, pending: 1, problem: "Server error 500: busy" }),
+    );
+    expect(await screen.findByText("Server error 500: busy — items kept safe, try again")).toBeInTheDocument();
+
+    await syncToCloud();
+    await act(async () => {
+      // As a run does: the entry leaves the queue before the run answers.
+      const [entry] = scope.outbox.getState().entries;
+      await scope.outbox.getState().remove(entry.id);
+      held.settle()?.resolve({ parties: 0, transactions: 1, pending: 0 });
+    });
+    // At once, in place of the older result: a snack held on screen (a pointer resting on it) kept it waiting.
+    expect(screen.getByText("Synced 1 item")).toBeInTheDocument();
+    expect(screen.queryByText("Server error 500: busy — items kept safe, try again")).not.toBeInTheDocument();
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
 });

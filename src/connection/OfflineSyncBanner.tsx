@@ -16,14 +16,15 @@ import { useMountedRef } from "../ui/useMounted";
 import { useOutboxCount } from "../ui/useOutbox";
 import { showSyncSheet } from "./SyncSheet";
 import { hasDesktopAddress, SyncBusyError } from "./syncRun";
-import { bannerSyncResultText, bannerText, SYNC_FAILED_PREFIX } from "./syncTexts";
+import { bannerSyncResultText, bannerText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "./syncTexts";
 import { useSyncRunning } from "./useSyncRunning";
 
 type BannerScope = Pick<AppScope, "navigator" | "connection" | "sync" | "snacks">;
 
 /**
- * Asks for a target, then runs the sync and tells the outcome in a snack. `setBusy` is called
- * only while the banner is on screen; a failed run clears it too and says why.
+ * Asks for a target, then runs the sync and tells the outcome in a snack, wherever the user has
+ * gone meanwhile. `setBusy` is called only while the banner is on screen; a failed run clears it
+ * too and says why.
  */
 export async function syncFromBanner(scope: BannerScope, setBusy: (busy: boolean) => void, shown: () => boolean) {
   const target = await showSyncSheet(scope.navigator, hasDesktopAddress(scope.connection));
@@ -35,9 +36,8 @@ export async function syncFromBanner(scope: BannerScope, setBusy: (busy: boolean
   } catch (error) {
     text = error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`;
   }
-  if (!shown()) return;
-  setBusy(false);
-  scope.snacks.getState().show(text, 4000);
+  if (shown()) setBusy(false);
+  scope.snacks.getState().show(text, 4000, undefined, SYNC_RESULT_TOPIC);
 }
 
 /** The dashboard's line about work waiting on this phone; hidden when there is none and we are online. */

@@ -194,4 +194,18 @@ describe("sync now", () => {
     expect(p.snacks).toEqual([text]);
     expect((p.scope.haptics as FakeHaptics).events).toEqual([]);
   });
+
+  it.each([
+    [
+      "a result",
+      () => Promise.resolve({ parties: 0, transactions: 1, pending: 0 }),
+      "Synced 0 parties, 1 transactions",
+    ],
+    ["a failure", () => Promise.reject(new AppError("store broken")), "Sync failed: Exception: store broken"],
+  ])("tells %s once the page has been left, wherever the user is", async (_name, run, text) => {
+    const p = await phone();
+    p.scope.sync.sync = run;
+    await syncNow(p.scope, { ...p.io, shown: () => false });
+    expect(p.snacks).toEqual([text]);
+  });
 });

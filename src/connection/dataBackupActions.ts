@@ -14,7 +14,7 @@ import {
 } from "./backupFile";
 import { confirm } from "./ConfirmDialog";
 import { SyncBusyError } from "./syncRun";
-import { pageSyncResultText, SYNC_FAILED_PREFIX } from "./syncTexts";
+import { pageSyncResultText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "./syncTexts";
 
 export type DataBackupScope = Pick<
   AppScope,
@@ -63,14 +63,16 @@ export async function loadCounts(scope: DataBackupScope, io: DataBackupPageIo): 
   }
 }
 
+/** The run's result is told even after the page was left: it is the only word of what reached the server. */
 export async function syncNow(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
+  const tell = (text: string) => scope.snacks.getState().show(text, 4000, undefined, SYNC_RESULT_TOPIC);
   try {
     const result = await scope.sync.sync("active");
     scope.haptics.mediumImpact();
-    say(scope, io, pageSyncResultText(result));
+    tell(pageSyncResultText(result));
     await loadCounts(scope, io);
   } catch (error) {
-    say(scope, io, error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`);
+    tell(error instanceof SyncBusyError ? error.message : `${SYNC_FAILED_PREFIX}${errorText(error)}`);
   }
 }
 

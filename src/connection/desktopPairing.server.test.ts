@@ -41,3 +41,32 @@ describe("signing in on the desktop", () => {
     await expect(localLogin(server.url, "counter", "0000")).rejects.toThrow(message);
   });
 });
+
+describe("a redirect while pairing", () => {
+  let elsewhere: TestServer;
+  beforeAll(async () => {
+    elsewhere = await startTestServer(0);
+  });
+  afterAll(() => elsewhere.close());
+
+  it.each([307, 308, 302])(
+    "a %d on the login is not followed: the PIN never reaches the other origin",
+    async (status) => {
+      elsewhere.reset();
+      server.plans.push({
+        path: "/auth/local-login",
+        status,
+        headers: { Location: `${elsewhere.url}/auth/local-login` },
+      });
+      await expect(localLogin(server.url, "owner@shop.in", "1234")).rejects.toThrow("sent it on to another page");
+      expect(elsewhere.requests).toEqual([]);
+    },
+  );
+
+  it("a redirect on the health check is still an answer, and is not followed", async () => {
+    elsewhere.reset();
+    server.plans.push({ path: "/system/health-check", status: 307, headers: { Location: `${elsewhere.url}/` } });
+    await expect(isReachable(server.url)).resolves.toBe(true);
+    expect(elsewhere.requests).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { AppError } from "../data/errors";
-import { type ApiClient, createHttpClient } from "../data/httpClient";
+import { type ApiClient, ApiError, createHttpClient } from "../data/httpClient";
 import { isJsonMap, readText } from "../data/readers";
 
 export const DEFAULT_DESKTOP_PORT = 4000;
@@ -62,9 +62,12 @@ export function createProbeClient(base: string, fetch?: typeof globalThis.fetch)
 export async function isReachable(base: string, fetch?: typeof globalThis.fetch): Promise<boolean> {
   for (const path of ["/system/health-check", "/"]) {
     try {
-      await createProbeClient(base, fetch).get(path);
+      // Never followed: the page a redirect names is not the desktop.
+      await createProbeClient(base, fetch).get(path, { redirect: "manual" });
       return true;
-    } catch {
+    } catch (error) {
+      // A redirect is an answer from that address all the same.
+      if (error instanceof ApiError && error.kind === "redirect") return true;
       /* no reply: try the next path */
     }
   }
@@ -78,7 +81,12 @@ export async function localLogin(
   secret: string,
   fetch?: typeof globalThis.fetch,
 ): Promise<string> {
-  const reply = await createProbeClient(base, fetch).post("/auth/local-login", { identifier, secret });
+  // A redirect is not followed: it would carry the identifier and PIN to whatever address it names.
+  const reply = await createProbeClient(base, fetch).post(
+    "/auth/local-login",
+    { identifier, secret },
+    { redirect: "manual" },
+  );
   if (reply.status > 399) {
     const message = isJsonMap(reply.data) ? readText(reply.data, ["message", "msg", "error"]) : "";
     throw new AppError(message || `Desktop login failed (${reply.status})`);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type ReplyPlan, startTestServer, type TestServer } from "../../e2e/server";
+import { REDIRECTED, STORED_REPLIES, UNSTORED_REPLIES } from "../../e2e/server/writeReplies";
 import { createConnectionManager } from "../data/connectionSettings";
 import { createHttpClient } from "../data/httpClient";
 import { LocalStore, STORE_FILE } from "../data/localStore";
@@ -11,7 +12,7 @@ import { fakeWindows } from "../platform/crossWindow";
 import { fakeDocuments } from "../platform/files";
 import { fakePreferences } from "../platform/preferences";
 import { createSyncService, runSyncOnce, type SyncDeps } from "./syncRun";
-import { bannerSyncResultText } from "./syncTexts";
+import { bannerSyncResultText, pageSyncResultText } from "./syncTexts";
 
 // The run against the loopback test server standing in for the cloud and the desktop.
 let server: TestServer;
@@ -88,48 +89,55 @@ describe("the sync run's sends", () => {
     expect(ids()).toEqual([]);
   });
 
-  const redirected = `The server sent it on to another page (a Wi-Fi or sign-in page?) — ${KEPT}`;
-  const notData = `The server's reply was not the app's data — ${KEPT}`;
-  const empty = `The server's reply was empty — ${KEPT}`;
-  const unreached = `Couldn't reach that database — ${KEPT}`;
-  it.each<[string, "taken" | "kept", string, ReplyPlan]>([
-    ["a 201 with an id", "taken", "Synced 1 item", { status: 201, body: { data: { _id: "srv-9" } } }],
-    ["a 200 JSON object", "taken", "Synced 1 item", { status: 200, body: { success: true } }],
-    ["a 302 to a page that answers 200", "kept", redirected, { status: 302, headers: REDIRECT }],
-    ["a 303 to a page that answers 200", "kept", redirected, { status: 303, headers: REDIRECT, text: "" }],
-    ["a 200 web page", "kept", notData, { status: 200, text: "<!doctype html><title>Login</title>" }],
-    ["an empty 200", "kept", empty, { status: 200, text: "" }],
-    ["a 204", "kept", empty, { status: 204, text: "" }],
-    ["a 200 JSON list", "kept", notData, { status: 200, body: [] }],
-    [
-      'a 200 {"success": false} with a message',
-      "kept",
-      `The server said "Day is closed" — ${KEPT}`,
-      { status: 200, body: { success: false, message: "Day is closed" } },
-    ],
-    ['a 200 {"success": false}', "kept", `The server refused it — ${KEPT}`, { status: 200, body: { success: false } }],
-    [
-      "a 422 with a message",
-      "kept",
-      `The server said "Invalid bill" — ${KEPT}`,
-      { status: 422, body: { message: "Invalid bill" } },
-    ],
-    ["a 401 without a message", "kept", `The server answered 401 — ${KEPT}`, { status: 401, body: {} }],
-    ["a 500", "kept", `Server error 500: down — ${KEPT}`, { status: 500, body: { message: "down" } }],
-    ["a timeout", "kept", unreached, { delayMs: 600 }],
-    ["a dropped connection", "kept", unreached, { drop: true }],
-  ])("on %s the entry is %s and the banner says so", async (_name, fate, text, plan) => {
+  const unreached = (why: string) => `Couldn't reach that database (${why}) — ${KEPT}`;
+  const onePlanned = async (plan: ReplyPlan) => {
     const { deps, ids } = await phoneWith({ queued: [sale("Asha")] });
     const before = ids();
     server.plans.push({ path: "/sales-invoice", ...plan });
     const result = await runSyncOnce(deps, "active");
-    expect(result).toMatchObject(
-      fate === "taken" ? { parties: 0, transactions: 1, pending: 0 } : { parties: 0, transactions: 0, pending: 1 },
-    );
-    expect(bannerSyncResultText(result)).toBe(text);
-    expect(ids()).toEqual(fate === "taken" ? [] : before);
     // A redirect is never followed: the page it names is not the books.
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /sales-invoice"]);
+    return { result, left: ids(), before };
+  };
+
+  it.each(STORED_REPLIES)("on %s the entry leaves the queue and is counted synced", async (_name, plan) => {
+    const { result, left } = await onePlanned(plan);
+    expect(result).toEqual({ parties: 0, transactions: 1, pending: 0 });
+    expect(bannerSyncResultText(result)).toBe("Synced 1 item");
+    expect(left).toEqual([]);
+  });
+
+  it.each([
+    ...UNSTORED_REPLIES,
+    ["a 303 to a page that answers 200", { status: 303, headers: REDIRECT, text: "" }, REDIRECTED],
+    ["a 204", { status: 204, text: "" }, "The server's reply was empty"],
+    ["a 401 without a message", { status: 401, body: {} }, "The server answered 401"],
+    ["a 500", { status: 500, body: { message: "down" } }, "Server error 500: down"],
+  ] as [string, ReplyPlan, string][])(
+    "on %s the entry stays queued and the banner says why",
+    async (_name, plan, why) => {
+      const { result, left, before } = await onePlanned(plan);
+      expect(result).toMatchObject({ parties: 0, transactions: 0, pending: 1 });
+      expect(bannerSyncResultText(result)).toBe(`${why} — ${KEPT}`);
+      expect(pageSyncResultText(result)).toBe(`Synced 0 parties, 0 transactions · 1 pending retry — ${why}`);
+      expect(left).toEqual(before);
+    },
+  );
+
+  it.each<[string, ReplyPlan, string]>([
+    ["a timeout", { delayMs: 600 }, "no answer in time"],
+    ["a dropped connection", { drop: true }, "the connection failed"],
+  ])("on %s the entry stays queued and the result says the server was not reached, and why", async (_n, plan, why) => {
+    const { result, left, before } = await onePlanned(plan);
+    expect(bannerSyncResultText(result)).toBe(unreached(why));
+    expect(left).toEqual(before);
+
+    // Beside a synced item the kept one still gives its reason.
+    const { deps } = await phoneWith({ queued: [sale("Asha"), sale("Ravi")] });
+    server.plans.push({ path: "/sales-invoice", status: 201, body: { data: { _id: "s1" } } });
+    server.plans.push({ path: "/sales-invoice", ...plan });
+    const mixed = await runSyncOnce(deps, "active");
+    expect(bannerSyncResultText(mixed)).toBe(`Synced 1 item · 1 pending retry — Couldn't reach that database (${why})`);
   });
 
   it("sends the same key again after a reply was lost", async () => {
@@ -176,6 +184,12 @@ describe("the sync run's sends", () => {
 
   it.each<[string, ReplyPlan, string]>([
     ["a 201 without an id", { status: 201, body: { data: { name: "Asha" } } }, "The server gave no id for the party"],
+    // Written into the queued sale, its JSON text would name no party the server has.
+    [
+      "a 201 whose id is an object",
+      { status: 201, body: { data: { _id: { $oid: "abc" } } } },
+      "The server gave no id for the party",
+    ],
     ["a 200 web page", { status: 200, text: "<html>Sign in</html>" }, "The server's reply was not the app's data"],
     [
       "a 302 to a page that answers 200",

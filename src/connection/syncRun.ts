@@ -1,10 +1,12 @@
 import type { ConnectionManager } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
-import { type ApiClient, ApiError, type ApiReply, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
+import { type ApiClient, ApiError, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { LocalStore } from "../data/localStore";
 import type { OutboxEntry, OutboxStore } from "../data/outbox";
-import { firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
+import type { JsonMap } from "../data/readers";
+import { textOf } from "../data/readers";
 import type { SessionTokenStore } from "../data/sessionToken";
+import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import type { Clock } from "../platform/clock";
 import type { CrossWindow } from "../platform/crossWindow";
 
@@ -15,7 +17,7 @@ export interface SyncResult {
   readonly parties: number;
   readonly transactions: number;
   readonly pending: number;
-  /** Why the first item the server turned down was kept; absent when none was, or none was reached. */
+  /** Why the first kept item was kept: what the server answered, or why it was not reached. */
   readonly problem?: string;
 }
 
@@ -71,46 +73,15 @@ export function namesLocalParty(body: JsonMap): boolean {
   return Object.values(body).some((v) => typeof v === "string" && v.startsWith(LOCAL_ID_PREFIX));
 }
 
-/** The server's id of a created record: "_id" or "id", bare or under "data". */
-export function serverIdOf(reply: unknown): string | null {
-  const inner = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : undefined;
-  const id = textOf(firstPresent(inner, "_id", "id") ?? firstPresent(reply, "_id", "id"));
-  return id === "" ? null : id;
-}
-
 /** Oldest first; a copy, so the queue itself keeps its order. */
 export function byCreation(entries: readonly OutboxEntry[]): OutboxEntry[] {
   return [...entries].sort((a, b) => a.createdAt - b.createdAt);
 }
 
-/** The server turned an item down (or answered something that is not its answer); it stays queued. */
-class NotAccepted extends Error {}
-
-function serverMessage(data: unknown): string {
-  const message = firstPresent(data, "message");
-  return typeof message === "string" ? message.trim() : "";
-}
-
-/**
- * The body of a reply that took the item: a 2xx whose body is a JSON object not saying
- * "success": false. A web page, an empty body or another status means the server holds nothing.
- */
-export function acceptedBody(reply: ApiReply): JsonMap {
-  const { status, data } = reply;
-  const message = serverMessage(data);
-  if (status < 200 || status > 299) {
-    throw new NotAccepted(message ? `The server said "${message}"` : `The server answered ${status}`);
-  }
-  if (data === null || data === "") throw new NotAccepted("The server's reply was empty");
-  if (!isJsonMap(data)) throw new NotAccepted("The server's reply was not the app's data");
-  if (data.success === false) throw new NotAccepted(message ? `The server said "${message}"` : "The server refused it");
-  return data;
-}
-
-/** POSTs once with `key`, never following a redirect; answers the body of a reply that took it. */
-async function send(client: ApiClient, path: string, body: JsonMap, key: string): Promise<JsonMap> {
-  const reply = await client.post(path, body, { headers: { [IDEMPOTENCY_HEADER]: key }, redirect: "manual" });
-  return acceptedBody(reply);
+/** POSTs once with `key`, never following a redirect; answers the id of the record the reply names. */
+async function send(client: ApiClient, path: string, body: JsonMap, key: string, noRecord?: string): Promise<string> {
+  const reply = await client.post(path, body, { ...WRITE_OPTIONS, headers: { [IDEMPOTENCY_HEADER]: key } });
+  return acceptedWrite(reply, noRecord).id;
 }
 
 interface Counts {
@@ -120,17 +91,19 @@ interface Counts {
   problem?: string;
 }
 
-/**
- * Counts a kept item. A server that answered says why; a server that was not reached at all is
- * what the plain "Couldn't reach" text already says.
- */
+/** Why an item was kept when the server was not reached at all. */
+function unreachedReason(error: ApiError): string | undefined {
+  if (error.kind === "timeout") return "Couldn't reach that database (no answer in time)";
+  if (error.kind === "network") return "Couldn't reach that database (the connection failed)";
+  return undefined;
+}
+
+/** Counts a kept item; the first one kept says why, whether the server answered or was not reached. */
 function keep(counts: Counts, error: unknown) {
   counts.pending += 1;
   if (counts.problem !== undefined) return;
-  if (error instanceof NotAccepted) counts.problem = error.message;
-  else if (error instanceof ApiError && (error.kind === "server" || error.kind === "redirect")) {
-    counts.problem = error.message;
-  }
+  if (error instanceof WriteNotAccepted) counts.problem = error.message;
+  else if (error instanceof ApiError) counts.problem = unreachedReason(error) ?? error.message;
 }
 
 function partyFields(record: JsonMap): JsonMap {
@@ -148,8 +121,7 @@ async function syncParties(deps: SyncDeps, client: ApiClient, key: string, path:
     if (!id.startsWith(LOCAL_ID_PREFIX)) continue;
     try {
       // Without the server's id the party's bills could only name one it never gave.
-      const newId = serverIdOf(await send(client, path, partyFields(record), id));
-      if (newId === null) throw new NotAccepted("The server gave no id for the party");
+      const newId = await send(client, path, partyFields(record), id, "The server gave no id for the party");
       await deps.localStore.markSynced(key, id, newId);
       await deps.outbox.getState().rewriteLocalId(id, newId);
       counts.parties += 1;

@@ -34,3 +34,6 @@ export function syncCardText(mode: ConnectionMode, queued: number): string {
 }
 
 export const SYNC_FAILED_PREFIX = "Sync failed: ";
+
+/** The snacks' subject for a run's result: a newer result takes the place of an older one still shown. */
+export const SYNC_RESULT_TOPIC = "sync-result";

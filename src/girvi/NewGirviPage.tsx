@@ -11,7 +11,7 @@ import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
-import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { DISCARD_LOAN, useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -46,7 +46,7 @@ export function NewGirviPage() {
   const [monthsText, setMonthsText] = useState("12");
   const edit = (index?: number) => void openPledgedItemEditor(scope, () => mounted.current, index);
   const hasItems = draft.items.length > 0;
-  useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "");
+  useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "", DISCARD_LOAN);
 
   return (
     <PushedPage title="New Girvi" closeIcon bottomBar={<GirviSaveBar draft={draft} />}>

@@ -15,7 +15,7 @@ import { numberStyle } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { LoadErrorBlock } from "../ui/LoaderView";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { DISCARD_PAYMENT, useLeaveGuard } from "../ui/nav/useLeaveGuard";
 import { PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { ResultDialog } from "../ui/ResultDialog";
@@ -61,7 +61,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   const amount = paymentAmountOf(choice.amountText);
   const bills = usePendingBills(inward ? customer?.id : undefined);
   const shownBills = inward ? (bills.data ?? []) : [];
-  useLeaveGuard(customer !== undefined || choice.amountText.trim() !== "");
+  useLeaveGuard(customer !== undefined || choice.amountText.trim() !== "", DISCARD_PAYMENT);
 
   // One key per payment for the life of the form, so a retry after a lost reply is not stored twice.
   const [sendPayment] = useState(() =>

@@ -89,7 +89,7 @@ function AppearanceRow({
           height: 22,
           borderRadius: "50%",
           bgcolor: theme.palette.primary.main,
-          color: "#FFFFFF",
+          color: theme.palette.primary.contrastText,
           display: "grid",
           placeItems: "center",
           "& svg": { fontSize: 16 },

@@ -142,7 +142,7 @@ export function CreateButton({ onTap, onLongPress }: { onTap: () => void; onLong
         height: 50,
         borderRadius: "50%",
         bgcolor: theme.palette.primary.main,
-        color: "#FFFFFF",
+        color: theme.palette.primary.contrastText,
         transform: pressed ? "scale(0.92)" : "scale(1)",
         transition: `transform 180ms ${PRESS_EASE}`,
         touchAction: "manipulation",
@@ -181,6 +181,7 @@ export function HomeBottomBar({ tabs, index, onSelect, onCreate, onCreateLongPre
     <Box
       component="nav"
       aria-label="Main"
+      data-bottom-bar
       sx={{
         flexShrink: 0,
         bgcolor: theme.palette.background.paper,

@@ -11,6 +11,8 @@ const ramesh = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 
 interface Form {
   title: string;
+  /** The question asked before what was entered is thrown away. */
+  question: string;
   open(scope: AppScope): Promise<void>;
   /** Enters one thing a user would not want to lose; answers what shows it on the form. */
   fill(scope: AppScope, user: User): Promise<() => HTMLElement>;
@@ -19,6 +21,7 @@ interface Form {
 const FORMS: Form[] = [
   {
     title: "New Sale",
+    question: "Discard this bill?",
     open: (scope) => scope.navigator.open("newSale"),
     fill: async (scope) => {
       act(() => void scope.saleDraft.getState().setSaleCustomer(ramesh));
@@ -27,6 +30,7 @@ const FORMS: Form[] = [
   },
   {
     title: "New Purchase",
+    question: "Discard this bill?",
     open: (scope) => scope.navigator.open("newPurchase"),
     fill: async (scope) => {
       act(() => void scope.purchaseDraft.getState().addLine(oldGoldLine()));
@@ -35,6 +39,7 @@ const FORMS: Form[] = [
   },
   {
     title: "New Girvi",
+    question: "Discard this loan?",
     open: (scope) => scope.navigator.open("newGirvi"),
     fill: async (_scope, user) => {
       await user.type(screen.getByLabelText("Principal"), "25000");
@@ -43,9 +48,19 @@ const FORMS: Form[] = [
   },
   {
     title: "Payment In",
+    question: "Discard this payment?",
     open: (scope) => scope.navigator.open("paymentEntry", { direction: "inward" }),
     fill: async (_scope, user) => {
       await user.type(screen.getByLabelText("Amount received"), "500");
+      return () => screen.getByDisplayValue("500");
+    },
+  },
+  {
+    title: "Payment Out",
+    question: "Discard this payment?",
+    open: (scope) => scope.navigator.open("paymentEntry", { direction: "outward" }),
+    fill: async (_scope, user) => {
+      await user.type(screen.getByLabelText("Amount paid"), "500");
       return () => screen.getByDisplayValue("500");
     },
   },
@@ -83,7 +98,7 @@ async function systemBack() {
   await act(() => popped);
 }
 
-const question = () => screen.findByRole("dialog", { name: "Discard this bill?" });
+const question = (form: Form) => screen.findByRole("dialog", { name: form.question });
 
 describe.each(FORMS.map((f) => [f.title, f] as const))("leaving %s", (_, form) => {
   it("with something entered asks first: Keep editing keeps it, Discard closes the form", async () => {
@@ -92,14 +107,14 @@ describe.each(FORMS.map((f) => [f.title, f] as const))("leaving %s", (_, form) =
     const entered = await form.fill(scope, user);
 
     await systemBack();
-    await user.click(within(await question()).getByRole("button", { name: "Keep editing" }));
+    await user.click(within(await question(form)).getByRole("button", { name: "Keep editing" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(pages(scope)).toHaveLength(1);
     expect(entered()).toBeInTheDocument();
 
     // The page bar's close asks the same.
     await user.click(screen.getByRole("button", { name: "Close" }));
-    await user.click(within(await question()).getByRole("button", { name: "Discard" }));
+    await user.click(within(await question(form)).getByRole("button", { name: "Discard" }));
     await waitFor(() => expect(pages(scope)).toEqual([]));
   });
 

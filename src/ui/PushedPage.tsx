@@ -77,6 +77,7 @@ export function PushedPage({
       {bottomBar && (
         <Box
           data-testid="page-bottom-bar"
+          data-bottom-bar
           sx={{
             flexShrink: 0,
             px: "16px",

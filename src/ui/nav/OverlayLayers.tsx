@@ -65,7 +65,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
-      <PageLayer surface={surface} covered={covered} z={z}>
+      <PageLayer id={entry.id} surface={surface} covered={covered} z={z}>
         {entry.content}
       </PageLayer>
     );
@@ -125,11 +125,13 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
 }
 
 function PageLayer({
+  id,
   surface,
   covered,
   z,
   children,
 }: {
+  id: number;
   surface: RefObject<HTMLDivElement | null>;
   covered: boolean;
   z: number;
@@ -140,6 +142,8 @@ function PageLayer({
     <Box
       ref={surface}
       className="orvane-page"
+      // The snack bar finds the top page's bottom bar by this.
+      data-page-layer={id}
       tabIndex={-1}
       inert={covered || undefined}
       aria-hidden={covered || undefined}

@@ -43,18 +43,51 @@ function useTopSheetEdge(): number | null {
 }
 
 /**
- * Over an open sheet the snack stands just above it, or at the top of the screen when the sheet
- * leaves no room, so it never lies over the sheet's rows and takes their taps.
+ * How tall the bottom bar of what is shown is (the top page's, or the home screen's when no page
+ * is open), measured while a snack is up; null when it has none.
  */
-function placement(sheetEdge: number | null) {
-  if (sheetEdge == null) return { sx: { bottom: { xs: 90, sm: 24 } }, vertical: "bottom" as const };
+function useBottomBarHeight(snackId: number | undefined): number | null {
+  const { navigator } = useScope();
+  const pageId = useStore(navigator.store, (s) => s.entries.findLast((e) => e.kind === "page")?.id ?? null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    setHeight(null);
+    if (snackId == null) return;
+    const within = pageId == null ? document : document.querySelector(`[data-page-layer="${pageId}"]`);
+    const bar = within?.querySelector<HTMLElement>("[data-bottom-bar]");
+    if (!bar) return;
+    // The bar is pinned to the screen's foot, so its height is how far up it reaches.
+    const measure = () => setHeight(bar.isConnected ? bar.offsetHeight : null);
+    measure();
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    resize?.observe(bar);
+    window.addEventListener("resize", measure);
+    return () => {
+      resize?.disconnect();
+      window.removeEventListener("resize", measure);
+    };
+  }, [snackId, pageId]);
+  return height;
+}
+
+/**
+ * Over an open sheet the snack stands just above it, or at the top of the screen when the sheet
+ * leaves no room, so it never lies over the sheet's rows and takes their taps. Otherwise it stands
+ * above the bottom bar.
+ */
+function placement(sheetEdge: number | null, barHeight: number | null) {
+  if (sheetEdge == null) {
+    // Above the bottom bar at every width, where the page's main button is.
+    if (barHeight != null) return { sx: { bottom: `${barHeight + GAP}px !important` }, vertical: "bottom" as const };
+    return { sx: { bottom: { xs: 90, sm: 24 } }, vertical: "bottom" as const };
+  }
   if (sheetEdge >= ROOM_ABOVE)
     return { sx: { bottom: `${window.innerHeight - sheetEdge + GAP}px !important` }, vertical: "bottom" as const };
   return { sx: { top: `calc(${GAP}px + env(safe-area-inset-top)) !important` }, vertical: "top" as const };
 }
 
 export default function SnackBarView({ current, onDismiss }: { current: Snack | null; onDismiss(id: number): void }) {
-  const { sx, vertical } = placement(useTopSheetEdge());
+  const { sx, vertical } = placement(useTopSheetEdge(), useBottomBarHeight(current?.id));
   return (
     <Snackbar
       key={current?.id}

@@ -57,3 +57,27 @@ describe("a snack asked for again", () => {
     expect(snacks.getState().current?.text).toBe("Coming in the next update");
   });
 });
+
+describe("a snack that supersedes an older one on the same subject", () => {
+  it.each([
+    ["the one on screen", ["a:Sync failed", "a:Synced 1 item"], ["Synced 1 item"]],
+    ["one waiting behind another subject", ["Saved", "a:Sync failed", "a:Synced 1 item"], ["Saved", "Synced 1 item"]],
+    ["nothing of another subject", ["b:Saved", "a:Synced 1 item"], ["Saved", "Synced 1 item"]],
+  ])("replaces %s, in its place", (_, asked, shown) => {
+    const snacks = createSnackStore();
+    for (const ask of asked) {
+      const [topic, text] = ask.includes(":") ? ask.split(":") : [undefined, ask];
+      snacks.getState().show(text, 4000, undefined, topic);
+    }
+    const { current, queue } = snacks.getState();
+    expect([current, ...queue].map((s) => s?.text)).toEqual(shown);
+  });
+
+  it("gets a new id, so its view starts its own time on screen", () => {
+    const snacks = createSnackStore();
+    snacks.getState().show("Sync failed", 4000, undefined, "sync");
+    const before = snacks.getState().current?.id;
+    snacks.getState().show("Synced 1 item", 4000, undefined, "sync");
+    expect(snacks.getState().current?.id).not.toBe(before);
+  });
+});

@@ -11,13 +11,15 @@ export interface Snack {
   text: string;
   durationMs: number;
   action?: SnackAction;
+  /** What it is about; a newer snack on the same subject takes its place (a newer sync result). */
+  topic?: string;
 }
 
 export interface SnackState {
   current: Snack | null;
   /** Snacks waiting for the shown one to go, in the order they were asked for. */
   queue: readonly Snack[];
-  show(text: string, durationMs?: number, action?: SnackAction): void;
+  show(text: string, durationMs?: number, action?: SnackAction, topic?: string): void;
   dismiss(id: number): void;
 }
 
@@ -37,9 +39,16 @@ export function createSnackStore(): SnackStore {
   return createStore<SnackState>()((set, get) => ({
     current: null,
     queue: [],
-    show: (text, durationMs = 4000, action) => {
-      const snack: Snack = action ? { id: next++, text, durationMs, action } : { id: next++, text, durationMs };
+    show: (text, durationMs = 4000, action, topic) => {
+      const snack: Snack = { id: next++, text, durationMs, ...(action ? { action } : {}), ...(topic ? { topic } : {}) };
       const { current, queue } = get();
+      if (topic !== undefined) {
+        // The older word on this subject is out of date: shown or waiting, the newer one takes its place.
+        if (current?.topic === topic) return set({ current: snack, queue: queue.filter((s) => s.topic !== topic) });
+        const at = queue.findIndex((s) => s.topic === topic);
+        if (at >= 0)
+          return set({ queue: queue.flatMap((s, i) => (i === at ? [snack] : s.topic === topic ? [] : [s])) });
+      }
       if (current && [current, ...queue].some((s) => sameSnack(s, snack))) return;
       if (current) set({ queue: [...queue, snack] });
       else set({ current: snack });

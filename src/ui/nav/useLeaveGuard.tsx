@@ -7,6 +7,8 @@ import type { Navigator } from "./navigator";
 import { useOverlay } from "./overlayContext";
 
 export const DISCARD_BILL = "Discard this bill?";
+export const DISCARD_PAYMENT = "Discard this payment?";
+export const DISCARD_LOAN = "Discard this loan?";
 
 /** "Keep editing" or "Discard"; dismissing the question (Back, a tap outside) keeps editing. */
 export async function confirmDiscard(navigator: Navigator, question = DISCARD_BILL): Promise<boolean> {
