@@ -266,12 +266,12 @@ describe("with less motion asked for", () => {
 /** Notes, every frame from the page's start, the body's colour and the brand name's, while the name is shown. */
 async function watchFrameColours(context: BrowserContext) {
   await context.addInitScript(() => {
-    const w = window as unknown as { frames: { background: string; name?: string }[] };
-    w.frames = [];
+    const w = window as unknown as { frameColours: { background: string; name?: string }[] };
+    w.frameColours = [];
     const sample = () => {
       if (document.body) {
         const name = [...document.querySelectorAll("#root span")].find((e) => e.textContent === "Orvane");
-        w.frames.push({
+        w.frameColours.push({
           background: getComputedStyle(document.body).backgroundColor,
           name: name ? getComputedStyle(name).color : undefined,
         });
@@ -323,7 +323,7 @@ describe("the theme of the first paint, at phone size", () => {
       await page.getByRole("button", { name: "Continue with Google" }).waitFor();
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       const frames = await page.evaluate(
-        () => (window as unknown as { frames: { background: string; name?: string }[] }).frames,
+        () => (window as unknown as { frameColours: { background: string; name?: string }[] }).frameColours,
       );
       expect(frames.length).toBeGreaterThan(0);
       expect(new Set(frames.map((f) => f.background))).toEqual(new Set([DARK_BACKGROUND]));
