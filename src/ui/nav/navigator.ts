@@ -16,6 +16,11 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** A tap outside or the back button dismisses it (answers nothing). Default true. */
   dismissible?: boolean;
+  /**
+   * A tap on the backdrop closes it. Default true; false for a dialog that tells something to be
+   * read (a number): the second tap of a double tap on the button that opened it lands there.
+   */
+  backdropCloses?: boolean;
   /** Corner radius of the dialog's surface; Material's 28 when not given. */
   radius?: number;
 }
