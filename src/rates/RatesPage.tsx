@@ -21,15 +21,13 @@ import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
+import { SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
 import type { MetalRates, SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
 import { checkRates, type RatesForm, rateFieldProblem, ratesFormFrom } from "./ratesRules";
-
-const GOLD_GRADIENT = ["#FFF0D485", "#FFA8842E"] as const;
-const SILVER_GRADIENT = ["#FFDFE3EA", "#FF9AA3B2"] as const;
 
 const EMPTY_FORM: RatesForm = { goldText: "", silverText: "", autoGold: true, autoSilver: true };
 
@@ -109,8 +107,8 @@ function RatesBody({ rates, form, onChange, busy, onSave }: RatesBodyProps) {
   return (
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px" }}>
-        <RateTile label="Gold 24K / g" perGram={rates.gold24PerGram} colours={GOLD_GRADIENT} auto={rates.autoGold} />
-        <RateTile label="Silver / g" perGram={rates.silverPerGram} colours={SILVER_GRADIENT} auto={rates.autoSilver} />
+        <RateTile label="Gold 24K / g" perGram={rates.gold24PerGram} colours={SHEENS.gold} auto={rates.autoGold} />
+        <RateTile label="Silver / g" perGram={rates.silverPerGram} colours={SHEENS.silver} auto={rates.autoSilver} />
       </Box>
       <Box sx={{ ...sectionCaptionStyle(theme, palette.muted), mt: "24px", mb: "8px", ml: "2px" }}>SET RATES</Box>
       <AppCard>

@@ -2,7 +2,7 @@ export {
   type GoldRateSide,
   type GoldRateSource,
   goldRateOrZero,
-  goldRateProvider,
+  goldRateQueryOptions,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
@@ -10,7 +10,7 @@ export { rateKeys } from "./rateKeys";
 export {
   type OwnRates,
   ownRatesNow,
-  ratesProvider,
+  ratesQueryOptions,
   silverRateOrZero,
   useRates,
   useRatesShown,
