@@ -8,6 +8,7 @@ import { createSessionTokenStore } from "../data/sessionToken";
 import { createDocumentServices } from "../documents/documentServices";
 import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
+import { createPaymentServices } from "../payments/paymentServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
 import { browserDocuments } from "../platform/files";
@@ -80,6 +81,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),
+    ...createPaymentServices(core, overrides),
     ...createSettingsServices(core, overrides),
     ...createDocumentServices(overrides),
     ...createExportsServices(core, overrides),
