@@ -118,7 +118,8 @@ describe("the girvi book", () => {
 
     const puts = (await server.requests()).filter((r) => r.method === "PUT");
     expect(puts.map((r) => r.path)).toEqual(["/lend_money/g1"]);
-    expect(puts[0]?.headers["idempotency-key"]).toBeUndefined();
+    // Keyed, so a release sent again after a lost reply closes the loan once.
+    expect(puts[0]?.headers["idempotency-key"]).toMatch(/\S/);
     expect(puts[0]?.body).toMatch(
       new RegExp(
         `^\\{"action":"release","data":\\{"dateOfRelease":"2026-03-20T\\d\\d:\\d\\d:\\d\\d\\.\\d{3}","closingAmount":${amount},"paymentType":"cash"\\}\\}$`,
