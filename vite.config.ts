@@ -7,11 +7,12 @@ export default defineConfig({
   base: "./",
   plugins: [
     react(),
-    // What the sign-in page needs beyond the entry: fetched with the page, evaluated as today.
+    // What the sign-in page needs beyond the entry: fetched after the first paint, evaluated as today.
     preloadEntryRoad(["src/app/boot.ts", "src/app/AppRouter.tsx", "src/session/SignInPage.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // In the page itself: a file of its own would cost the first visit one request more.
+      injectRegister: "inline",
       // The icons are in the precache through globPatterns; listing them here too would add them twice.
       includeAssets: ["robots.txt"],
       includeManifestIcons: false,
@@ -44,7 +45,7 @@ export default defineConfig({
   build: { target: "es2022", manifest: true },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     // Dates, day boundaries and keys are the shop's, in India, whatever the machine's zone.
     env: { TZ: "Asia/Kolkata" },

@@ -15,6 +15,10 @@ const ROUTES = [
   "/foundation",
 ];
 const DARK_BACKGROUND = "rgb(21, 18, 12)";
+const LIGHT_BACKGROUND = "rgb(251, 248, 241)";
+/** The brand name's colour on each background. */
+const DARK_TEXT = "rgb(234, 225, 212)";
+const LIGHT_TEXT = "rgb(31, 27, 19)";
 
 /** Notes in the page whether the splash (brand name and spinner, no button) was ever on screen. */
 async function watchForSplash(context: BrowserContext) {
@@ -110,7 +114,54 @@ async function scriptsNamedByHtml(page: Page): Promise<Set<string>> {
   return named;
 }
 
+/** The module preloads the served page names (wherever in the page it names them), as full addresses. */
+async function preloadsNamedByHtml(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get(APP_URL)).text();
+  const named = new Set<string>();
+  for (const [tag] of html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
+    const href = tag.match(/\shref="([^"]*)"/)?.[1];
+    if (href) named.add(new URL(href, APP_URL).href);
+  }
+  return named;
+}
+
+interface Seen {
+  firstPaint?: number;
+  fetched: { url: string; at: number }[];
+}
+
+/**
+ * Notes in the page its first paint and when each fetch began, on the page's own clock (observers, as the
+ * pinned clock stands in for `performance` itself).
+ */
+async function notePaintsAndFetches(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: Seen = { fetched: [] };
+    (window as unknown as { seen: Seen }).seen = seen;
+    new PerformanceObserver((list) => {
+      seen.firstPaint ??= list.getEntries()[0]?.startTime;
+    }).observe({ type: "paint", buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) seen.fetched.push({ url: e.name, at: e.startTime });
+    }).observe({ type: "resource", buffered: true });
+  });
+}
+
 describe("the first visit", () => {
+  test("fetches none of its preloads before the first paint, and all of them after it", ({ browser }) =>
+    withAppPage({ browser, context: { serviceWorkers: "block" } }, async ({ context, page, goto }) => {
+      const preloads = await preloadsNamedByHtml(page);
+      expect(preloads.size).toBeGreaterThan(0);
+      await notePaintsAndFetches(context);
+      await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).waitFor();
+      const { firstPaint, fetched } = await page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+      expect(firstPaint).toBeGreaterThan(0);
+      const early = fetched.filter((f) => preloads.has(f.url) && f.at < (firstPaint ?? 0)).map((f) => f.url);
+      expect(early, "preloads fetched before the first paint").toEqual([]);
+      expect(new Set(fetched.map((f) => f.url).filter((url) => preloads.has(url)))).toEqual(preloads);
+    }));
+
   test("needs no script that the page does not name itself, so all of them come in one round trip", ({ browser }) =>
     withAppPage({ browser, context: { serviceWorkers: "block" } }, async ({ page, goto }) => {
       const named = await scriptsNamedByHtml(page);
@@ -209,5 +260,73 @@ describe("with less motion asked for", () => {
       });
       expect(seen.samples).toBeGreaterThan(0);
       expect(seen.fastLoops).toEqual([]);
+    }));
+});
+
+/** Notes, every frame from the page's start, the body's colour and the brand name's, while the name is shown. */
+async function watchFrameColours(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const w = window as unknown as { frameColours: { background: string; name?: string }[] };
+    w.frameColours = [];
+    const sample = () => {
+      if (document.body) {
+        const name = [...document.querySelectorAll("#root span")].find((e) => e.textContent === "Orvane");
+        w.frameColours.push({
+          background: getComputedStyle(document.body).backgroundColor,
+          name: name ? getComputedStyle(name).color : undefined,
+        });
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+describe("the theme of the first paint, at phone size", () => {
+  // No script of the app has run yet: only what index.html does itself is painted.
+  test.for([
+    ["dark", "light", "dark"],
+    ["system", "dark", "dark"],
+    ["system", "light", "light"],
+    ["light", "dark", "light"],
+    // Only the exact names count, and a mode never chosen is light whatever the platform's.
+    ["Dark", "dark", "light"],
+    [null, "dark", "light"],
+  ] as const)("with %s saved and the platform %s, the splash paints %s", ([stored, platform, look], { browser }) =>
+    withAppPage({ browser, device: PHONE, context: { colorScheme: platform } }, async ({ context, page }) => {
+      if (stored !== null) await context.addInitScript((mode) => localStorage.setItem("theme_mode", mode), stored);
+      await notePaintsAndFetches(context);
+      const held: Route[] = [];
+      await page.route("**/*.js", (route) => {
+        held.push(route);
+      });
+      await page.goto(APP_URL, { waitUntil: "commit" });
+      await page.waitForFunction(() => (window as unknown as { seen: Seen }).seen.firstPaint !== undefined);
+      const painted = await page.evaluate(() => ({
+        background: getComputedStyle(document.body).backgroundColor,
+        name: getComputedStyle(document.querySelector(".boot-splash span") as Element).color,
+      }));
+      await Promise.all(held.map((route) => route.abort()));
+      expect(painted).toEqual(
+        look === "dark"
+          ? { background: DARK_BACKGROUND, name: DARK_TEXT }
+          : { background: LIGHT_BACKGROUND, name: LIGHT_TEXT },
+      );
+    }),
+  );
+
+  test("with dark saved, every frame from the first to the sign-in page is dark", ({ browser }) =>
+    withAppPage({ browser, device: PHONE }, async ({ context, goto }) => {
+      await context.addInitScript(() => localStorage.setItem("theme_mode", "dark"));
+      await watchFrameColours(context);
+      const page = await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).waitFor();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const frames = await page.evaluate(
+        () => (window as unknown as { frameColours: { background: string; name?: string }[] }).frameColours,
+      );
+      expect(frames.length).toBeGreaterThan(0);
+      expect(new Set(frames.map((f) => f.background))).toEqual(new Set([DARK_BACKGROUND]));
+      expect(new Set(frames.flatMap((f) => f.name ?? []))).toEqual(new Set([DARK_TEXT]));
     }));
 });

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 mkdir -p .ci-out e2e/fixtures
 rm -f .ci-out/unit.json .ci-out/e2e.json
 status=0
+bench=0
 step() { printf '\n=== %s ===\n' "$*"; }
 
 step "typecheck"
@@ -27,13 +28,22 @@ else
   status=1
 fi
 
+# Each bench case once on a tiny input: a case that no longer runs fails here, not on the next measurement.
+step "bench cases (smoke run, no timing checked)"
+if [ -f dist/index.html ]; then
+  node scripts/bench/run.mjs --smoke || { bench=1; status=1; }
+else
+  bench=1; status=1
+fi
+
 step "browser tests"
 export CHROME_PATH="${CHROME_PATH:-$(command -v chromium || true)}"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.ci-out/e2e.json || status=1
 
-node -e '
+BENCH_FAILED=$bench node -e '
 const fs = require("fs");
 let p = 0, f = 0;
+if (process.env.BENCH_FAILED === "1") { f += 1; console.log("(bench smoke run failed)"); }
 for (const n of ["unit", "e2e"]) {
   const file = `.ci-out/${n}.json`;
   if (!fs.existsSync(file)) { f += 1; console.log(`(no ${n} results)`); continue; }

@@ -3,6 +3,12 @@ import { createRoot } from "react-dom/client";
 
 void import("./ui/theme/fonts");
 
+// A fault a boundary showed in place of its screen, or one that reached the root: on the console
+// with the components it came from, where a developer sees it.
+const reportFault = (kind: string) => (error: unknown, info: { componentStack?: string }) => {
+  console.error(`Render fault (${kind}):`, error, info.componentStack ?? "");
+};
+
 const root = document.getElementById("root");
 if (root) {
   // React DOM evaluates in this task and the app's own modules (the toolkit, the scope) in the
@@ -14,7 +20,7 @@ if (root) {
       // The one scope of the run, with no overrides.
       const scope = createAppScope();
       startTransition(() => {
-        createRoot(root).render(
+        createRoot(root, { onUncaughtError: reportFault("uncaught"), onCaughtError: reportFault("caught") }).render(
           <StrictMode>
             <AppRoot scope={scope} />
           </StrictMode>,

@@ -3,11 +3,13 @@
 import { nodePdfMake } from "./pdfmakeNode.mjs";
 import { median } from "./timing.mjs";
 
-export default async function run({ load }) {
+export default async function run({ load, smoke }) {
   const { buildExportCsv } = await load("/src/exports/csvExport.ts");
   const { buildExportPdfDocument } = await load("/src/exports/pdfExport.ts");
   const { stockExportSection } = await load("/src/stock/stockRules.ts");
-  const items = Array.from({ length: 2000 }, (_, i) => ({
+  const count = smoke ? 20 : 2000;
+  const runs = (n) => (smoke ? 1 : n);
+  const items = Array.from({ length: count }, (_, i) => ({
     code: `P${String(i).padStart(5, "0")}`,
     id: String(i),
     name: i % 7 === 0 ? `=Gold "Chain", ${i}` : `Gold Chain 22K ${i}`,
@@ -20,17 +22,17 @@ export default async function run({ load }) {
   const pdfmake = nodePdfMake();
   return [
     {
-      name: "inventory CSV, 2,000 rows",
+      name: `inventory CSV, ${count} rows`,
       ms: await median(
         () => new TextEncoder().encode(buildExportCsv(sections, "Orvane Jewellers", "Inventory", now)),
-        20,
+        runs(20),
       ),
     },
     {
-      name: "inventory PDF, 2,000 rows",
+      name: `inventory PDF, ${count} rows`,
       ms: await median(
         () => pdfmake.createPdf(buildExportPdfDocument(sections, "Orvane Jewellers", "Inventory", now)).getBuffer(),
-        3,
+        runs(3),
       ),
     },
   ];

@@ -1,8 +1,12 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4× slower CPU) on a first visit to the sign-in page,
 // side by side with a bare React page built by the same toolchain: each is built, then the two are
 // run alternately, and the medians and the app's ratios to the bare page are printed (the goals: a
-// score of 95 or more, the largest paint within 1.5× the bare page's, blocking time within 100 ms). Both are
+// score of 98 or more, the largest paint within 1.1× the bare page's, blocking time within 100 ms). Both are
 // served gzip-compressed, as a web host serves them. Figures depend on the machine and its load.
+//
+// Beside it, what a new user waits for: the time until the sign-in button is in a frame, against the
+// bare page's heading, each loaded cold (new context, no service worker) in Chromium under the same
+// slow phone applied for real rather than simulated, in alternate rounds (the goal: within 1.3×).
 import { execFileSync, spawn } from "node:child_process";
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -10,8 +14,15 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createGzip } from "node:zlib";
+import { chromium } from "playwright-core";
 
-const RUNS = 3;
+// Lighthouse's devtools throttling of its mobile preset: 150 ms round trip × 3.75, 1.6 Mbit/s × 0.9.
+const SLOW_PHONE = {
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+  cpuSlowdown: 4,
+};
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const CHROME_FLAGS = [
   "--headless=new",
@@ -107,7 +118,56 @@ async function lighthouse(url, outFile, chrome) {
   };
 }
 
-export default async function run() {
+/** What each page is waiting for: the app's sign-in button, the bare page's heading. */
+const TARGETS = {
+  app: { role: "button", name: "Continue with Google" },
+  bare: { role: "heading", name: "Hello" },
+};
+
+/**
+ * Milliseconds from the start of the navigation to the frame that first holds `target`, on a cold
+ * load under the slow phone's network and CPU.
+ */
+async function timeToTarget(browser, url, target) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  try {
+    // From the page's first script on: the first frame after the target is in the document.
+    await context.addInitScript(({ role, name }) => {
+      const matches = (el) =>
+        (role === "button" ? el.closest("button") : /^H[1-6]$/.test(el.tagName)) && el.textContent?.includes(name);
+      const observer = new MutationObserver(() => {
+        const found = [...document.querySelectorAll(role === "button" ? "button" : "h1,h2,h3,h4,h5,h6")].some(matches);
+        if (!found) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          window.__targetInFrame = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, target);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    const { cpuSlowdown, ...network } = SLOW_PHONE;
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: "commit" });
+    await page.waitForFunction(() => window.__targetInFrame !== undefined, undefined, { timeout: 60000 });
+    return await page.evaluate(() => window.__targetInFrame);
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function run({ smoke }) {
+  const RUNS = smoke ? 1 : 3;
+  const ROUNDS = smoke ? 1 : 7;
   const chrome = process.env.CHROME_PATH || execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
   const work = mkdtempSync(join(tmpdir(), "orvane-lighthouse-"));
   const servers = [];
@@ -128,6 +188,15 @@ export default async function run() {
       for (const name of ["app", "bare"])
         runs[name].push(await lighthouse(urls[name], join(work, `${name}-${i}.json`), chrome));
     }
+    const up = { app: [], bare: [] };
+    const browser = await chromium.launch({ executablePath: chrome, args: CHROME_FLAGS.slice(2) });
+    try {
+      for (let i = 0; i < ROUNDS; i++) {
+        for (const name of ["app", "bare"]) up[name].push(await timeToTarget(browser, urls[name], TARGETS[name]));
+      }
+    } finally {
+      await browser.close();
+    }
     const m = (name, key) => median(runs[name].map((r) => r[key]));
     const rows = [];
     for (const name of ["app", "bare"]) {
@@ -144,7 +213,15 @@ export default async function run() {
       { name: "largest contentful paint, sign-in ÷ bare", value: m("app", "lcp") / m("bare", "lcp"), unit: "×" },
       { name: "first contentful paint, sign-in ÷ bare", value: m("app", "fcp") / m("bare", "fcp"), unit: "×" },
     );
-    return rows.map((row) => ({ ...row, name: `${row.name} (median of ${RUNS})` }));
+    const upRows = [
+      { name: "sign-in button up, slow phone", ms: median(up.app) },
+      { name: "bare page heading up, slow phone", ms: median(up.bare) },
+      { name: "sign-in button up ÷ bare heading up", value: median(up.app) / median(up.bare), unit: "×" },
+    ];
+    return [
+      ...rows.map((row) => ({ ...row, name: `${row.name} (median of ${RUNS})` })),
+      ...upRows.map((row) => ({ ...row, name: `${row.name} (median of ${ROUNDS})` })),
+    ];
   } finally {
     for (const server of servers) server.close();
     rmSync(work, { recursive: true, force: true });

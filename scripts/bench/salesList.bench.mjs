@@ -30,18 +30,18 @@ function median(fn, runs) {
   return times[Math.floor(times.length / 2)];
 }
 
-export default async function run({ load }) {
+export default async function run({ load, smoke }) {
   const { loadSalesInvoices } = await load("/src/sales/salesList.ts");
   const rules = await load("/src/sales/salesListRules.ts");
   const results = [];
-  for (const count of [50, 5000]) {
+  for (const count of smoke ? [5] : [50, 5000]) {
     const body = reply(count);
     const client = { baseUrl: "http://bench", get: async () => body, post: async () => body, put: async () => body };
     const start = performance.now();
     const list = await loadSalesInvoices(client, false);
     results.push({ name: `read a reply of ${count} bills`, ms: performance.now() - start });
     const filter = (query) => ({ query, months: new Set(), status: new Set() });
-    const runs = count > 1000 ? 50 : 500;
+    const runs = smoke ? 1 : count > 1000 ? 50 : 500;
     results.push({
       name: `${count} bills: newest first, grouped by month`,
       ms: median(() => rules.salesListBody(list.rows, filter(""), "newest"), runs),

@@ -7,10 +7,10 @@ import { existsSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { preview } from "vite";
 
-const RUNS = 5;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-export default async function startup() {
+export default async function startup({ smoke }) {
+  const RUNS = smoke ? 1 : 5;
   if (!existsSync("dist/index.html")) throw new Error("no build in dist: run `npx vite build` first");
   const chrome = process.env.CHROME_PATH || execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
   const server = await preview({

@@ -6,8 +6,8 @@ import { median } from "./timing.mjs";
 
 const day = (i) => `2026-${String(1 + (i % 3)).padStart(2, "0")}-${String(1 + (i % 28)).padStart(2, "0")}`;
 
-function replies() {
-  const rows = (make) => ({ data: Array.from({ length: 500 }, (_, i) => make(i)) });
+function replies(count) {
+  const rows = (make) => Array.from({ length: count }, (_, i) => make(i));
   return [
     rows((i) => ({ customerName: `Customer ${i}`, invoiceNumber: `INV-${i}`, netAmount: 1000 + i, billDate: day(i) })),
     rows((i) => ({
@@ -20,7 +20,7 @@ function replies() {
   ];
 }
 
-export default async function statementCases({ load }) {
+export default async function statementCases({ load, smoke }) {
   const { statementEntriesOf } = await load("/src/reports/statementEntries.ts");
   const { entriesInPeriod, statementSections, statementTitle } = await load("/src/reports/statementDocument.ts");
   const { buildExportCsv } = await load("/src/exports/csvExport.ts");
@@ -30,7 +30,8 @@ export default async function statementCases({ load }) {
   const now = new Date("2026-03-31T10:00:00+05:30");
   // The current financial year's last months hold every dated entry.
   const period = { label: "FY 2025-26", from: new Date(2025, 3, 1), to: new Date(2026, 2, 31, 23, 59, 59) };
-  const [sales, purchases, loans] = replies();
+  const [sales, purchases, loans] = replies(smoke ? 5 : 500);
+  const runs = (n) => (smoke ? 1 : n);
   const document = () => {
     const kept = entriesInPeriod(statementEntriesOf(sales, purchases, loans), period);
     return { sections: statementSections(kept, period), title: statementTitle(period), count: kept.length };
@@ -38,7 +39,8 @@ export default async function statementCases({ load }) {
   const pdfmake = nodePdfMake();
 
   const kinds = ["sale", "purchase", "girvi", "payment"];
-  const history = Array.from({ length: 1500 }, (_, i) => ({
+  const historyCount = smoke ? 15 : 1500;
+  const history = Array.from({ length: historyCount }, (_, i) => ({
     date: new Date(2026, 2 - (i % 12), 1 + (i % 28), 10),
     title: `Customer ${i} ${i % 5 === 0 ? "Kavita" : "Mehta"}`,
     subtitle: `${kinds[i % 4]} · ${i % 3 === 0 ? "UPI" : "Cash"} · INV-${i}`,
@@ -62,9 +64,12 @@ export default async function statementCases({ load }) {
   const typing = () =>
     typed.map((t) => historyLines(historyBody(history, NO_HISTORY_FILTER, historyQuery(t), "newest")));
   return [
-    { name: `statement, ${count} entries as CSV (read to text)`, ms: await median(csv, 20) },
-    { name: `statement, ${count} entries as PDF (read to laid-out file)`, ms: await median(pdf, 3) },
-    { name: "History, 1,500 rows: whole list (sort, month groups)", ms: await median(whole, 50) },
-    { name: `History, 1,500 rows: ${typed.length} letters typed in turn`, ms: await median(typing, 10) },
+    { name: `statement, ${count} entries as CSV (read to text)`, ms: await median(csv, runs(20)) },
+    { name: `statement, ${count} entries as PDF (read to laid-out file)`, ms: await median(pdf, runs(3)) },
+    { name: `History, ${historyCount} rows: whole list (sort, month groups)`, ms: await median(whole, runs(50)) },
+    {
+      name: `History, ${historyCount} rows: ${typed.length} letters typed in turn`,
+      ms: await median(typing, runs(10)),
+    },
   ];
 }

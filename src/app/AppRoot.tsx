@@ -2,6 +2,7 @@ import { Box, CssBaseline, ThemeProvider } from "@mui/material";
 import { lazy, Suspense, useEffect } from "react";
 import { OverlayHost, preloadOverlays, useHasOverlays } from "../ui/nav/OverlayHost";
 import { preloadSnackBar, SnackHost } from "../ui/nav/SnackHost";
+import { RootBoundary } from "../ui/RootFailure";
 import { ScopeProvider, useScope } from "../ui/ScopeProvider";
 import { darkTheme, lightTheme } from "../ui/theme/theme";
 import { useEffectiveDark } from "../ui/theme/themeMode";
@@ -49,8 +50,10 @@ function Themed() {
 
 export function AppRoot({ scope }: { scope: AppScope }) {
   return (
-    <ScopeProvider scope={scope}>
-      <Themed />
-    </ScopeProvider>
+    <RootBoundary>
+      <ScopeProvider scope={scope}>
+        <Themed />
+      </ScopeProvider>
+    </RootBoundary>
   );
 }

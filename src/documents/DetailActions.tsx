@@ -2,9 +2,10 @@ import ChatOutlined from "@mui/icons-material/ChatOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
-import { lazy, type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
+import { lazyRetrying } from "../ui/lazyRetrying";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
@@ -23,7 +24,7 @@ import {
 import type { TransactionDetail } from "./transactionDetail";
 
 // Lazy: the girvi side opens this ticket, so a plain import would tie the two folders in a circle.
-const GirviReleaseButton = lazy(() => import("../girvi").then((m) => ({ default: m.GirviReleaseButton })));
+const GirviReleaseButton = lazyRetrying(() => import("../girvi").then((m) => ({ default: m.GirviReleaseButton })));
 
 const WHATSAPP_GREEN = "#25D366";
 

@@ -12,6 +12,7 @@ import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { DISCARD_LOAN, useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -37,8 +38,9 @@ const DIVIDER_INDENT = "58px";
 export function NewGirviPage() {
   const scope = useScope();
   const mounted = useMountedRef();
-  // Each opening starts a fresh loan, reset before the first paint so no earlier borrower flashes.
-  useState(() => scope.girviDraft.getState().reset());
+  // Each opening starts a fresh loan, reset before the first paint so no earlier borrower flashes;
+  // a redraw of the page while it is open keeps the loan being made.
+  useOncePerOpening("fresh loan", () => scope.girviDraft.getState().reset());
   const draft = useStore(scope.girviDraft, (s) => s.draft);
   const notifier = scope.girviDraft.getState();
   const [principalText, setPrincipalText] = useState("");

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from "react";
+import { createElement, Suspense } from "react";
+import { lazyRetrying } from "../ui/lazyRetrying";
 import type { GirviReleaseButtonProps } from "./GirviReleaseButton";
 
 export type { GirviReleaseButtonProps, ReleaseFigures } from "./GirviReleaseButton";
@@ -12,4 +13,7 @@ export function GirviReleaseButton(props: GirviReleaseButtonProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyReleaseButton, props));
 }
 
-const LazyReleaseButton = lazy(() => import("./GirviReleaseButton").then((m) => ({ default: m.GirviReleaseButton })));
+// Fetched again on the ticket's Reload when the connection dropped.
+const LazyReleaseButton = lazyRetrying(() =>
+  import("./GirviReleaseButton").then((m) => ({ default: m.GirviReleaseButton })),
+);

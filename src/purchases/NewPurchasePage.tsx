@@ -7,11 +7,12 @@ import ReceiptLongOutlined from "@mui/icons-material/ReceiptLongOutlined";
 import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useLayoutEffect, useState } from "react";
+import { useState } from "react";
 import { useStore } from "zustand";
 import { partyInitial } from "../parties";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
 import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -35,13 +36,12 @@ export function NewPurchasePage() {
   const mounted = useMountedRef();
   const palette = useAppPalette();
   const notifier = scope.purchaseDraft;
+  // Before the first read, so a draft an earlier visit left behind never shows; once per opening,
+  // so a redraw of the page keeps the purchase being made.
+  useOncePerOpening("fresh purchase", () => notifier.getState().reset());
   const draft = useStore(notifier, (s) => s.draft);
   const [gstText, setGstText] = useState("3");
   const [paidNowText, setPaidNowText] = useState("");
-  // Before the first paint, so a draft an earlier visit left behind never shows.
-  useLayoutEffect(() => {
-    notifier.getState().reset();
-  }, [notifier]);
 
   const hasLines = draft.items.length > 0;
   useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");

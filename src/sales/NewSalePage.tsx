@@ -6,12 +6,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
-import { useState } from "react";
 import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
 import { IconBadge } from "../ui/IconBadge";
 import { useLeaveGuard } from "../ui/nav/useLeaveGuard";
+import { useOncePerOpening } from "../ui/nav/useOncePerOpening";
 import { ActionTile, PersonPickerTile } from "../ui/PickerTile";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -33,8 +33,9 @@ import { scanTagIntoSale } from "./scanTagIntoSale";
  */
 export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   const scope = useScope();
-  // Reset before the first read of the draft, so that no line of the last bill ever flashes.
-  useState(() => {
+  // Reset before the first read of the draft, so that no line of the last bill ever flashes; once
+  // per opening, so a redraw of the page keeps the bill being made.
+  useOncePerOpening("fresh bill", () => {
     if (!keepDraft) scope.saleDraft.getState().resetSaleDraft();
   });
   const mounted = useMountedRef();

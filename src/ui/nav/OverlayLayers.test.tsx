@@ -1,6 +1,12 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithScope } from "../../test/renderWithScope";
+import { DISCARD_BILL, useLeaveGuard } from "./useLeaveGuard";
+
+function Form({ filled }: { filled: boolean }) {
+  useLeaveGuard(filled);
+  return <input aria-label="Rate" />;
+}
 
 const layerOf = (text: string) => {
   const el = screen.getByText(text).closest(".orvane-page, .MuiModal-root");
@@ -57,5 +63,40 @@ describe("overlay names and focus", () => {
     expect(page).toContainElement(document.activeElement as HTMLElement);
     await act(async () => scope.navigator.back());
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe("Escape on a pushed page", () => {
+  it("leaves an empty form at once", async () => {
+    const { scope } = renderWithScope(<p>home</p>);
+    await act(async () => {
+      void scope.navigator.push(<Form filled={false} />);
+    });
+    fireEvent.keyDown(screen.getByLabelText("Rate"), { key: "Escape" });
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toEqual([]));
+  });
+
+  it("asks before leaving a filled form; Keep editing stays, Discard leaves", async () => {
+    const { scope } = renderWithScope(<p>home</p>);
+    await act(async () => {
+      void scope.navigator.push(<Form filled />);
+    });
+    fireEvent.keyDown(screen.getByLabelText("Rate"), { key: "Escape" });
+    fireEvent.click(await screen.findByRole("button", { name: "Keep editing" }));
+    await waitFor(() => expect(scope.navigator.store.getState().entries.map((e) => e.kind)).toEqual(["page"]));
+    fireEvent.keyDown(screen.getByLabelText("Rate"), { key: "Escape" });
+    expect(await screen.findByRole("dialog", { name: DISCARD_BILL })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Discard" }));
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toEqual([]));
+  });
+
+  it("closes only the dialog lying over the page", async () => {
+    const { scope } = renderWithScope(<p>home</p>);
+    await act(async () => {
+      void scope.navigator.push(<Form filled />);
+      void scope.navigator.showDialog(<button type="button">In the dialog</button>);
+    });
+    fireEvent.keyDown(await screen.findByRole("button", { name: "In the dialog" }), { key: "Escape" });
+    await waitFor(() => expect(scope.navigator.store.getState().entries.map((e) => e.kind)).toEqual(["page"]));
   });
 });

@@ -1,6 +1,8 @@
 import { Box, Dialog, Drawer } from "@mui/material";
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { FaultBoundary } from "../FaultBoundary";
 import { useScope } from "../ScopeProvider";
+import { LayerFailure } from "./LayerFailure";
 import type { OverlayEntry } from "./navigator";
 import { OverlayContext, type OverlayHandle } from "./overlayContext";
 
@@ -52,6 +54,17 @@ function useFocusInAndBack(page: RefObject<HTMLElement | null>) {
   }, [page, opener]);
 }
 
+// What each opening has run once, kept with the entry so that a remount of its layer keeps it.
+const ranOnce = new WeakMap<OverlayEntry, Set<string>>();
+
+function runOnce(entry: OverlayEntry, key: string, run: () => void) {
+  const ran = ranOnce.get(entry) ?? new Set<string>();
+  ranOnce.set(entry, ran);
+  if (ran.has(key)) return;
+  ran.add(key);
+  run();
+}
+
 function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z: number }) {
   const { navigator } = useScope();
   const surface = useRef<HTMLDivElement>(null);
@@ -61,12 +74,23 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
     kind: entry.kind,
     close: (result) => navigator.close(entry.id, result),
     leave: () => navigator.leave(entry.id),
+    once: (key, run) => runOnce(entry, key, run),
   };
+  // A fault stays in its own layer: the layers under it and the home screen keep working.
+  const content = (
+    <FaultBoundary
+      fallback={(error, retry) => (
+        <LayerFailure kind={entry.kind} error={error} onBack={() => navigator.close(entry.id)} onReload={retry} />
+      )}
+    >
+      <Suspense fallback={null}>{entry.content}</Suspense>
+    </FaultBoundary>
+  );
   let body: ReactNode;
   if (entry.kind === "page") {
     body = (
-      <PageLayer id={entry.id} surface={surface} covered={covered} z={z}>
-        {entry.content}
+      <PageLayer id={entry.id} surface={surface} covered={covered} z={z} onEscape={() => navigator.leave(entry.id)}>
+        {content}
       </PageLayer>
     );
   } else if (entry.kind === "sheet") {
@@ -103,7 +127,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
             <Box sx={{ width: 32, height: 4, borderRadius: 2, bgcolor: "divider" }} />
           </Box>
         )}
-        {entry.content}
+        {content}
       </Drawer>
     );
   } else {
@@ -117,7 +141,7 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
         sx={{ zIndex: z }}
         slotProps={{ paper: { ref: named, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >
-        {entry.content}
+        {content}
       </Dialog>
     );
   }
@@ -129,12 +153,14 @@ function PageLayer({
   surface,
   covered,
   z,
+  onEscape,
   children,
 }: {
   id: number;
   surface: RefObject<HTMLDivElement | null>;
   covered: boolean;
   z: number;
+  onEscape(): void;
   children: ReactNode;
 }) {
   useFocusInAndBack(surface);
@@ -145,6 +171,12 @@ function PageLayer({
       // The snack bar finds the top page's bottom bar by this.
       data-page-layer={id}
       tabIndex={-1}
+      // Escape is the keyboard's Back (a filled form asks first); a menu or field that used it says so.
+      onKeyDown={(e) => {
+        if (e.key !== "Escape" || e.defaultPrevented || e.nativeEvent.isComposing || covered) return;
+        e.preventDefault();
+        onEscape();
+      }}
       inert={covered || undefined}
       aria-hidden={covered || undefined}
       sx={{

@@ -78,7 +78,15 @@ export interface Navigator {
   attachHistory(win: Window): () => void;
 }
 
-export function createNavigator(pages: PageTableSource = {}): Navigator {
+export interface NavigatorOptions {
+  /**
+   * A page's code could not be fetched (a dropped connection, a version deployed meanwhile): tell
+   * the user, and answer true to try again. Without it, `open` rejects.
+   */
+  loadFailed?(error: unknown): Promise<boolean>;
+}
+
+export function createNavigator(pages: PageTableSource = {}, options: NavigatorOptions = {}): Navigator {
   const store = createStore<NavigatorState>()(() => ({ entries: [] }));
   let nextId = 1;
   let win: Window | null = null;
@@ -143,12 +151,19 @@ export function createNavigator(pages: PageTableSource = {}): Navigator {
   const nav: Navigator = {
     store,
     push: (page) => open("page", page, {}),
-    async open(name, ...[params]) {
-      const table = typeof pages === "function" ? await pages() : pages;
-      const load = table[name];
-      if (!load) throw new Error(`No page is registered as "${String(name)}"`);
-      const Page = (await load()) as ComponentType<object>;
-      return open<PageResult<typeof name>>("page", createElement(Page, params ?? {}), {});
+    async open(name, ...args) {
+      let Page: ComponentType<object> | null;
+      try {
+        const table = typeof pages === "function" ? await pages() : pages;
+        const load = table[name];
+        Page = load ? ((await load()) as ComponentType<object>) : null;
+      } catch (error) {
+        if (!options.loadFailed) throw error;
+        // The opener gets the answer of the page that Retry opens, so a picker still picks.
+        return (await options.loadFailed(error)) ? nav.open(name, ...args) : undefined;
+      }
+      if (!Page) throw new Error(`No page is registered as "${String(name)}"`);
+      return open<PageResult<typeof name>>("page", createElement(Page, args[0] ?? {}), {});
     },
     showSheet: (content, options = {}) => open("sheet", content, { sheet: options }),
     showDialog: (content, options = {}) => open("dialog", content, { dialog: options }),

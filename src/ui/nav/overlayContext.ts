@@ -8,6 +8,8 @@ export interface OverlayHandle {
   close(result?: unknown): void;
   /** The user leaves it (the page bar's back or close): its leave guard may ask first. */
   leave(): void;
+  /** Runs `run` the first time this overlay asks under `key`; a redraw of its content does not again. */
+  once(key: string, run: () => void): void;
 }
 
 export const OverlayContext = createContext<OverlayHandle | null>(null);
