@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, describe, expect } from "vitest";
 import { API_URL, PHONE, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
@@ -36,6 +36,55 @@ async function back(page: Page, heading: string) {
   await page.goBack();
   await page.getByRole("heading", { name: heading, exact: true }).waitFor({ state: "detached" });
 }
+
+const NARROW_PHONE = { ...PHONE, viewport: { width: 320, height: 640 } };
+
+/**
+ * Large text as a phone's text-size setting gives it: every font size the styles set, in px or
+ * rem, grows by `scale` while the boxes keep their sizes.
+ */
+async function scaleText(context: BrowserContext, scale: number) {
+  if (scale === 1) return;
+  await context.addInitScript((by: number) => {
+    const grow = (rule: string) =>
+      rule.replace(
+        /font-size:\s*([\d.]+)(px|rem)/g,
+        (_, n: string, unit: string) => `font-size:${Number(n) * by}${unit}`,
+      );
+    const insert = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      return insert.call(this, grow(rule), index);
+    };
+  }, scale);
+}
+
+/**
+ * The texts inside `regions` that are cut: an ellipsis, a clamp or a clip that hides part of them.
+ * With `figures`, only amounts and weights count (names in a list may end in an ellipsis).
+ */
+const cutTexts = (page: Page, regions: string, figures = false) =>
+  page.evaluate(
+    ({ regions, figures }) => {
+      const cut: string[] = [];
+      const inside = [...document.querySelectorAll<HTMLElement>(regions)].flatMap((r) => [
+        r,
+        ...r.querySelectorAll<HTMLElement>("*"),
+      ]);
+      for (const el of inside) {
+        const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+        if (!ownText || el.getClientRects().length === 0) continue;
+        const text = el.textContent?.trim() ?? "";
+        if (figures && !/₹|\d g$/.test(text)) continue;
+        const style = getComputedStyle(el);
+        const clipsX = style.overflowX !== "visible" || style.textOverflow === "ellipsis";
+        const clipsY = style.overflowY !== "visible";
+        if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1))
+          cut.push(text);
+      }
+      return cut;
+    },
+    { regions, figures },
+  );
 
 describe("layout", () => {
   test.for([
@@ -96,6 +145,27 @@ describe("layout", () => {
       await openNewSaleFromShell(page);
       await entrancesDone(page);
       found["the sale's save bar"] = await outsideColumn(page, page.getByTestId("page-bottom-bar").getByRole("button"));
+      await page.getByRole("button", { name: /Select customer/ }).click();
+      await page.getByRole("heading", { name: "Select customer" }).waitFor();
+      await entrancesDone(page);
+      const newCustomer = page.getByRole("button", { name: /^New customer/ });
+      found["the customer picker"] = await outsideColumn(page, page.getByRole("textbox").or(newCustomer));
+      await newCustomer.click();
+      await page.getByRole("heading", { name: "New customer" }).waitFor();
+      await entrancesDone(page);
+      found["the quick-add page"] = await outsideColumn(
+        page,
+        page.getByRole("textbox").or(page.getByRole("button", { name: "Add customer" })),
+      );
+      await back(page, "New customer");
+      await back(page, "Select customer");
+      await back(page, "New Sale");
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      await page.getByRole("dialog", { name: "Quick actions" }).getByRole("button", { name: "Set Rate" }).click();
+      await page.getByRole("heading", { name: "Today's rates" }).waitFor();
+      await page.getByRole("button", { name: "Save rates" }).waitFor();
+      await entrancesDone(page);
+      found["today's rates"] = await outsideColumn(page, page.getByRole("button", { name: "Save rates" }));
 
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, null])));
       expect(await documentWidth(page)).toBe(width);
@@ -180,4 +250,91 @@ describe("layout", () => {
       expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
     }),
   );
+
+  test.for([
+    ["a 320 px phone", NARROW_PHONE, 1],
+    ["a phone at 130 % text", PHONE, 1.3],
+    ["a 320 px phone at 130 % text", NARROW_PHONE, 1.3],
+    ["a tablet at 130 % text", TABLET, 1.3],
+  ] as const)("on %s no figure or tile label is cut", ([, device, scale], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto, context }) => {
+      await scaleText(context, scale);
+      const page = await goto();
+      await signInAndOnboard(page);
+      await page.getByRole("group", { name: "Gold 24K / g" }).getByText(/₹/).waitFor();
+      await entrancesDone(page);
+      const found: Record<string, string[]> = {};
+      // The quick actions, the period tabs, the rate and figure cards; then every amount.
+      found.dashboard = await cutTexts(page, '[role="toolbar"], [role="tablist"], [role="group"]');
+      found["dashboard figures"] = await cutTexts(page, "main", true);
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      await page.getByRole("dialog", { name: "Quick actions" }).waitFor();
+      await entrancesDone(page);
+      found["quick-create sheet"] = await cutTexts(page, '[role="dialog"]');
+      expect(found).toEqual({ dashboard: [], "dashboard figures": [], "quick-create sheet": [] });
+      expect(await documentWidth(page)).toBe(device.viewport.width);
+    }),
+  );
+
+  test.for([
+    ["a phone", PHONE],
+    ["a tablet", TABLET],
+  ] as const)("on %s the Village / Town field lines up with the other fields", ([, device], { browser }) =>
+    withAppPage({ browser, device }, async ({ goto }) => {
+      const page = await goto();
+      await signInAndOnboard(page);
+      await openNewSaleFromShell(page);
+      await page.getByRole("button", { name: /Select customer/ }).click();
+      await page.getByRole("heading", { name: "Select customer" }).waitFor();
+      await page.getByRole("button", { name: /^New customer/ }).click();
+      await page.getByRole("heading", { name: "New customer" }).waitFor();
+      await entrancesDone(page);
+      // The name field takes the focus; the other two are empty and unfocused.
+      const field = (label: string) => page.locator(".MuiFormControl-root").filter({ has: page.getByLabel(label) });
+      const look = async (label: string) => {
+        const root = field(label);
+        const icon = await root.locator("svg").first().boundingBox();
+        const text = await root.locator("label").boundingBox();
+        return {
+          iconX: Math.round(icon?.x ?? -1),
+          labelX: Math.round(text?.x ?? -1),
+          floated: await root.locator("label").getAttribute("data-shrink"),
+        };
+      };
+      const mobile = await look("Mobile");
+      expect(mobile.floated).toBe("false");
+      expect(await look("Village / Town")).toEqual(mobile);
+      await page.getByLabel("Village / Town").fill("Jaipur");
+      expect((await look("Village / Town")).floated).toBe("true");
+    }),
+  );
+
+  test("with less motion asked for, sheets and pages come and go without moving", ({ browser }) =>
+    withAppPage({ browser, context: { reducedMotion: "reduce" } }, async ({ context, goto }) => {
+      // Every animation and transition that starts, with its length.
+      await context.addInitScript(() => {
+        const w = window as unknown as { moving: string[] };
+        w.moving = [];
+        const sample = () => {
+          for (const a of document.getAnimations()) {
+            const length = Number(a.effect?.getComputedTiming().duration ?? 0);
+            const name = (a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? "?";
+            const seen = `${name} ${length} ms`;
+            if (length > 1 && !w.moving.includes(seen)) w.moving.push(seen);
+          }
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      const page = await goto();
+      await signInAndOnboard(page);
+      await page.getByRole("button", { name: "Create", exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: "Quick actions" });
+      await sheet.waitFor();
+      await sheet.getByRole("button", { name: "Payment In", exact: true }).click();
+      await page.getByRole("heading", { name: "Payment In" }).waitFor();
+      await page.getByRole("button", { name: "Close" }).click();
+      await page.getByRole("heading", { name: "Payment In" }).waitFor({ state: "detached" });
+      expect(await page.evaluate(() => (window as unknown as { moving: string[] }).moving)).toEqual([]);
+    }));
 });

@@ -14,6 +14,7 @@ import type { ReactNode } from "react";
 import type { AppScope } from "../data/scope";
 import { useAuthState } from "../session";
 import { useBusinessName } from "../settings";
+import { FitText } from "../ui/FitText";
 import { numberStyle } from "../ui/format";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { PRESS_EASE, usePressed } from "../ui/PressableScale";
@@ -84,6 +85,7 @@ function QuickActionTile({ action }: { action: QuickAction }) {
         bgcolor: "background.paper",
         display: "flex",
         flexDirection: "column",
+        justifyContent: "flex-start",
         gap: "6px",
         transform: pressed ? "scale(0.93)" : "scale(1)",
         transition: `transform 180ms ${PRESS_EASE}`,
@@ -105,19 +107,9 @@ function QuickActionTile({ action }: { action: QuickAction }) {
       >
         {action.icon}
       </Box>
-      <Box
-        component="span"
-        sx={{
-          fontSize: 11,
-          fontWeight: 600,
-          maxWidth: 60,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <FitText wrap sx={{ fontSize: 11, fontWeight: 600, width: 60, textAlign: "center" }}>
         {action.label}
-      </Box>
+      </FitText>
     </ButtonBase>
   );
 }
@@ -129,9 +121,9 @@ function QuickActionsRow() {
       role="toolbar"
       aria-label="Quick actions"
       sx={{
-        height: 86,
+        py: "7px",
         display: "flex",
-        alignItems: "center",
+        alignItems: "stretch",
         gap: "10px",
         overflowX: "auto",
         touchAction: "pan-x",

@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
+import { FitText } from "../ui/FitText";
 import { PRESS_EASE } from "../ui/PressableScale";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -70,16 +71,14 @@ export function PeriodTabs({ labels, selectedIndex, onSelect }: PeriodTabsProps)
               font: "inherit",
               ...textStyles.labelLarge,
               fontWeight: 600,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
+              px: "4px",
               color: on ? "#FFFFFF" : palette.muted,
               // Gradients do not transition, so the fill fades in as a layer over no fill.
               background: on ? GOLD_GRADIENT : "transparent",
               transition: `color 240ms ${PRESS_EASE}, background 240ms ${PRESS_EASE}`,
             }}
           >
-            {label}
+            <FitText>{label}</FitText>
           </Box>
         );
       })}

@@ -8,6 +8,7 @@ import type { ReactNode } from "react";
 import type { DashboardSummary } from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { ArcGauge } from "../ui/ArcGauge";
+import { FitText } from "../ui/FitText";
 import { numberStyle } from "../ui/format";
 import { Sparkline } from "../ui/Sparkline";
 import { textStyles } from "../ui/textStyles";
@@ -24,7 +25,6 @@ import {
 } from "./dashboardRules";
 
 const SILVER_GREY = "#9AA3B2";
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 function useGaugeTrack(): string {
   return useTheme().palette.mode === "dark" ? "#3A2E1C" : "#F3E7C6";
@@ -184,9 +184,11 @@ function MetalCell({ cell }: { cell: CashMetalCell }) {
       >
         {CELL_ICONS[cell.icon]}
       </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontSize: 10.5, color: palette.muted, ...oneLine }}>{cell.label}</Box>
-        <Box sx={{ ...textStyles.labelLarge, fontWeight: 700, ...oneLine }}>{cell.value}</Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FitText wrap sx={{ fontSize: 10.5, color: palette.muted }}>
+          {cell.label}
+        </FitText>
+        <FitText sx={{ ...textStyles.labelLarge, fontWeight: 700 }}>{cell.value}</FitText>
       </Box>
     </Box>
   );
@@ -258,9 +260,9 @@ export function RateCard({
           <Box sx={{ ...textStyles.labelSmall, color: palette.muted }}>{label}</Box>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "6px" }}>
-          <Box sx={{ ...textStyles.titleMedium, fontSize: 17, fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>
+          <FitText sx={{ ...textStyles.titleMedium, fontSize: 17, fontWeight: 700, flex: 1 }}>
             {rateText(perGram)}
-          </Box>
+          </FitText>
           <Box sx={{ width: 54, flexShrink: 0 }}>
             <Sparkline values={RATE_SPARK} colour={dotColours[1]} height={26} strokeWidth={2} />
           </Box>

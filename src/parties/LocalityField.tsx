@@ -3,6 +3,8 @@ import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
+import { useState } from "react";
+import { ICON_INSET, LABEL_AFTER_ICON_SX } from "../ui/AppTextField";
 import { useAppPalette } from "../ui/theme/palette";
 import { useLocalitySuggestions } from "./partyQueries";
 import { localityOptions } from "./partyRules";
@@ -12,6 +14,7 @@ export function LocalityField({ value, onChanged }: { value: string; onChanged: 
   const palette = useAppPalette();
   const suggestions = useLocalitySuggestions();
   const options = localityOptions(suggestions.data ?? [], value);
+  const [focused, setFocused] = useState(false);
   return (
     <Autocomplete
       freeSolo
@@ -33,8 +36,12 @@ export function LocalityField({ value, onChanged }: { value: string; onChanged: 
           variant="filled"
           label="Village / Town"
           placeholder="Start typing…"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           slotProps={{
             ...params.slotProps,
+            // Like every field with an icon: the label lies beside the icon until there is focus or text.
+            inputLabel: { ...params.slotProps.inputLabel, shrink: focused || value !== "", sx: LABEL_AFTER_ICON_SX },
             input: {
               ...params.slotProps.input,
               disableUnderline: true,
@@ -44,6 +51,8 @@ export function LocalityField({ value, onChanged }: { value: string; onChanged: 
                 </InputAdornment>
               ),
               sx: {
+                // The other fields' icon inset; the autocomplete's own is narrower.
+                pl: `${ICON_INSET}px !important`,
                 borderRadius: "14px",
                 overflow: "hidden",
                 bgcolor: palette.fill,

@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { UseQueryResult } from "@tanstack/react-query";
 import { type ReactNode, useRef, useState } from "react";
 import { errorText } from "../data/errors";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { EmptyState } from "../ui/EmptyState";
 import { ListSearchBar } from "../ui/ListSearchBar";
 import { LoaderView } from "../ui/LoaderView";
@@ -79,33 +80,41 @@ export function PartyPickerPage<T extends Party>({
           pb: "calc(24px + env(safe-area-inset-bottom))",
         }}
       >
-        <ListSearchBar hint={texts.searchHint} onChanged={setRawQuery} />
-        <Box sx={{ height: 6 }} />
-        <PickerTile
-          leading={<Box sx={{ display: "flex", color: primary }}>{texts.newIcon}</Box>}
-          tint={tinted(primary, 0.14)}
-          caption=""
-          title={texts.newTitle}
-          subtitle={texts.newSubtitle}
-          trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
-          onTap={() => void quickAdd()}
-        />
-        <Box sx={{ height: "1px", bgcolor: palette.border }} />
-        <Box
-          component="h2"
-          sx={{
-            ...textStyles.labelSmall,
-            fontWeight: 700,
-            color: palette.muted,
-            letterSpacing: 0.8,
-            m: 0,
-            mt: "18px",
-            mb: "4px",
-          }}
-        >
-          {texts.caption}
+        <Box sx={CONTENT_COLUMN_SX}>
+          <ListSearchBar hint={texts.searchHint} onChanged={setRawQuery} />
+          <Box sx={{ height: 6 }} />
+          <PickerTile
+            leading={<Box sx={{ display: "flex", color: primary }}>{texts.newIcon}</Box>}
+            tint={tinted(primary, 0.14)}
+            caption=""
+            title={texts.newTitle}
+            subtitle={texts.newSubtitle}
+            trailing={<ChevronRightRounded sx={{ color: palette.muted }} />}
+            onTap={() => void quickAdd()}
+          />
+          <Box sx={{ height: "1px", bgcolor: palette.border }} />
+          <Box
+            component="h2"
+            sx={{
+              ...textStyles.labelSmall,
+              fontWeight: 700,
+              color: palette.muted,
+              letterSpacing: 0.8,
+              m: 0,
+              mt: "18px",
+              mb: "4px",
+            }}
+          >
+            {texts.caption}
+          </Box>
+          <PickerContent
+            texts={texts}
+            list={list}
+            query={query}
+            scrollRef={scrollRef}
+            onPick={(party) => close(party)}
+          />
         </Box>
-        <PickerContent texts={texts} list={list} query={query} scrollRef={scrollRef} onPick={(party) => close(party)} />
       </Box>
     </Box>
   );

@@ -4,6 +4,7 @@ import StorefrontOutlined from "@mui/icons-material/StorefrontOutlined";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { AppButton } from "../ui/AppButton";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PageBar } from "../ui/nav/PageBar";
 import { useScope } from "../ui/ScopeProvider";
@@ -38,21 +39,25 @@ function QuickPartyPage<T>(props: {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <PageBar title={props.title} onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: "auto", px: "20px", pt: "12px", pb: "24px" }}>
-        <PartyFields
-          form={form}
-          nameIcon={props.nameIcon}
-          withLocality={props.withLocality}
-          autofocusName={props.initialName === ""}
-        />
+        <Box sx={CONTENT_COLUMN_SX}>
+          <PartyFields
+            form={form}
+            nameIcon={props.nameIcon}
+            withLocality={props.withLocality}
+            autofocusName={props.initialName === ""}
+          />
+        </Box>
       </Box>
       <Box sx={{ px: "20px", pt: "8px", pb: "calc(14px + env(safe-area-inset-bottom))" }}>
-        <AppButton
-          label={props.buttonLabel}
-          icon={<CheckRounded />}
-          expand
-          loading={save.busy}
-          onPressed={form.ready ? submit : undefined}
-        />
+        <Box sx={CONTENT_COLUMN_SX}>
+          <AppButton
+            label={props.buttonLabel}
+            icon={<CheckRounded />}
+            expand
+            loading={save.busy}
+            onPressed={form.ready ? submit : undefined}
+          />
+        </Box>
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { argbToCss } from "../data/errors";
 import { AppCard } from "../ui/AppCard";
+import { FitText } from "../ui/FitText";
 import { formatRupees } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -29,21 +30,16 @@ export function RateTile({ label, perGram, colours }: RateTileProps) {
             background: `linear-gradient(to right, ${argbToCss(colours[0])}, ${argbToCss(colours[1])})`,
           }}
         />
-        <Box
-          sx={{
-            ...textStyles.labelMedium,
-            color: palette.muted,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <FitText wrap sx={{ ...textStyles.labelMedium, color: palette.muted, flex: 1 }}>
           {label}
-        </Box>
+        </FitText>
       </Box>
-      <Box sx={{ ...textStyles.titleLarge, fontWeight: 800, mt: "10px", fontFeatureSettings: '"tnum" 1' }}>
+      <FitText
+        component="div"
+        sx={{ ...textStyles.titleLarge, fontWeight: 800, mt: "10px", fontFeatureSettings: '"tnum" 1' }}
+      >
         {perGram > 0 ? formatRupees(perGram) : "—"}
-      </Box>
+      </FitText>
       <Box sx={{ ...textStyles.labelSmall, fontWeight: 700, color: palette.success, mt: "4px" }}>Auto</Box>
     </AppCard>
   );

@@ -14,6 +14,7 @@ import { errorText } from "../data/errors";
 import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
 import { AppTextField } from "../ui/AppTextField";
+import { CONTENT_COLUMN_SX } from "../ui/contentColumn";
 import { sectionCaptionStyle } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useShowSnack } from "../ui/nav/SnackHost";
@@ -69,7 +70,9 @@ export function RatesPage() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <PageBar title="Today's rates" />
-      <Box sx={{ flex: 1, overflowY: "auto" }}>{body}</Box>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box sx={CONTENT_COLUMN_SX}>{body}</Box>
+      </Box>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import CloseRounded from "@mui/icons-material/CloseRounded";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { argbToCss } from "../data/errors";
+import { FitText } from "../ui/FitText";
 import { sectionCaptionStyle } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PressableScale } from "../ui/PressableScale";
@@ -95,8 +96,12 @@ function QuickCreateBigTile(props: {
         >
           <Icon sx={{ fontSize: 18, color: "#fff" }} />
         </Box>
-        <Typography sx={{ mt: 1.25, fontSize: 13, fontWeight: 800, color: "#fff" }}>{props.title}</Typography>
-        <Typography sx={{ fontSize: 10, color: "rgba(255,255,255,0.9)" }}>{props.subtitle}</Typography>
+        <FitText wrap sx={{ typography: "body1", mt: 1.25, fontSize: 13, fontWeight: 800, color: "#fff" }}>
+          {props.title}
+        </FitText>
+        <FitText wrap sx={{ typography: "body1", fontSize: 10, color: "rgba(255,255,255,0.9)" }}>
+          {props.subtitle}
+        </FitText>
       </Box>
     </PressableScale>
   );
@@ -132,19 +137,12 @@ function QuickCreateItem(props: { label: string; icon: Icon; colourIndex: number
         >
           <Icon sx={{ fontSize: 20, color: c }} />
         </Box>
-        <Typography
-          noWrap
-          sx={{
-            ...textStyles.labelSmall,
-            mt: 1,
-            fontSize: 10.5,
-            fontWeight: 600,
-            textAlign: "center",
-            maxWidth: "100%",
-          }}
+        <FitText
+          wrap
+          sx={{ ...textStyles.labelSmall, mt: 1, fontSize: 10.5, fontWeight: 600, textAlign: "center", width: "100%" }}
         >
           {props.label}
-        </Typography>
+        </FitText>
       </Box>
     </PressableScale>
   );

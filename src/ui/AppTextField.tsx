@@ -32,8 +32,21 @@ const inputTypes: Record<
   url: { type: "url", inputMode: "url" },
 };
 
+/** How far a field's icon sits from its left edge. */
+export const ICON_INSET = 16;
 // Where the text starts after an icon: the field's padding, the 20 px icon and the adornment's 8 px gap.
-const TEXT_AFTER_ICON = 16 + 20 + 8;
+const TEXT_AFTER_ICON = ICON_INSET + 20 + 8;
+
+/** The label of a field with an icon: beside the icon while it lies in the field, above the text when it floats. */
+export const LABEL_AFTER_ICON_SX = {
+  "&.MuiInputLabel-filled": {
+    transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
+    maxWidth: `calc(100% - ${TEXT_AFTER_ICON + 16}px)`,
+  },
+  "&.MuiInputLabel-shrink.MuiInputLabel-filled": {
+    transform: `translate(${TEXT_AFTER_ICON}px, 6px) scale(1)`,
+  },
+} as const;
 
 /**
  * A filled text field with no border line in any state. The label lies in the field, beside the
@@ -76,17 +89,7 @@ export function AppTextField({
         // An icon would otherwise keep the label floated (and the icon pushed down) on an empty field.
         inputLabel: {
           shrink: focused || hasText,
-          sx: icon
-            ? {
-                "&.MuiInputLabel-filled": {
-                  transform: `translate(${TEXT_AFTER_ICON}px, 16px) scale(1)`,
-                  maxWidth: `calc(100% - ${TEXT_AFTER_ICON + 16}px)`,
-                },
-                "&.MuiInputLabel-shrink.MuiInputLabel-filled": {
-                  transform: `translate(${TEXT_AFTER_ICON}px, 6px) scale(1)`,
-                },
-              }
-            : undefined,
+          sx: icon ? LABEL_AFTER_ICON_SX : undefined,
         },
         // The theme gives the fill, radius and label; this field's text sits a little higher.
         htmlInput: { inputMode, style: { padding: icon ? "18px 16px 8px 0" : "18px 16px 8px" } },

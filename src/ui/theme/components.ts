@@ -72,10 +72,27 @@ function inputComponents(scheme: ColorScheme, app: AppPalette, text: AppTextThem
   };
 }
 
+/**
+ * Less motion, for every element: a rule of the page's own would lose to each component's class.
+ * Entrances end at once and looping indicators stand still; 1 ms, not 0, so end events still come.
+ */
+const LESS_MOTION = {
+  "@media (prefers-reduced-motion: reduce)": {
+    "*, *::before, *::after": {
+      animationDuration: "1ms !important",
+      animationDelay: "0s !important",
+      animationIterationCount: "1 !important",
+      transitionDuration: "1ms !important",
+      transitionDelay: "0s !important",
+      scrollBehavior: "auto !important",
+    },
+  },
+};
+
 export function appComponents(scheme: ColorScheme, app: AppPalette, text: AppTextTheme): Components<Theme> {
   return {
     MuiCssBaseline: {
-      styleOverrides: { body: { transition: COLOUR_TRANSITION } },
+      styleOverrides: { body: { transition: COLOUR_TRANSITION }, ...LESS_MOTION },
     },
     MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
     MuiDivider: { styleOverrides: { root: { borderColor: app.border } } },

@@ -1,5 +1,6 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { prefersReducedMotion } from "../motion";
 import { appPaletteFor, type Brightness, type ColorScheme, colorSchemeFor } from "./colorScheme";
 import { appComponents, type NavigationTheme, navigationTheme } from "./components";
 import { APP_FONT_FAMILY, type AppTextTheme, buildAppTextTheme, type TextStyleName } from "./textTheme";
@@ -71,8 +72,16 @@ const VARIANT_ELEMENTS: Record<TextStyleName, string> = {
   labelSmall: "span",
 };
 
+// With less motion asked for, the library's own transitions (sheets, dialogs, snacks) take no time.
+const STILL: ThemeOptions = {
+  transitions: {
+    create: () => "none",
+    duration: { shortest: 0, shorter: 0, short: 0, standard: 0, complex: 0, enteringScreen: 0, leavingScreen: 0 },
+  },
+};
+
 /** The full theme of one brightness: Material 3 scheme from the brand gold, the app's type and components. */
-export function buildAppTheme(brightness: Brightness): Theme {
+export function buildAppTheme(brightness: Brightness, lessMotion = prefersReducedMotion()): Theme {
   const scheme = colorSchemeFor(brightness);
   const app = appPaletteFor(brightness);
   const text = buildAppTextTheme(scheme.onSurface);
@@ -97,6 +106,7 @@ export function buildAppTheme(brightness: Brightness): Theme {
       ...appComponents(scheme, app, text),
       MuiTypography: { defaultProps: { variantMapping: VARIANT_ELEMENTS } },
     },
+    ...(lessMotion && STILL),
   });
 }
 
