@@ -17,9 +17,13 @@ const asha: Customer = { id: "c1", name: "Asha", mobile: "98" };
 const now = new Date(2026, 2, 2, 10, 0, 0);
 const payment = (amount: number, over: Partial<PaymentInput> = {}) =>
   paymentRequest({ direction: "inward", customer: asha, amount, mode: "cash", now, ...over });
-// Short limits, so a held-back reply times out within the test.
-const api = () =>
-  createHttpClient({ baseUrl: server.url, nowMicros: () => 1, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+// Short limits only where a held-back reply must time out within the test: a busy machine is slow too.
+const api = (short = false) =>
+  createHttpClient({
+    baseUrl: server.url,
+    nowMicros: () => 1,
+    ...(short ? { connectTimeoutMs: 150, receiveTimeoutMs: 150 } : {}),
+  });
 const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
 const keys = () => server.requests.map((r) => r.headers["idempotency-key"]);
 
@@ -51,7 +55,7 @@ describe("a payment that may have reached the server", () => {
     ["no reply comes in time", { delayMs: 600 }],
   ])("says so when %s", async (_name, plan) => {
     server.plans.push({ path: "/transaction", ...plan });
-    await expect(sends()(api(), payment(500))).rejects.toThrow(MAYBE);
+    await expect(sends()(api(true), payment(500))).rejects.toThrow(MAYBE);
   });
 
   it("goes out under its first key again, after another payment in between, until it succeeds", async () => {
