@@ -1,8 +1,9 @@
 import { toLocalIsoString } from "../data/dates";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
-import { firstPresent, parseDecimal, textOf } from "../data/readers";
+import { firstPresent, textOf } from "../data/readers";
 import { pathWithId } from "../data/replies";
+import { typedNumberOrZero } from "../data/typedNumbers";
 import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import { formatRupees } from "../ui/format";
 import { LEND_MONEY_ENDPOINT } from "./girviBody";
@@ -76,8 +77,9 @@ export function initialReleaseText(total: number): string {
   return total > 0 ? total.toFixed(0) : "";
 }
 
+/** The closing amount typed; text that does not read as money is 0, so nothing can be released with it. */
 export function releaseAmountOf(text: string): number {
-  return parseDecimal(text) ?? 0;
+  return typedNumberOrZero(text, "money");
 }
 
 export function releaseBreakdownText(principal: number, interest: number): string {

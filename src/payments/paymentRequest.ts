@@ -1,9 +1,10 @@
 import { toLocalIsoString } from "../data/dates";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
-import { type JsonMap, parseTypedNumber } from "../data/readers";
+import type { JsonMap } from "../data/readers";
 import { pathWithId } from "../data/replies";
 import { createSendOnce } from "../data/sendOnce";
+import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
@@ -25,9 +26,13 @@ export interface PaymentRequest {
   readonly body: JsonMap;
 }
 
-/** The amount text read with a plain decimal parse: "1,200" and letters are 0. */
+/** The amount typed; text that does not read as money is 0, so the payment cannot be sent. */
 export function paymentAmountOf(text: string): number {
-  return parseTypedNumber(text);
+  return typedNumberOrZero(text, "money");
+}
+
+export function paymentAmountProblem(text: string): string | undefined {
+  return typedNumberProblem(text, "money");
 }
 
 export function paymentNarration(direction: PayDirection, customer: Customer, bill?: PendingBill): string {

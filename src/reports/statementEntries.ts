@@ -1,7 +1,8 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
+import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
-import { replyRows } from "../data/replies";
+import { doubleOrZero, firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
+import { replyRowsUpTo } from "../data/replies";
 import { sortItems } from "../ui/sort";
 
 export type StatementEntryType = "Sale" | "Purchase" | "Girvi loan" | "Girvi released";
@@ -21,11 +22,15 @@ export interface StatementEntry {
 export const STATEMENT_LIST_LIMIT = 500;
 export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
 
-/** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
+const SOURCE_NAMES: Record<(typeof STATEMENT_SOURCES)[number], string> = {
+  "/sales-invoice": "sales",
+  "/purchase": "purchases",
+  "/lend_money": "girvi loans",
+};
+
+/** A number as is, a text read as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string") return parseDecimal(value) ?? 0;
-  return 0;
+  return doubleOrZero(value);
 }
 
 /** The first key whose text reads as a date, as a local-time instant. */
@@ -116,7 +121,17 @@ export async function loadStatementEntries(client: ApiClient): Promise<Statement
   const replies = await Promise.all(
     STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
-  // A refused or unreadable list must fail the statement, never pass as a source with nothing in it.
-  const [sales, purchases, loans] = replies.map((reply) => replyRows(reply));
+  // A refused or unreadable list must fail the statement, never pass as a source with nothing in it;
+  // so must one longer than was asked for, which would be read only in part.
+  const [sales, purchases, loans] = replies.map((reply, i) => {
+    const read = replyRowsUpTo(reply, STATEMENT_LIST_LIMIT);
+    if (read.more) {
+      const what = SOURCE_NAMES[STATEMENT_SOURCES[i] ?? "/sales-invoice"];
+      throw new AppError(
+        `The server sent more than ${STATEMENT_LIST_LIMIT} ${what}: this statement would leave some out`,
+      );
+    }
+    return read.rows;
+  });
   return statementEntriesOf(sales ?? [], purchases ?? [], loans ?? []);
 }
