@@ -1,6 +1,6 @@
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
-import { invalidateDashboardSummaries } from "../data/summaryKeys";
+import { invalidateDashboardSummaries } from "../summary";
 import { formatRupees } from "../ui/format";
 import type { SaveOptions } from "../ui/useSave";
 import { LEND_MONEY_ENDPOINT, queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";

@@ -18,7 +18,7 @@ export const SAMPLE_SUPPLIERS: readonly Supplier[] = [
 ];
 
 /** Built-in sample: sends nothing, keeps nothing but its receipt counter. */
-export class MockPurchaseRepository implements PurchaseRepository {
+export class BuiltInPurchaseRepository implements PurchaseRepository {
   nextNumber = 319;
 
   constructor(private readonly clock: Pick<Clock, "nowMicros">) {}

@@ -35,7 +35,7 @@ export const SAMPLE_TAG_LINE: SaleLine = {
 };
 
 /** Built-in sample: sends nothing, keeps nothing but its invoice counter. */
-export class MockSalesRepository implements SalesRepository {
+export class BuiltInSalesRepository implements SalesRepository {
   nextNumber = 1043;
 
   constructor(private readonly clock: Pick<Clock, "nowMicros">) {}

@@ -5,7 +5,7 @@ import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
-import { DASH_PERIODS, dashboardKeys } from "../summary/dashboardData";
+import { DASH_PERIODS, dashboardKeys } from "../summary";
 import { createTestScope } from "../test/renderWithScope";
 import { runSave } from "../ui/useSave";
 import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";

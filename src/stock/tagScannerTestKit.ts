@@ -3,7 +3,7 @@ import { vi } from "vitest";
 import type { SaleLine } from "../billing";
 import { fakeClock } from "../platform/clock";
 import { captureOf, type FakeScanner } from "../platform/scanner";
-import { MockSalesRepository } from "../sales/salesRepository";
+import { BuiltInSalesRepository } from "../sales/salesRepository";
 
 /** Waits for the tag scanner page and lets its camera read `code`. */
 export async function scanWithCamera(scanner: FakeScanner, code: string): Promise<void> {
@@ -16,7 +16,7 @@ export async function scanWithCamera(scanner: FakeScanner, code: string): Promis
 
 /** The built-in sales repository with a tag lookup that answers `answers` in turn (an Error rejects). */
 export function salesRepositoryAnswering(...answers: Array<SaleLine | null | Error>) {
-  const repository = new MockSalesRepository(fakeClock());
+  const repository = new BuiltInSalesRepository(fakeClock());
   const lookupTag = vi.fn(async (_code: string) => {
     const next = answers.shift() ?? null;
     if (next instanceof Error) throw next;
