@@ -31,7 +31,7 @@ async function openPaymentInForRamesh(page: Page) {
   await page.getByRole("heading", { name: "Select customer" }).waitFor();
   await page.getByRole("button", { name: /Ramesh Kumar/ }).click();
   await page.getByRole("button", { name: "INV-1040, chosen" }).waitFor();
-  expect(await page.getByLabel("Amount received").inputValue()).toBe("1200");
+  await expect.poll(() => page.getByLabel("Amount received").inputValue()).toBe("1200");
 }
 
 describe("a payment received against a pending bill", () => {
@@ -40,7 +40,7 @@ describe("a payment received against a pending bill", () => {
     await receiveFromRamesh(page);
     const dialog = page.getByRole("dialog");
     await dialog.getByRole("heading", { name: "Payment received" }).waitFor();
-    expect(await dialog.locator("p").textContent()).toBe("₹1,200 · Ramesh Kumar");
+    await expect.poll(() => dialog.getByRole("paragraph").textContent()).toBe("₹1,200 · Ramesh Kumar");
     const sent = (await server.requests()).filter((r) => r.method === "POST" && r.path === "/transaction");
     expect(sent.map((r) => r.body)).toEqual([
       JSON.stringify({
@@ -85,7 +85,7 @@ describe("a payment received against a pending bill", () => {
     await page.getByRole("button", { name: /Ramesh Kumar/ }).click();
     await page.getByRole("alert").getByText("Couldn't load pending bills").waitFor();
     await page.getByRole("alert").getByText("Exception: Session expired").waitFor();
-    expect(await page.getByText(/Nothing pending/).count()).toBe(0);
+    await expect.poll(() => page.getByText(/Nothing pending/).count()).toBe(0);
     // Retry reads them again.
     await page.getByRole("alert").getByRole("button", { name: "Retry" }).click();
     await page.getByText(/Nothing pending/).waitFor();
@@ -96,7 +96,7 @@ describe("a payment received against a pending bill", () => {
     await server.next({ method: "POST", path: "/transaction", status: 403, body: { message: "Session expired" } });
     await receiveFromRamesh(page);
     await page.getByText("Could not save: Exception: Session expired").waitFor();
-    expect(await page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await page.getByRole("heading", { name: "Payment In" }).waitFor();
   });
 
@@ -110,7 +110,7 @@ describe("a payment received against a pending bill", () => {
     });
     await receiveFromRamesh(page);
     await page.getByText("Could not save: Exception: Amount exceeds due").waitFor();
-    expect(await page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await page.getByRole("heading", { name: "Payment In" }).waitFor();
   });
 
