@@ -7,7 +7,14 @@ export {
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
-export { ratesQueryOptions, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
+export {
+  type OwnRates,
+  ownRatesNow,
+  ratesQueryOptions,
+  silverRateOrZero,
+  useRates,
+  useRatesShown,
+} from "./rateQueries";
 
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
 export type * from "./ratesPages";
