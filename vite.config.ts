@@ -44,7 +44,7 @@ export default defineConfig({
   build: { target: "es2022", manifest: true },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}"],
+    include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     // Dates, day boundaries and keys are the shop's, in India, whatever the machine's zone.
     env: { TZ: "Asia/Kolkata" },
