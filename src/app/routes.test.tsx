@@ -1,13 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it } from "vitest";
+import { Router } from "wouter";
+import { memoryLocation } from "wouter/memory-location";
 import { createStore } from "zustand/vanilla";
 import type { AuthStore } from "../session/authStore";
 import type { AuthStatus } from "../session/authTypes";
 import { createTestScope } from "../test/renderWithScope";
 import { ScopeProvider } from "../ui/ScopeProvider";
-import { buildRoutes, ROUTE_TABLE } from "./routes";
+import { ROUTE_TABLE, RootGate } from "./routes";
 
 const mounted: string[] = [];
 const table = ROUTE_TABLE.map(([path]) => {
@@ -23,12 +24,18 @@ function renderAt(path: string) {
   // A bare sign-in state that only the test moves.
   const auth = createStore<{ status: AuthStatus }>()(() => ({ status: "unknown" }));
   const scope = createTestScope({ auth: auth as unknown as AuthStore });
-  const router = createMemoryRouter(buildRoutes(table), { initialEntries: [path] });
+  const location = memoryLocation({ path, record: true });
   render(
     <ScopeProvider scope={scope}>
-      <RouterProvider router={router} />
+      <Router hook={location.hook}>
+        <RootGate table={table} />
+      </Router>
     </ScopeProvider>,
   );
+  const router = {
+    path: () => location.history.at(-1),
+    navigate: (to: string) => location.navigate(to),
+  };
   return { scope, router };
 }
 
@@ -39,10 +46,10 @@ describe("router gate", () => {
     const { scope, router } = renderAt("/home");
     scope.auth.setState({ status: "unknown" });
     await tick();
-    expect(router.state.location.pathname).toBe("/splash");
+    expect(router.path()).toBe("/splash");
     scope.auth.setState({ status: "signedOut" });
     await tick();
-    expect(router.state.location.pathname).toBe("/signin");
+    expect(router.path()).toBe("/signin");
     expect(screen.getByText("page /signin")).toBeInTheDocument();
   });
 
@@ -50,9 +57,9 @@ describe("router gate", () => {
     const { scope, router } = renderAt("/splash");
     scope.auth.setState({ status: "signedOut" });
     await tick();
-    await act(() => router.navigate("/welcome"));
+    act(() => router.navigate("/welcome"));
     const before = screen.getByText("page /welcome").parentElement;
-    await act(() => router.navigate("/signin"));
+    act(() => router.navigate("/signin"));
     const after = screen.getByText("page /signin").parentElement;
     // A new wrapper starts its entrance animation; a reused one would not.
     expect(after).not.toBe(before);
@@ -70,7 +77,7 @@ describe("router gate", () => {
     });
     await tick();
     await tick();
-    expect(router.state.location.pathname).toBe("/home");
+    expect(router.path()).toBe("/home");
     expect(mounted).not.toContain("/mode");
     expect(mounted).toContain("/home");
   });

@@ -1,6 +1,5 @@
-import { Box } from "@mui/material";
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
-import { createHashRouter, Navigate, Outlet, type RouteObject, useLocation } from "react-router";
+import { Redirect, Route, Switch, useLocation } from "wouter";
 import { useDocumentTitle } from "../ui/documentTitle";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
@@ -75,15 +74,15 @@ function RoutePage({ page: Page, title }: { page: ComponentType; title: string |
     routeShown = true;
   }, []);
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         minHeight: "100%",
         height: "100%",
         animation: animate ? "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)" : undefined,
       }}
     >
       <Page />
-    </Box>
+    </div>
   );
 }
 
@@ -112,51 +111,44 @@ function useSettledAuthStatus() {
   return settled.status;
 }
 
-function RootGate() {
+/** The routes of `table` behind the sign-in gate; the router around it gives the location. */
+export function RootGate({ table = ROUTE_TABLE }: { table?: ReadonlyArray<RouteRow> }) {
   const { navigator } = useScope();
-  const location = useLocation();
+  const [location, navigate] = useLocation();
+  const path = location.split("?")[0] ?? location;
   const status = useSettledAuthStatus();
-  const target = redirectByAuth(location.pathname, status);
-  const leavingHome = location.pathname !== "/home";
+  const target = redirectByAuth(path, status);
+  const leavingHome = path !== "/home";
   useEffect(() => {
     // Pages pushed above "/home" do not outlive it (a logout, a redirect).
     if (leavingHome) navigator.clear();
   }, [leavingHome, navigator]);
+  useEffect(() => {
+    if (target) navigate(target, { replace: true });
+  }, [target, navigate]);
   // The page on screen stays there until the next one has loaded (the move is a transition, and a
   // boundary that shows content keeps it while the next page suspends); a page never shown is not
   // mounted just to be left.
   const shownPath = useRef<string | null>(null);
   useEffect(() => {
-    if (!target) shownPath.current = location.pathname;
+    if (!target) shownPath.current = path;
   });
-  const keep = target == null || shownPath.current === location.pathname;
+  const keep = target == null || shownPath.current === path;
   return (
     <Suspense fallback={null}>
-      {target && <Navigate to={target} replace />}
-      {keep && <Outlet />}
+      {keep && (
+        <Switch location={path}>
+          {/* Keyed by path: a move between two routes the gate allows must play the transition again. */}
+          {table.map(([routePath, page, title = null]) => (
+            <Route key={routePath} path={routePath}>
+              <RoutePage key={routePath} page={page} title={title} />
+            </Route>
+          ))}
+          <Route>
+            <Redirect to="/splash" replace />
+          </Route>
+        </Switch>
+      )}
     </Suspense>
   );
-}
-
-export function buildRoutes(table = ROUTE_TABLE): RouteObject[] {
-  return [
-    {
-      path: "/",
-      element: <RootGate />,
-      hydrateFallbackElement: <></>,
-      children: [
-        { index: true, element: <Navigate to="/splash" replace /> },
-        // Keyed by path: a move between two routes the gate allows must play the transition again.
-        ...table.map(([path, page, title = null]) => ({
-          path,
-          element: <RoutePage key={path} page={page} title={title} />,
-        })),
-        { path: "*", element: <Navigate to="/splash" replace /> },
-      ],
-    },
-  ];
-}
-
-export function createAppRouter() {
-  return createHashRouter(buildRoutes());
 }

@@ -2,7 +2,7 @@ import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { type ComponentType, type RefObject, type UIEvent, useEffect, useRef, useState } from "react";
-import { useNavigate } from "react-router";
+import { useLocation } from "wouter";
 import { AppButton } from "../ui/AppButton";
 import { BrandLogo } from "../ui/BrandLogo";
 import { SNAP_PAGER_SX } from "../ui/snapPager";
@@ -131,7 +131,7 @@ function Dots({ count, page }: { count: number; page: number }) {
 
 /** "/welcome": three slides to swipe through, then on to sign-in. */
 export function WelcomePage() {
-  const navigate = useNavigate();
+  const [, navigate] = useLocation();
   const [page, setPage] = useState(0);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {

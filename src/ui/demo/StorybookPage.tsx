@@ -12,7 +12,7 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import { format } from "date-fns";
 import { type ReactNode, useState } from "react";
-import { useNavigate } from "react-router";
+import { useLocation } from "wouter";
 import { AppButton } from "../AppButton";
 import { AppCard } from "../AppCard";
 import { AppTextField } from "../AppTextField";
@@ -113,7 +113,7 @@ function Section({ title, gap = 12, children }: { title: string; gap?: number; c
 /** The shared components as the app draws them, in the current theme. */
 function Catalogue() {
   const palette = useAppPalette();
-  const navigate = useNavigate();
+  const [, navigate] = useLocation();
   const formFactor = useFormFactor();
   const mode = useThemeMode();
   return (
