@@ -1,4 +1,5 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
+import { envSetting } from "./env";
 
 /** Where the books live. The order is the one consumers index by. */
 export const CONNECTION_MODES = ["online", "lan", "offline"] as const;
@@ -8,13 +9,9 @@ export function connectionModeText(mode: ConnectionMode): string {
   return `ConnectionMode.${mode}`;
 }
 
-/** Used when the build names no cloud service address. */
-export const DEFAULT_CLOUD_BASE_URL = "https://api.orvane.in";
-
 /** The cloud service's base address: a build-time setting, never changed at run time. */
 export function configuredCloudBaseUrl(): string {
-  const configured = import.meta.env.VITE_CLOUD_BASE_URL?.trim();
-  return configured ? configured : DEFAULT_CLOUD_BASE_URL;
+  return envSetting("VITE_CLOUD_BASE_URL");
 }
 
 export interface ConnectionSettings {

@@ -1,3 +1,4 @@
+import { envSetting } from "../data/env";
 import type { AppScope } from "../data/scope";
 import { businessNameProvider } from "../settings";
 import { fixedHalfAway } from "./detailTexts";
@@ -5,9 +6,6 @@ import type { TransactionDetail } from "./transactionDetail";
 
 export const DEFAULT_MESSAGE_SHOP_NAME = "Hamari dukaan";
 export const WHATSAPP_FAILED_MESSAGE = "Could not open WhatsApp";
-
-/** Click-to-chat address the digits are appended to; a build-time setting. */
-export const WHATSAPP_CHAT_URL: string = import.meta.env.VITE_WHATSAPP_CHAT_URL || "https://wa.me/";
 
 export interface ShopNameSources {
   /** The shop name saved in the business details; may fail or give nothing. */
@@ -76,7 +74,7 @@ export function whatsAppDigits(mobile: string): string {
   return digits.length === 10 ? `91${digits}` : digits;
 }
 
-export function whatsAppChatLink(mobile: string, text: string, chatUrl = WHATSAPP_CHAT_URL): string {
+export function whatsAppChatLink(mobile: string, text: string, chatUrl = envSetting("VITE_WHATSAPP_CHAT_URL")): string {
   return `${chatUrl}${whatsAppDigits(mobile)}?text=${encodeForUrl(text)}`;
 }
 

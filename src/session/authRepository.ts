@@ -1,4 +1,5 @@
 import { delay } from "../data/delay";
+import { envSetting } from "../data/env";
 import type { OnboardingForm, SessionUser, SignedInAccount } from "./authTypes";
 
 /** The back end of sign-in. */
@@ -15,13 +16,9 @@ export interface AuthRepository {
   signOut(): Promise<void>;
 }
 
-/** Used when the build names no token for the built-in account. */
-export const DEFAULT_BUILTIN_SESSION_TOKEN = "demo-access-cookie";
-
 /** The built-in account's session token: a build-time setting, never written in the code that uses it. */
 export function configuredBuiltInSessionToken(): string {
-  const configured = import.meta.env.VITE_BUILTIN_SESSION_TOKEN?.trim();
-  return configured ? configured : DEFAULT_BUILTIN_SESSION_TOKEN;
+  return envSetting("VITE_BUILTIN_SESSION_TOKEN");
 }
 
 export const SAMPLE_ACCOUNT: SignedInAccount = {

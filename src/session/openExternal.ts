@@ -1,18 +1,12 @@
-/** Where the terms and privacy pages live: settings of the build, with the product site's pages as default. */
-export const DEFAULT_TERMS_URL = "https://orvane.in/terms";
-export const DEFAULT_PRIVACY_URL = "https://orvane.in/privacy";
+import { envSetting } from "../data/env";
 
-function setting(value: unknown, fallback: string): string {
-  const text = typeof value === "string" ? value.trim() : "";
-  return text ? text : fallback;
-}
-
+/** Where the terms and privacy pages live: settings of the build. */
 export function termsUrl(): string {
-  return setting(import.meta.env.VITE_TERMS_URL, DEFAULT_TERMS_URL);
+  return envSetting("VITE_TERMS_URL");
 }
 
 export function privacyUrl(): string {
-  return setting(import.meta.env.VITE_PRIVACY_URL, DEFAULT_PRIVACY_URL);
+  return envSetting("VITE_PRIVACY_URL");
 }
 
 /**

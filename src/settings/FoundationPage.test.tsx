@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_CLOUD_BASE_URL } from "../data/connectionSettings";
+import { ENV_DEFAULTS } from "../data/env";
 import { renderWithScope } from "../test/renderWithScope";
 import { FoundationPage } from "./FoundationPage";
 
@@ -23,7 +23,7 @@ describe("FoundationPage", () => {
     await userEvent.setup().click(screen.getByRole("radio", { name: "Online" }));
     expect(scope.connection.getState().settings.mode).toBe("online");
     expect(tiles().map((t) => t.getAttribute("aria-checked"))).toEqual(["true", "false", "false"]);
-    expect(screen.getByTestId("active-endpoint")).toHaveTextContent(DEFAULT_CLOUD_BASE_URL);
+    expect(screen.getByTestId("active-endpoint")).toHaveTextContent(ENV_DEFAULTS.VITE_CLOUD_BASE_URL);
   });
 
   it("choosing the desktop before any pairing shows the local database as the endpoint", async () => {

@@ -1,22 +1,14 @@
 // Only the version is taken, so the build carries nothing else of the package file.
 import { version } from "../../package.json";
+import { envSetting } from "../data/env";
 import { termsUrl } from "../session";
 
-/** Settings of the build (see the README), with the product's own addresses as defaults. */
-export const DEFAULT_SUPPORT_EMAIL = "support@orvane.in";
-export const DEFAULT_SITE_URL = "https://orvane.in";
-
-function setting(value: unknown, fallback: string): string {
-  const text = typeof value === "string" ? value.trim() : "";
-  return text || fallback;
-}
-
 export function supportEmail(): string {
-  return setting(import.meta.env.VITE_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL);
+  return envSetting("VITE_SUPPORT_EMAIL");
 }
 
 export function siteUrl(): string {
-  return setting(import.meta.env.VITE_SITE_URL, DEFAULT_SITE_URL).replace(/\/+$/, "");
+  return envSetting("VITE_SITE_URL").replace(/\/+$/, "");
 }
 
 /** The support mail with its subject already written for the link. */
