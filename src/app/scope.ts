@@ -8,6 +8,7 @@ import { createSessionTokenStore } from "../data/sessionToken";
 import { createDocumentServices } from "../documents/documentServices";
 import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
+import { createPartyServices } from "../parties/partyServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
 import { browserDocuments } from "../platform/files";
@@ -77,6 +78,7 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSessionServices(core, overrides),
     ...createDashboardServices(core, overrides),
     ...createRatesServices(core, overrides),
+    ...createPartyServices(core, overrides),
     ...createSalesServices(core, overrides),
     ...createPurchaseServices(core, overrides),
     ...createGirviServices(core, overrides),

@@ -4,17 +4,17 @@ import { describe, expect, it } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
-import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
+import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
-import { SAMPLE_TAG_LINE } from "./salesRepository";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 const EXISTING: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };
 
 function setup(...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { repository, lookupTag } = salesRepositoryAnswering(...answers);
-  const { scope } = renderWithScope(<div />, { scanner, salesRepository: repository });
+  const { source, lookupTag } = stockSourceAnswering(...answers);
+  const { scope } = renderWithScope(<div />, { scanner, stockSource: source });
   scope.saleDraft.getState().addSaleLine(EXISTING);
   let shown = true;
   const run = scanTagIntoSale(() => shown, scope);

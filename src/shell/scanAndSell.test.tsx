@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
-import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
-import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
+import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
 import { scanAndSell } from "./scanAndSell";
 
@@ -15,8 +15,8 @@ const CUSTOMER = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 
 function setup(...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { repository, lookupTag } = salesRepositoryAnswering(...answers);
-  const { scope } = renderWithScope(<div />, { scanner, salesRepository: repository });
+  const { source, lookupTag } = stockSourceAnswering(...answers);
+  const { scope } = renderWithScope(<div />, { scanner, stockSource: source });
   // The new sale itself is not under test: its opening is recorded, every other page opens as usual.
   const realOpen = scope.navigator.open.bind(scope.navigator) as (name: string, params?: object) => Promise<unknown>;
   const openNewSale = vi.fn(async (_params?: object) => undefined);

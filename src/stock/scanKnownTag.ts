@@ -11,11 +11,11 @@ import type { Navigator } from "../ui/nav/navigator";
  */
 export async function lookupScannedTag(
   code: string,
-  scope: Pick<AppScope, "snacks" | "salesRepository">,
+  scope: Pick<AppScope, "snacks" | "stockSource">,
   isShown: () => boolean,
 ): Promise<SaleLine | null | undefined> {
   try {
-    return await scope.salesRepository.lookupTag(code);
+    return await scope.stockSource.lookupTag(code);
   } catch (e) {
     if (isShown()) scope.snacks.getState().show(`Tag lookup failed: ${errorText(e)}`, 4000);
     return undefined;
@@ -27,7 +27,7 @@ export async function lookupScannedTag(
  * and its line, or undefined when the user stopped, the lookup failed or the caller's screen went.
  */
 export async function scanKnownTag(
-  scope: Pick<AppScope, "navigator" | "snacks" | "salesRepository">,
+  scope: Pick<AppScope, "navigator" | "snacks" | "stockSource">,
   isShown: () => boolean,
 ): Promise<{ code: string; line: SaleLine } | undefined> {
   for (;;) {

@@ -21,8 +21,8 @@ function gatedScope() {
   const clock = fakeClock();
   const scope = createTestScope({
     clock,
-    salesRepository: Object.assign(new MockSalesRepository(clock), { goldRate: () => after(7284) }),
-    purchaseRepository: Object.assign(new MockPurchaseRepository(clock), { goldRate: () => after(7284) }),
+    salesRepository: Object.assign(new MockSalesRepository(), { goldRate: () => after(7284) }),
+    purchaseRepository: Object.assign(new MockPurchaseRepository(), { goldRate: () => after(7284) }),
     girviRepository: Object.assign(new MockGirviRepository(), { goldRate: () => after(7284) }),
     ratesSource: Object.assign(createBuiltInRatesSource(0), { load: () => after(SAMPLE_RATES) }),
   });
