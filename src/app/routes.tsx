@@ -11,7 +11,7 @@ const loadOnboarding = () => import("../session/OnboardingPage");
 const loadHome = () => import("../shell/HomeShell");
 const SignInPage = lazy(() => loadSignIn().then((m) => ({ default: m.SignInPage })));
 const OnboardingPage = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingPage })));
-const ModeChoicePage = lazy(() => import("../connection/ModeChoicePage").then((m) => ({ default: m.ModeChoicePage })));
+const ModeChoicePage = lazy(() => import("../session/ModeChoicePage").then((m) => ({ default: m.ModeChoicePage })));
 const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
 const StorybookPage = lazy(() => import("../ui/demo/StorybookPage").then((m) => ({ default: m.StorybookPage })));
 const AdaptiveDemoPage = lazy(() =>
