@@ -2,6 +2,7 @@ import type { BrowserContext, Page, Route } from "playwright-core";
 import { describe, expect } from "vitest";
 import { APP_URL, PHONE, routeOf, TABLET } from "./browser";
 import { test, withAppPage } from "./fixture";
+import { entrancesDone } from "./steps";
 
 const ROUTES = [
   "/splash",
@@ -19,6 +20,8 @@ const LIGHT_BACKGROUND = "rgb(251, 248, 241)";
 /** The brand name's colour on each background. */
 const DARK_TEXT = "rgb(234, 225, 212)";
 const LIGHT_TEXT = "rgb(31, 27, 19)";
+
+type Placed = { x: number; y: number; width: number };
 
 /** Notes in the page whether the splash (brand name and spinner, no button) was ever on screen. */
 async function watchForSplash(context: BrowserContext) {
@@ -73,6 +76,44 @@ describe.each([
       await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, DARK_BACKGROUND);
       await page.waitForURL(/#\/signin$/);
       expect(await bodyBackground(page)).toBe(DARK_BACKGROUND);
+    }));
+
+  test("the sign-in page's logo stands where the splash's logo stood, from the page's own to the app's", ({
+    browser,
+  }) =>
+    withAppPage({ browser, device }, async ({ context, goto }) => {
+      // Where each splash drew its logo, noted as it first appears.
+      await context.addInitScript(() => {
+        const w = window as unknown as { logos: Record<string, { x: number; y: number; width: number }> };
+        w.logos = {};
+        const note = (name: string, img: Element | null | undefined) => {
+          if (!img || w.logos[name]) return;
+          const { x, y, width } = img.getBoundingClientRect();
+          w.logos[name] = { x, y, width };
+        };
+        document.addEventListener("DOMContentLoaded", () => note("page", document.querySelector(".boot-splash img")));
+        new MutationObserver(() => {
+          const spinner = document.querySelector('[role="progressbar"][aria-label="Loading"]');
+          note("app", spinner?.parentElement?.querySelector("img"));
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const page = await goto();
+      await page.getByRole("button", { name: "Continue with Google" }).waitFor();
+      await entrancesDone(page);
+      const signIn = await page.getByRole("heading", { level: 1 }).locator("img").boundingBox();
+      const logos = await page.evaluate(() => (window as unknown as { logos: Record<string, Placed> }).logos);
+      const first = logos.page;
+      expect(first).toBeDefined();
+      for (const [name, box] of [
+        ["the app's splash", logos.app],
+        ["the sign-in page", signIn],
+      ] as const) {
+        // Within 0.05 px: layout places boxes at fractions of a pixel.
+        expect(box, name).toBeTruthy();
+        expect(box?.x, name).toBeCloseTo(first.x, 1);
+        expect(box?.y, name).toBeCloseTo(first.y, 1);
+        expect(box?.width, name).toBe(first.width);
+      }
     }));
 
   test("starts again with the network cut after one visit, on every route", ({ browser }) =>

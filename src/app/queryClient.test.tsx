@@ -2,7 +2,7 @@ import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { createQueryClient } from "./scope";
+import { createQueryClient } from "../data/queryClient";
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -17,7 +17,8 @@ const table = ROUTE_TABLE.map(([path]) => {
     mounted.push(path);
     return <p>page {path}</p>;
   };
-  return [path, Page] as const;
+  // Drawn plain: the gate is under test here, not the component library's frame.
+  return [path, Page, null, true] as const;
 });
 
 function renderAt(path: string) {

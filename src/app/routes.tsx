@@ -3,6 +3,7 @@ import { Redirect, Route, Switch, useLocation } from "wouter";
 import { useDocumentTitle } from "../ui/documentTitle";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
+import { loadRich } from "./richLoader";
 import { SplashPage } from "./SplashPage";
 
 const WelcomePage = lazy(() => import("../session/WelcomePage").then((m) => ({ default: m.WelcomePage })));
@@ -21,14 +22,18 @@ const FoundationPage = lazy(() => import("../settings/FoundationPage").then((m) 
 
 /**
  * Path, page and the document's title ("Sign in" gives "Sign in · Orvane"); null where the page
- * titles itself (the wizard by its step, the home shell by its tab).
+ * titles itself (the wizard by its step, the home shell by its tab). A plain page is drawn without
+ * the component library, the others inside its frame.
  */
-export type RouteRow = readonly [path: string, page: ComponentType, title?: string | null];
+export type RouteRow = readonly [path: string, page: ComponentType, title?: string | null, plain?: boolean];
+
+// The frame's code (the component library, the loaders' cache) loads with the first page that needs it.
+const RichFrame = lazy(() => loadRich().then((m) => ({ default: m.RichFrame })));
 
 export const ROUTE_TABLE: ReadonlyArray<RouteRow> = [
-  ["/splash", SplashPage, ""],
+  ["/splash", SplashPage, "", true],
   ["/welcome", WelcomePage, "Welcome"],
-  ["/signin", SignInPage, "Sign in"],
+  ["/signin", SignInPage, "Sign in", true],
   ["/onboarding", OnboardingPage, null],
   ["/mode", ModeChoicePage, "Database Type"],
   ["/home", HomeShell, null],
@@ -67,7 +72,7 @@ export function prefetchEntryRoad(): () => void {
 let routeShown = false;
 
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
-function RoutePage({ page: Page, title }: { page: ComponentType; title: string | null }) {
+function RoutePage({ page: Page, title, plain }: { page: ComponentType; title: string | null; plain: boolean }) {
   useDocumentTitle(title, { restore: false });
   const [animate] = useState(() => routeShown);
   useEffect(() => {
@@ -81,7 +86,13 @@ function RoutePage({ page: Page, title }: { page: ComponentType; title: string |
         animation: animate ? "orvane-route-in 300ms cubic-bezier(0.215, 0.61, 0.355, 1)" : undefined,
       }}
     >
-      <Page />
+      {plain ? (
+        <Page />
+      ) : (
+        <RichFrame>
+          <Page />
+        </RichFrame>
+      )}
     </div>
   );
 }
@@ -139,9 +150,9 @@ export function RootGate({ table = ROUTE_TABLE }: { table?: ReadonlyArray<RouteR
       {keep && (
         <Switch location={path}>
           {/* Keyed by path: a move between two routes the gate allows must play the transition again. */}
-          {table.map(([routePath, page, title = null]) => (
+          {table.map(([routePath, page, title = null, plain = false]) => (
             <Route key={routePath} path={routePath}>
-              <RoutePage key={routePath} page={page} title={title} />
+              <RoutePage key={routePath} page={page} title={title} plain={plain} />
             </Route>
           ))}
           <Route>

@@ -1,14 +1,10 @@
-import { createConnectionServices } from "../connection/connectionServices";
+import { forgetDesktopOnSignOut } from "../connection/startupServices";
 import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
 import { createOutbox } from "../data/outbox";
-import { type AppScope, type Core, createQueryClient, type ScopeOverrides, setCurrentScope } from "../data/scope";
+import { type AppScope, type Core, type CoreKey, type ScopeOverrides, setCurrentScope } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
-import { createDocumentServices } from "../documents/documentServices";
-import { createExportsServices } from "../exports/exportsServices";
-import { createGirviServices } from "../girvi/girviServices";
-import { createPartyServices } from "../parties/partyServices";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
 import { browserDocuments } from "../platform/files";
@@ -17,24 +13,20 @@ import { browserImagePicker } from "../platform/imagePicker";
 import { browserLinkOpener } from "../platform/linkOpener";
 import { browserPreferences } from "../platform/preferences";
 import { browserScanner } from "../platform/scanner";
-import { createPurchaseServices } from "../purchases/purchaseServices";
-import { createRatesServices } from "../rates/ratesServices";
-import { createReportsServices } from "../reports/reportsServices";
-import { createSalesServices } from "../sales/salesServices";
 import { createSessionServices } from "../session/sessionServices";
-import { createSettingsServices } from "../settings/settingsServices";
-import { createStockServices } from "../stock/stockServices";
-import { createDashboardServices } from "../summary/summaryServices";
 import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
 export type { AppScope, ScopeOverrides } from "../data/scope";
-export { createQueryClient, getScope } from "../data/scope";
+export { getScope } from "../data/scope";
 
 // The table names every page; its own chunk loads with the first page opened.
 const loadPageTable = () => import("./pages").then((m) => m.PAGE_TABLE);
 
-function createCore(o: ScopeOverrides): Core {
+/** The core without the query client, which comes with the late features. */
+type EagerCore = Omit<Core, "queryClient">;
+
+function createCore(o: ScopeOverrides): EagerCore {
   const preferences = o.preferences ?? browserPreferences;
   const clock = o.clock ?? browserClock();
   const documents = o.documents ?? browserDocuments;
@@ -49,7 +41,6 @@ function createCore(o: ScopeOverrides): Core {
     void documents.requestPersistence().catch(() => false);
   });
   return {
-    queryClient: o.queryClient ?? createQueryClient(),
     preferences,
     haptics: o.haptics ?? browserHaptics,
     clock,
@@ -65,30 +56,78 @@ function createCore(o: ScopeOverrides): Core {
   };
 }
 
+/** A feature whose services are built when one of them is first read. */
+export interface LateFeature {
+  readonly keys: readonly (keyof AppScope)[];
+  create(core: Core, overrides: ScopeOverrides): Partial<AppScope>;
+}
+
+/** `keys` must name every field that `create` builds (a test checks it). */
+export function lateFeature<K extends keyof AppScope>(
+  keys: readonly K[],
+  create: (core: Core, overrides: ScopeOverrides) => Pick<AppScope, K>,
+): LateFeature {
+  return { keys, create };
+}
+
+const overridesOf = new WeakMap<AppScope, ScopeOverrides>();
+
 /**
- * Builds the scope once at start-up (tests build their own with overrides). A feature adds its
- * services with one `create<Feature>Services(core, overrides)` line here.
+ * Builds the scope once at start-up (tests build their own with overrides): the core and what the
+ * first screen uses. The features' services join with `installLateServices`, with the code of the
+ * screens that use them.
  */
 export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
   const core = createCore(overrides);
-  const scope: AppScope = {
+  forgetDesktopOnSignOut(core);
+  // The late features' fields are added by installLateServices.
+  const scope = {
     ...core,
     ...createNavServices(overrides, loadPageTable),
     ...createThemeServices(core, overrides),
     ...createSessionServices(core, overrides),
-    ...createDashboardServices(core, overrides),
-    ...createRatesServices(core, overrides),
-    ...createPartyServices(core, overrides),
-    ...createSalesServices(core, overrides),
-    ...createPurchaseServices(core, overrides),
-    ...createGirviServices(core, overrides),
-    ...createSettingsServices(core, overrides),
-    ...createDocumentServices(overrides),
-    ...createExportsServices(core, overrides),
-    ...createConnectionServices(core, overrides),
-    ...createStockServices(core, overrides),
-    ...createReportsServices(core, overrides),
-  };
+  } as AppScope;
+  overridesOf.set(scope, overrides);
   setCurrentScope(scope);
   return scope;
+}
+
+const CORE_KEYS: readonly CoreKey[] = [
+  "queryClient",
+  "preferences",
+  "haptics",
+  "clock",
+  "scanner",
+  "imagePicker",
+  "documents",
+  "links",
+  "sessionToken",
+  "connection",
+  "api",
+  "localStore",
+  "outbox",
+];
+
+/**
+ * Adds each feature's fields to `scope`, each feature built once, with the scope's overrides, when
+ * any of its fields is first read. Installing twice changes nothing.
+ */
+export function installLateServices(scope: AppScope, features: readonly LateFeature[]): void {
+  const overrides = overridesOf.get(scope) ?? {};
+  // What a feature is built from: the core alone, so that a feature copying it builds no other.
+  const core = {} as Core;
+  for (const key of CORE_KEYS) {
+    Object.defineProperty(core, key, { enumerable: true, get: () => scope[key] });
+  }
+  for (const feature of features) {
+    let built: Partial<AppScope> | null = null;
+    const build = () => {
+      built ??= feature.create(core, overrides);
+      return built;
+    };
+    for (const key of feature.keys) {
+      if (Object.hasOwn(scope, key)) continue;
+      Object.defineProperty(scope, key, { configurable: true, enumerable: true, get: () => build()[key] });
+    }
+  }
 }

@@ -13,10 +13,6 @@ declare module "../data/scope" {
 }
 
 export function createConnectionServices(core: Core, o: ScopeOverrides) {
-  // Signing out forgets the desktop: the next account on this phone must pair for itself.
-  core.sessionToken.subscribe((state, previous) => {
-    if (previous.token !== null && state.token === null) core.connection.getState().forgetDesktop();
-  });
   return {
     // The same link to the other windows as the outbox's, so a run and the queue share one origin's locks.
     sync: o.sync ?? createSyncService({ ...core, windows: browserCrossWindow() }),

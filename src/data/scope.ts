@@ -1,4 +1,4 @@
-import { QueryClient } from "@tanstack/react-query";
+import type { QueryClient } from "@tanstack/react-query";
 import type { Clock } from "../platform/clock";
 import type { DocumentsDirectory } from "../platform/files";
 import type { Haptics } from "../platform/haptics";
@@ -54,23 +54,6 @@ export type CoreKey =
 export type Core = Pick<AppScope, CoreKey>;
 
 export type ScopeOverrides = Partial<AppScope>;
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        // Unwatched loaders are dropped. A reload of the same key keeps its value while it runs;
-        // another key (another period, another customer) never shows this one's value.
-        gcTime: 0,
-        staleTime: 0,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
 
 let current: AppScope | null = null;
 

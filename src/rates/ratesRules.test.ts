@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../data/scope";
+import { createQueryClient } from "../data/queryClient";
 import { dashboardKeys } from "../summary/dashboardData";
 import { SAMPLE_RATES } from "./metalRates";
 import { rateKeys } from "./rateKeys";

@@ -2,7 +2,7 @@ import { act, cleanup, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { DashboardPage } from "../dashboard/DashboardPage";
-import { createQueryClient } from "../data/scope";
+import { createQueryClient } from "../data/queryClient";
 import { fakeDocuments } from "../platform/files";
 import { renderWithScope } from "../test/renderWithScope";
 import { type GoldRateSide, goldRateOrZero, SAMPLE_GOLD_RATE } from "./goldRates";

@@ -1,10 +1,32 @@
-import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
-import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { PlainSpinner } from "../ui/PlainSpinner";
 import { useScope } from "../ui/ScopeProvider";
-import { useEntryPalette } from "../ui/theme/palette";
+import { plainColors } from "../ui/theme/plainColors";
+import { useEffectiveDark } from "../ui/theme/themeMode";
 
 const LABEL = "Continue with Google";
+
+// Pseudo-classes need a style sheet; the colours come in as custom properties.
+const BUTTON_CSS = `
+.google-sign-in {
+  width: 100%;
+  height: 64px;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 0;
+  font: inherit;
+  border-radius: 999px;
+  background-color: var(--google-background);
+  border: 1px solid var(--plain-border);
+  box-shadow: var(--google-shadow);
+  transition: background-color 200ms, box-shadow 200ms, border-color 200ms;
+  cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+}
+.google-sign-in[aria-busy] { cursor: default; }
+.google-sign-in:focus-visible { outline: 2px solid var(--plain-accent); outline-offset: 2px; }
+.google-sign-in:not([aria-busy]):active { background-color: var(--google-pressed); }`;
 
 /** The four-colour "G" on a 48 × 48 canvas. */
 export function GoogleLogo({ size = 26 }: { size?: number }) {
@@ -32,52 +54,42 @@ export function GoogleLogo({ size = 26 }: { size?: number }) {
 
 /** The pill-shaped Google button; while busy it shows only a spinner and takes no taps. */
 export function GoogleSignInButton({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
-  const theme = useTheme();
-  const entry = useEntryPalette();
+  const dark = useEffectiveDark();
+  const colors = plainColors(dark);
   const { haptics } = useScope();
-  const light = theme.palette.mode === "light";
+  const look = {
+    "--google-background": dark ? colors.paper : "#FFFFFF",
+    "--google-pressed": dark ? colors.hover : "#F6F6F6",
+    "--google-shadow": dark ? "none" : "0 6px 18px rgba(0, 0, 0, 0.06)",
+  } as CSSProperties;
   return (
     // A plain button: the sign-in page is the first screen and carries no more than it needs.
-    <Box
-      component="button"
-      type="button"
-      onClick={() => {
-        if (busy) return;
-        haptics.selectionClick();
-        onPressed();
-      }}
-      aria-label={LABEL}
-      aria-disabled={busy || undefined}
-      aria-busy={busy || undefined}
-      sx={{
-        width: "100%",
-        height: 64,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        p: 0,
-        font: "inherit",
-        borderRadius: "999px",
-        bgcolor: light ? "#FFFFFF" : theme.palette.background.paper,
-        border: `1px solid ${entry.border}`,
-        boxShadow: light ? "0 6px 18px rgba(0, 0, 0, 0.06)" : "none",
-        transition: "background-color 200ms, box-shadow 200ms, border-color 200ms",
-        cursor: busy ? "default" : "pointer",
-        WebkitTapHighlightColor: "transparent",
-        "&:focus-visible": { outline: `2px solid ${entry.accent}`, outlineOffset: 2 },
-        "&:active": { bgcolor: busy ? undefined : light ? "#F6F6F6" : theme.palette.action.hover },
-      }}
-    >
-      {busy ? (
-        <CircularProgress size={24} thickness={2.6 * (44 / 24)} sx={{ color: entry.accent }} />
-      ) : (
-        <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: "16px" }}>
-          <GoogleLogo />
-          <Box component="span" sx={{ fontSize: 17, fontWeight: 700, color: entry.text }}>
-            {LABEL}
-          </Box>
-        </Box>
-      )}
-    </Box>
+    <>
+      <style href="google-sign-in" precedence="plain">
+        {BUTTON_CSS}
+      </style>
+      <button
+        type="button"
+        className="google-sign-in"
+        style={look}
+        onClick={() => {
+          if (busy) return;
+          haptics.selectionClick();
+          onPressed();
+        }}
+        aria-label={LABEL}
+        aria-disabled={busy || undefined}
+        aria-busy={busy || undefined}
+      >
+        {busy ? (
+          <PlainSpinner size={24} thickness={2.6 * (44 / 24)} color="var(--plain-accent)" />
+        ) : (
+          <span style={{ display: "inline-flex", alignItems: "center", gap: 16 }}>
+            <GoogleLogo />
+            <span style={{ fontSize: 17, fontWeight: 700, color: "var(--plain-text)" }}>{LABEL}</span>
+          </span>
+        )}
+      </button>
+    </>
   );
 }

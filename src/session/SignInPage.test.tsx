@@ -1,8 +1,13 @@
-import { screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { createAppScope } from "../app/scope";
+import { fakeApiClient } from "../data/fakeApiClient";
 import type { FakeHaptics } from "../platform/haptics";
+import { fakeHaptics } from "../platform/haptics";
+import { fakePreferences } from "../platform/preferences";
 import { renderWithScope } from "../test/renderWithScope";
+import { ScopeProvider } from "../ui/ScopeProvider";
 import { type AuthRepository, fakeAuthRepository, SAMPLE_ACCOUNT } from "./authRepository";
 import { SignInPage } from "./SignInPage";
 
@@ -44,5 +49,27 @@ describe("SignInPage", () => {
     expect(authRepository.signInWithGoogle).toHaveBeenCalledTimes(1);
     finish?.();
     await waitFor(() => expect(scope.auth.getState().status).toBe("onboarding"));
+  });
+
+  it("signs in within the scope start-up builds: no theme, no loaders' cache, no features' services", async () => {
+    const user = userEvent.setup();
+    // The scope as start-up builds it, before anything else has loaded.
+    const scope = createAppScope({
+      preferences: fakePreferences(),
+      haptics: fakeHaptics(),
+      api: fakeApiClient(),
+      authRepository: repositoryWith(async () => {
+        throw new Error("network down");
+      }),
+    });
+    render(
+      <ScopeProvider scope={scope}>
+        <SignInPage />
+      </ScopeProvider>,
+    );
+    await user.click(googleButton());
+    await waitFor(() => expect(scope.snacks.getState().current?.text).toBe("Sign-in failed: network down"));
+    expect(googleButton()).not.toHaveAttribute("aria-busy");
+    expect(scope).not.toHaveProperty("queryClient");
   });
 });

@@ -9,7 +9,7 @@ declare module "../data/scope" {
   }
 }
 
-export function createSessionServices(core: Core, o: ScopeOverrides) {
+export function createSessionServices(core: Pick<Core, "sessionToken">, o: ScopeOverrides) {
   const authRepository = o.authRepository ?? new MockAuthRepository();
   const auth = o.auth ?? createAuthStore({ repository: authRepository, sessionToken: core.sessionToken });
   return { auth, authRepository };

@@ -1,6 +1,6 @@
 import { QueryObserver } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createQueryClient } from "../data/scope";
+import { createQueryClient } from "../data/queryClient";
 import {
   createMockDashboardRepository,
   DASH_PERIODS,

@@ -1,7 +1,9 @@
 import { CssBaseline, ThemeProvider } from "@mui/material";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { render } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { type AppScope, createAppScope, type ScopeOverrides } from "../app/scope";
+import { LATE_FEATURES } from "../app/lateServices";
+import { type AppScope, createAppScope, installLateServices, type ScopeOverrides } from "../app/scope";
 import { fakeApiClient } from "../data/fakeApiClient";
 import { fakeClock } from "../platform/clock";
 import { fakeDocuments } from "../platform/files";
@@ -14,7 +16,7 @@ import { buildAppTheme } from "../ui/theme/theme";
 
 /** A scope of fakes for tests; pass overrides for what the test controls. */
 export function createTestScope(overrides: ScopeOverrides = {}): AppScope {
-  return createAppScope({
+  const scope = createAppScope({
     preferences: fakePreferences(),
     haptics: fakeHaptics(),
     clock: fakeClock(),
@@ -23,17 +25,21 @@ export function createTestScope(overrides: ScopeOverrides = {}): AppScope {
     documents: fakeDocuments(),
     ...overrides,
   });
+  installLateServices(scope, LATE_FEATURES);
+  return scope;
 }
 
 export function TestRoot({ scope, children }: { scope: AppScope; children: ReactNode }) {
   return (
     <ScopeProvider scope={scope}>
-      <ThemeProvider theme={buildAppTheme("light")}>
-        <CssBaseline />
-        {children}
-        <OverlayHost />
-        <SnackHost />
-      </ThemeProvider>
+      <QueryClientProvider client={scope.queryClient}>
+        <ThemeProvider theme={buildAppTheme("light")}>
+          <CssBaseline />
+          {children}
+          <OverlayHost />
+          <SnackHost />
+        </ThemeProvider>
+      </QueryClientProvider>
     </ScopeProvider>
   );
 }

@@ -1,15 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { createContext, type ReactNode, useContext } from "react";
 import type { AppScope } from "../data/scope";
 
 const ScopeContext = createContext<AppScope | null>(null);
 
 export function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
-  return (
-    <ScopeContext.Provider value={scope}>
-      <QueryClientProvider client={scope.queryClient}>{children}</QueryClientProvider>
-    </ScopeContext.Provider>
-  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 export function useScope(): AppScope {

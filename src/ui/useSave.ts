@@ -1,4 +1,4 @@
-import { type QueryKey, useMutation, useQueryClient } from "@tanstack/react-query";
+import type { QueryKey } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 import { errorText } from "../data/errors";
 import { useOptionalOverlay } from "./nav/overlayContext";
@@ -76,53 +76,50 @@ export interface SaveHandle<I, R> {
   busy: boolean;
 }
 
-/** A screen's save on `useMutation`: busy flag, mounted checks, failure snack, invalidations. */
+/**
+ * A screen's save: busy flag, mounted checks, failure snack, invalidations. It needs no query
+ * client until a write has something to invalidate, so the sign-in page runs without one.
+ */
 export function useSave<I, R>(options: SaveOptions<I, R>): SaveHandle<I, R> {
-  const { navigator, snacks } = useScope();
+  const scope = useScope();
   const overlay = useOptionalOverlay();
-  const queryClient = useQueryClient();
   const mounted = useMountedRef();
   const running = useRef(false);
   // Busy only while the write runs: the result dialog that follows waits for Done on its own.
   const [writing, setWriting] = useState(false);
   const latest = useRef(options);
   latest.current = options;
-  const mutation = useMutation({
-    mutationFn: (input: I) =>
-      runSave(
-        {
-          ...latest.current,
-          save: async (i: I) => {
-            try {
-              return await latest.current.save(i);
-            } finally {
-              setWriting(false);
-            }
-          },
-        },
-        {
-          isMounted: () => mounted.current,
-          holdScreen: overlay ? () => navigator.hold(overlay.id) : undefined,
-          invalidate: (queryKey) => queryClient.invalidateQueries({ queryKey }),
-          showSnack: (text) => snacks.getState().show(text, 4000),
-        },
-        input,
-      ),
-  });
-  const { mutateAsync } = mutation;
   const run = useCallback(
     async (input: I) => {
       if (running.current) return undefined;
       running.current = true;
       setWriting(true);
       try {
-        return await mutateAsync(input);
+        return await runSave(
+          {
+            ...latest.current,
+            save: async (i: I) => {
+              try {
+                return await latest.current.save(i);
+              } finally {
+                setWriting(false);
+              }
+            },
+          },
+          {
+            isMounted: () => mounted.current,
+            holdScreen: overlay ? () => scope.navigator.hold(overlay.id) : undefined,
+            invalidate: (queryKey) => scope.queryClient.invalidateQueries({ queryKey }),
+            showSnack: (text) => scope.snacks.getState().show(text, 4000),
+          },
+          input,
+        );
       } finally {
         running.current = false;
         setWriting(false);
       }
     },
-    [mutateAsync],
+    [scope, overlay, mounted],
   );
   return { run, busy: writing };
 }

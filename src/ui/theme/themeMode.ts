@@ -1,4 +1,4 @@
-import useMediaQuery from "@mui/material/useMediaQuery";
+import { useSyncExternalStore } from "react";
 import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Preferences } from "../../platform/preferences";
@@ -54,9 +54,25 @@ export function useThemeMode(): ThemeMode {
   return useStore(useScope().themeMode, (s) => s.mode);
 }
 
+const DARK_QUERY = "(prefers-color-scheme: dark)";
+
+function subscribePlatformDark(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== "function") return () => {};
+  const query = window.matchMedia(DARK_QUERY);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+const platformDarkNow = () => typeof window.matchMedia === "function" && window.matchMedia(DARK_QUERY).matches;
+
+/** The platform's dark setting, followed live (read here: the first screen has no component library). */
+function usePlatformDark(): boolean {
+  return useSyncExternalStore(subscribePlatformDark, platformDarkNow);
+}
+
 /** Whether the app draws dark: the mode says so, or "system" while the platform is dark (followed live). */
 export function useEffectiveDark(): boolean {
   const mode = useThemeMode();
-  const platformDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
+  const platformDark = usePlatformDark();
   return mode === "dark" || (mode === "system" && platformDark);
 }

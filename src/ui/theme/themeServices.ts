@@ -8,6 +8,6 @@ declare module "../../data/scope" {
   }
 }
 
-export function createThemeServices(core: Core, o: ScopeOverrides) {
+export function createThemeServices(core: Pick<Core, "preferences">, o: ScopeOverrides) {
   return { themeMode: o.themeMode ?? createThemeModeStore(core.preferences) };
 }
