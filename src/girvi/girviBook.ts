@@ -1,9 +1,9 @@
 import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, readMap, readText, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
 import { type ListSort, sortItems } from "../ui/sort";
-import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
 /** One loan as the girvi book shows it. */
 export interface GirviBookRow {
@@ -43,7 +43,7 @@ export function girviBookRowsOf(reply: { status?: number; data: unknown; notJson
 
 /** One page of 50 loans; the book asks for no further page. */
 export async function loadGirviBook(api: ApiClient): Promise<GirviBookRow[]> {
-  return girviBookRowsOf(await api.get(LEND_MONEY_ENDPOINT, { query: { limit: 50 } }));
+  return girviBookRowsOf(await api.get(ENDPOINTS.girvi, { query: { limit: 50 } }));
 }
 
 export interface GirviBookView {

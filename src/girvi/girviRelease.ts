@@ -1,10 +1,10 @@
 import { toLocalIsoString } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, parseDecimal, textOf } from "../data/readers";
 import { failUnlessAnswered, pathWithId } from "../data/replies";
 import { formatRupees } from "../ui/format";
-import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
 export const RELEASED_TEXT = "Girvi released — items returned";
 
@@ -29,7 +29,7 @@ export class GirviReleaseError extends AppError {}
 
 /** The loan's path: the id is one segment, so nothing in it can reach another endpoint. */
 export function releasePath(loanId: string): string {
-  return pathWithId(LEND_MONEY_ENDPOINT, loanId);
+  return pathWithId(ENDPOINTS.girvi, loanId);
 }
 
 /** The server's "message", else its "error", else "Release failed (status)". */

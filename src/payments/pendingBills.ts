@@ -1,4 +1,5 @@
 import { dayMonthYearText } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, readMap, readNumber, readText, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
@@ -54,8 +55,8 @@ export function loanBillsOf(rows: readonly JsonMap[], customerId: string): Pendi
 export async function loadPendingBills(api: ApiClient, customerId: string): Promise<PendingBill[]> {
   if (customerId === "") return [];
   const [sales, loans] = await Promise.all([
-    api.get("/sales-invoice", { query: { customerId, limit: 50 } }),
-    api.get("/lend_money", { query: { limit: 100 } }),
+    api.get(ENDPOINTS.sale, { query: { customerId, limit: 50 } }),
+    api.get(ENDPOINTS.girvi, { query: { limit: 100 } }),
   ]);
   return [...saleBillsOf(replyRows(sales)), ...loanBillsOf(replyRows(loans), customerId)];
 }

@@ -1,4 +1,5 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, readNumber, readText } from "../data/readers";
 import { replyRows } from "../data/replies";
@@ -36,7 +37,7 @@ export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
 }
 
 export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
-  const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
+  const reply = await api.get(ENDPOINTS.purchase, { query: { limit: PURCHASE_LIST_LIMIT } });
   return replyRows(reply).map(purchaseRowOf);
 }
 

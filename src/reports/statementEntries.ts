@@ -1,4 +1,5 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
@@ -19,7 +20,7 @@ export interface StatementEntry {
 }
 
 export const STATEMENT_LIST_LIMIT = 500;
-export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
+export const STATEMENT_SOURCES = [ENDPOINTS.sale, ENDPOINTS.purchase, ENDPOINTS.girvi] as const;
 
 /** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {

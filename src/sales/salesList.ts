@@ -1,4 +1,5 @@
 import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
@@ -45,7 +46,7 @@ export function saleListRow(row: Record<string, unknown>): SaleListRow {
 
 /** Reads the sales invoices, or only those with a balance due. */
 export async function loadSalesInvoices(client: ApiClient, dueOnly: boolean): Promise<SalesInvoiceList> {
-  const reply = await client.get("/sales-invoice", { query: salesListQuery(dueOnly) });
+  const reply = await client.get(ENDPOINTS.sale, { query: salesListQuery(dueOnly) });
   const rows = replyRows(reply).map(saleListRow);
   const meta = firstPresent(replyMap(reply), "meta");
   // A wrong shape fails the load rather than reading a list as the totals.
