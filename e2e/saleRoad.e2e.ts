@@ -40,6 +40,29 @@ describe("the road of one sale", () => {
     await page.getByText("Ramesh Kumar").first().waitFor();
   });
 
+  test("offline at phone size a double tap on Save keeps the numbered dialog open until Done", async ({ phone }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Offline (Local)");
+    await openNewSaleFromShell(page);
+    await billOneLine(page, "Ramesh Kumar");
+    await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
+    const box = await saveButton(page).boundingBox();
+    if (!box) throw new Error("no save button");
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    await page.mouse.click(x, y);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("heading", { name: "Saved offline" }).waitFor();
+    // The second tap of the double tap lands where the button was: on the dialog's backdrop.
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(400);
+    expect(await dialog.getByRole("heading", { name: "Saved offline" }).isVisible()).toBe(true);
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("heading", { name: "New Sale" }).waitFor({ state: "detached" });
+    const queued = await page.evaluate(() => JSON.parse(window.localStorage.getItem("outbox_v1") ?? "[]").length);
+    expect(queued).toBe(1);
+  });
+
   test("two pages of one context queue one offline sale each; after a reload both are in History's Pending sync", async ({
     phone,
   }) => {

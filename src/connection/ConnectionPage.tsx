@@ -84,8 +84,8 @@ export function ConnectionPage({ accountEmail }: { accountEmail?: string }) {
   const choose = async (mode: ConnectionMode) => {
     if (mode !== "lan") return connection.getState().setMode(mode);
     // The pairing page sets lan itself once it has paired; backing out changes nothing.
-    const { DesktopPairingPage } = await import("./DesktopPairingPage");
-    await navigator.push<boolean>(<DesktopPairingPage accountEmail={accountEmail} />);
+    const pairing = await navigator.load(() => import("./DesktopPairingPage"));
+    if (pairing) await navigator.push<boolean>(<pairing.DesktopPairingPage accountEmail={accountEmail} />);
   };
 
   return (

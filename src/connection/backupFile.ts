@@ -25,9 +25,16 @@ export function backupShareText(now: Date): string {
   return `Orvane backup ${backupDate(now)}`;
 }
 
-/** Everything on the phone: the store document and the queue, in queue order. */
-export function backupText(store: LocalStore, outbox: OutboxStore): Promise<string> {
-  return store.exportJson({ outbox: outbox.getState().entries.map(outboxEntryToJson) });
+/** The backup's key for the queue's texts that could not be read, so a backup loses none of them. */
+export const UNREADABLE_QUEUE_KEY = "outboxUnreadable";
+
+/** Everything on the phone: the store document, the queue in queue order, and the queue's unreadable texts. */
+export async function backupText(store: LocalStore, outbox: OutboxStore): Promise<string> {
+  const unreadable = await outbox.getState().keptUnreadable();
+  return store.exportJson({
+    outbox: outbox.getState().entries.map(outboxEntryToJson),
+    ...(unreadable.length > 0 && { [UNREADABLE_QUEUE_KEY]: unreadable }),
+  });
 }
 
 /** A backup read and checked whole, before anything on the phone is replaced. */
@@ -36,6 +43,8 @@ export interface CheckedBackup {
   text: string;
   /** The queue it brings; undefined when the file has none, so the current queue stays. */
   outbox: OutboxEntry[] | undefined;
+  /** Queue texts the backed-up phone could not read, kept aside again on this one. */
+  unreadable: string[];
 }
 
 const KIND_WORDS: Record<OutboxKind, string> = { sale: "sale", purchase: "purchase", girvi: "girvi loan" };
@@ -78,8 +87,11 @@ export function checkBackup(bytes: Uint8Array): CheckedBackup {
   } catch {
     throw new AppError("The file is not UTF-8 text");
   }
-  const queue = readBackup(text).outbox;
-  if (!Array.isArray(queue)) return { text, outbox: undefined };
+  const read = readBackup(text);
+  const queue = read.outbox;
+  const kept = read[UNREADABLE_QUEUE_KEY];
+  const unreadable = Array.isArray(kept) ? kept.filter((t): t is string => typeof t === "string") : [];
+  if (!Array.isArray(queue)) return { text, outbox: undefined, unreadable };
   const positions = new Map<string, number>();
   const outbox = queue.map((item, index) => {
     const entry = queuedEntryOf(item, index + 1);
@@ -90,16 +102,25 @@ export function checkBackup(bytes: Uint8Array): CheckedBackup {
     positions.set(entry.id, index + 1);
     return entry;
   });
-  return { text, outbox };
+  return { text, outbox, unreadable };
 }
 
 /**
  * Replaces the store and, when the backup brings one, the queue: both or neither. The queue is
  * written while the store's new text is in place, and a failed write puts the old store back.
+ * `known` are the queued ids the user agreed to replace: a queue holding any other fails with
+ * `OutboxChangedError`, leaving both as they were.
  */
-export async function applyBackup(store: LocalStore, outbox: OutboxStore, backup: CheckedBackup): Promise<void> {
+export async function applyBackup(
+  store: LocalStore,
+  outbox: OutboxStore,
+  backup: CheckedBackup,
+  known: readonly string[],
+): Promise<void> {
   const queue = backup.outbox;
-  await store.importBackup(backup.text, queue ? () => outbox.getState().replaceAll(queue) : undefined);
+  // Kept first: a text set aside twice is still one, and a failed restore loses nothing by it.
+  if (backup.unreadable.length > 0) await outbox.getState().keepAside(backup.unreadable);
+  await store.importBackup(backup.text, queue ? () => outbox.getState().replaceAll(queue, known) : undefined);
 }
 
 /** The question to ask before a restore replaces documents that are waiting; undefined when none would be lost. */

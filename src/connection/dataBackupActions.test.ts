@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppError } from "../data/errors";
 import { LocalStore, STORE_FILE } from "../data/localStore";
-import { outboxEntryToJson } from "../data/outbox";
+import { createOutbox, OUTBOX_KEY, OUTBOX_RECOVERY_KEY, outboxEntryToJson } from "../data/outbox";
 import { fakeClock } from "../platform/clock";
-import { fakeWindows } from "../platform/crossWindow";
+import { browserCrossWindow, fakeWindows } from "../platform/crossWindow";
 import { fakeFilePicker, type PickedFile } from "../platform/filePicker";
 import { fakeDocuments } from "../platform/files";
 import type { FakeHaptics } from "../platform/haptics";
@@ -13,7 +13,7 @@ import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { createTestScope } from "../test/renderWithScope";
 import { backupFileName } from "./backupFile";
 import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile, syncNow } from "./dataBackupActions";
-import { SyncBusyError } from "./syncRun";
+import { SYNC_LOCK, SyncBusyError } from "./syncRun";
 
 async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
   const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });
@@ -149,10 +149,131 @@ describe("restore", () => {
     expect(p.snacks).toEqual(["Backup restored"]);
   });
 
+  it("opens one file picker for a double tap", async () => {
+    const p = await phone({ answers: [true], files: [file(backupOf([goodEntry])), file(backupOf([goodEntry]))] });
+    await Promise.all([restoreFromFile(p.scope, p.io, p.setBusy), restoreFromFile(p.scope, p.io, p.setBusy)]);
+    expect((p.scope.filePicker as ReturnType<typeof fakeFilePicker>).picks).toBe(1);
+    expect(p.snacks).toEqual(["Backup restored"]);
+  });
+
   it("stops without a word or a busy flag when the picker is cancelled", async () => {
     const p = await phone({ files: [null] });
     await restoreFromFile(p.scope, p.io, p.setBusy);
     expect([p.snacks, p.busy]).toEqual([[], []]);
+  });
+});
+
+describe("restore beside another window", () => {
+  /** The same phone's other window (a browser tab beside the installed app): its storage and locks. */
+  const otherWindow = async (p: Phone) => {
+    const other = createOutbox(p.prefs, fakeClock(new Date("2025-03-07T18:31:00+05:30")), browserCrossWindow());
+    await other.getState().load();
+    return other;
+  };
+
+  it.each([
+    ["Replace again", [true, true], ["From the backup"]],
+    ["Cancel", [true, false], ["Made after the backup", "Saved in the other window"]],
+  ])(
+    "asks again, counting it, when the other window queued a sale while the question was open: %s",
+    async (_name, answers, queue) => {
+      const p = await phone({ files: [file(backupOf([goodEntry]))] });
+      const other = await otherWindow(p);
+      const asked: string[] = [];
+      p.scope.navigator.showDialog = vi.fn(async (content) => {
+        asked.push((content as { props: { title: string } }).props.title);
+        // The other window saves while the first question is on screen.
+        if (asked.length === 1) await other.getState().enqueue({ ...QUEUED_SALE, title: "Saved in the other window" });
+        return answers[asked.length - 1] as never;
+      });
+      await restoreFromFile(p.scope, p.io, p.setBusy);
+      expect(asked).toEqual(["Replace 1 entry waiting to sync?", "Replace 2 entries waiting to sync?"]);
+      await p.scope.outbox.getState().load();
+      expect(titles(p)).toEqual(queue);
+      const stored = JSON.parse(p.prefs.values.get(OUTBOX_KEY) ?? "[]") as Array<{ title: string }>;
+      expect(stored.map((e) => e.title)).toEqual(queue);
+    },
+  );
+
+  it("asks about a sale the other window queued after an empty queue was counted", async () => {
+    const p = await phone({ files: [file(backupOf([goodEntry]))] });
+    await p.scope.outbox.getState().clear();
+    const other = await otherWindow(p);
+    // Saved after this window counted an empty queue, before the store's replacement ends.
+    const importBackup = p.scope.localStore.importBackup.bind(p.scope.localStore);
+    p.scope.localStore.importBackup = async (text, alongside) => {
+      await other.getState().enqueue({ ...QUEUED_SALE, title: "Saved in the other window" });
+      return importBackup(text, alongside);
+    };
+    p.scope.navigator.showDialog = vi.fn(async () => false as never);
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.scope.navigator.showDialog).toHaveBeenCalledTimes(1);
+    await p.scope.outbox.getState().load();
+    expect(titles(p)).toEqual(["Saved in the other window"]);
+  });
+});
+
+describe("while a sync runs in another window", () => {
+  /** Another window's run: it holds the sync's lock until released. */
+  function holdSync() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const holder = browserCrossWindow().withLock(SYNC_LOCK, () => held);
+    return async () => {
+      release();
+      await holder;
+    };
+  }
+  const refusal = "A sync is running in another window — wait for it to finish";
+  const restore = (p: Phone) => restoreFromFile(p.scope, p.io, p.setBusy);
+  const remove = (p: Phone) => deleteLocalData(p.scope, p.io, p.setBusy);
+
+  it.each([
+    ["restore", "when tapped", restore],
+    ["delete", "when tapped", remove],
+    ["restore", "once the question is answered", restore],
+    ["delete", "once the question is answered", remove],
+  ])("refuses to %s %s, changing nothing", async (_name, when, act) => {
+    const p = await phone({ files: [file(backupOf([goodEntry]))] });
+    const before = { store: p.docs.files.get(STORE_FILE), queue: p.prefs.values.get(OUTBOX_KEY) };
+    let release = when === "when tapped" ? holdSync() : undefined;
+    p.scope.navigator.showDialog = vi.fn(async () => {
+      release ??= holdSync();
+      return true as never;
+    });
+    await act(p);
+    await release?.();
+    expect(p.snacks).toEqual([refusal]);
+    expect({ store: p.docs.files.get(STORE_FILE), queue: p.prefs.values.get(OUTBOX_KEY) }).toEqual(before);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+  });
+});
+
+describe("backup versions and unreadable entries", () => {
+  it("refuses a backup made by a newer version of the app, changing nothing", async () => {
+    const newer = JSON.stringify({ app: "Orvane", version: 99, store: { suppliers: [] }, outbox: [goodEntry] });
+    const p = await phone({ answers: [true], files: [file(newer)] });
+    const before = p.docs.files.get(STORE_FILE);
+    await restoreFromFile(p.scope, p.io, p.setBusy);
+    expect(p.snacks).toEqual([expect.stringMatching(/^Restore failed: .*made by a newer version of the app/)]);
+    expect(p.docs.files.get(STORE_FILE)).toBe(before);
+    expect(titles(p)).toEqual(["Made after the backup"]);
+  });
+
+  it("carries the queue's unreadable text in the backup, and keeps it aside again on a restore", async () => {
+    const broken = JSON.stringify([{ ...goodEntry, id: "1" }, { title: "no id" }]);
+    const p = await phone();
+    p.prefs.values.set(OUTBOX_KEY, broken);
+    await p.scope.outbox.getState().load();
+    await backupToFile(p.scope, p.io, p.setBusy);
+    const text = await p.share.shared[0].files[0].text();
+
+    const q = await phone({ answers: [true], files: [file(text)] });
+    await restoreFromFile(q.scope, q.io, q.setBusy);
+    expect(q.snacks).toEqual(["Backup restored"]);
+    expect(JSON.parse(q.prefs.values.get(OUTBOX_RECOVERY_KEY) ?? "[]")).toContain(broken);
   });
 });
 

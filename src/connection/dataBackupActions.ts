@@ -1,19 +1,21 @@
 import { errorText } from "../data/errors";
 import type { StoreCounts } from "../data/localStore";
-import { OUTBOX_RECOVERY_KEY, type UnreadableCount } from "../data/outbox";
+import { OUTBOX_RECOVERY_KEY, OutboxChangedError, type UnreadableCount } from "../data/outbox";
 import type { AppScope } from "../data/scope";
 import { deliverShare } from "../exports";
+import { browserCrossWindow } from "../platform/crossWindow";
 import { typedFile } from "../platform/shareSheet";
 import {
   applyBackup,
   backupFileName,
   backupShareText,
   backupText,
+  type CheckedBackup,
   checkBackup,
   replaceQueueQuestion,
 } from "./backupFile";
 import { confirm } from "./ConfirmDialog";
-import { SyncBusyError } from "./syncRun";
+import { SYNC_LOCK, SyncBusyError } from "./syncRun";
 import { pageSyncResultText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "./syncTexts";
 
 export type DataBackupScope = Pick<
@@ -94,30 +96,81 @@ export async function backupToFile(
 }
 
 /**
+ * Runs `work` holding the sync's lock in every window, so that no run sends what it replaces or
+ * deletes; fails with `SyncBusyError` while a run is under way in this window or another.
+ */
+async function whileNoSync<T>(scope: DataBackupScope, work: () => Promise<T>): Promise<T> {
+  if (scope.sync.running()) throw new SyncBusyError("A sync is running — wait for it to finish");
+  const attempt = await browserCrossWindow().withLockIfFree(SYNC_LOCK, work);
+  if (!attempt.ran) throw new SyncBusyError("A sync is running in another window — wait for it to finish");
+  return attempt.value;
+}
+
+/** Says so and answers false while a sync runs anywhere, before the user is asked for anything. */
+async function noSyncRunning(scope: DataBackupScope, io: DataBackupPageIo): Promise<boolean> {
+  try {
+    await whileNoSync(scope, async () => {});
+    return true;
+  } catch (error) {
+    say(scope, io, refusalOrFailure(error, ""));
+    return false;
+  }
+}
+
+function refusalOrFailure(error: unknown, prefix: string): string {
+  return error instanceof SyncBusyError ? error.message : `${prefix}${errorText(error)}`;
+}
+
+// A second tap while the picker opens would open another.
+const restoring = new WeakSet<DataBackupScope>();
+
+/**
  * Picks a file and restores it. The whole file is checked before anything is replaced, and a
- * queue holding documents is replaced only when the user says so. `setBusy` runs only once a
- * file was picked.
+ * queue holding documents is replaced only when the user says so, and only with the documents
+ * the user was asked about: one queued meanwhile (another window's sale) asks again. `setBusy`
+ * runs only once a file was picked.
  */
 export async function restoreFromFile(
   scope: DataBackupScope,
   io: DataBackupPageIo,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
-  const picked = await scope.filePicker.pickFile({ accept: "application/json,.json" });
-  if (!picked) return;
-  setBusy(true);
+  if (restoring.has(scope)) return;
+  restoring.add(scope);
   try {
-    const backup = checkBackup(picked.bytes);
-    const question = replaceQueueQuestion(scope.outbox.getState().entries.length, backup);
-    if (question && !(await confirm(scope.navigator, { title: question, yes: "Replace" }))) return;
-    await applyBackup(scope.localStore, scope.outbox, backup);
-    scope.haptics.mediumImpact();
-    say(scope, io, "Backup restored");
-    await loadCounts(scope, io);
-  } catch (error) {
-    say(scope, io, `Restore failed: ${errorText(error)}`);
+    if (!(await noSyncRunning(scope, io))) return;
+    const picked = await scope.filePicker.pickFile({ accept: "application/json,.json" });
+    if (!picked) return;
+    setBusy(true);
+    try {
+      if (await restoreChecked(scope, checkBackup(picked.bytes))) {
+        scope.haptics.mediumImpact();
+        say(scope, io, "Backup restored");
+        await loadCounts(scope, io);
+      }
+    } catch (error) {
+      say(scope, io, refusalOrFailure(error, "Restore failed: "));
+    } finally {
+      setBusy(false);
+    }
   } finally {
-    setBusy(false);
+    restoring.delete(scope);
+  }
+}
+
+/** Asks about the queue as it is stored now and applies; false when the user said no. */
+async function restoreChecked(scope: DataBackupScope, backup: CheckedBackup): Promise<boolean> {
+  for (;;) {
+    await scope.outbox.getState().load();
+    const known = scope.outbox.getState().entries.map((e) => e.id);
+    const question = replaceQueueQuestion(known.length, backup);
+    if (question && !(await confirm(scope.navigator, { title: question, yes: "Replace" }))) return false;
+    try {
+      await whileNoSync(scope, () => applyBackup(scope.localStore, scope.outbox, backup, known));
+      return true;
+    } catch (error) {
+      if (!(error instanceof OutboxChangedError)) throw error;
+    }
   }
 }
 
@@ -134,16 +187,19 @@ export async function deleteLocalData(
   io: DataBackupPageIo,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
+  if (!(await noSyncRunning(scope, io))) return;
   if (!(await confirm(scope.navigator, DELETE_QUESTION))) return;
   setBusy(true);
   try {
-    await scope.localStore.reset();
-    await scope.outbox.getState().clear();
+    await whileNoSync(scope, async () => {
+      await scope.localStore.reset();
+      await scope.outbox.getState().clear();
+    });
     scope.haptics.mediumImpact();
     say(scope, io, "Local data deleted");
     await loadCounts(scope, io);
   } catch (error) {
-    say(scope, io, errorText(error));
+    say(scope, io, refusalOrFailure(error, ""));
   } finally {
     setBusy(false);
   }

@@ -3,7 +3,7 @@ import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { LocalStore } from "../data/localStore";
-import type { OutboxEntry, OutboxStore } from "../data/outbox";
+import { inSendingOrder, type OutboxStore } from "../data/outbox";
 import type { JsonMap } from "../data/readers";
 import { textOf } from "../data/readers";
 import type { SessionTokenStore } from "../data/sessionToken";
@@ -74,11 +74,6 @@ export function namesLocalParty(body: JsonMap): boolean {
   return Object.values(body).some((v) => typeof v === "string" && v.startsWith(LOCAL_ID_PREFIX));
 }
 
-/** Oldest first; a copy, so the queue itself keeps its order. */
-export function byCreation(entries: readonly OutboxEntry[]): OutboxEntry[] {
-  return [...entries].sort((a, b) => a.createdAt - b.createdAt);
-}
-
 /** POSTs once with `key`, never following a redirect; answers the id of the record the reply names. */
 async function send(client: ApiClient, path: string, body: JsonMap, key: string, noRecord?: string): Promise<string> {
   const reply = await client.post(path, body, { ...WRITE_OPTIONS, headers: { [IDEMPOTENCY_HEADER]: key } });
@@ -143,21 +138,60 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
   await syncParties(deps, client, "customers", ENDPOINTS.customer, counts);
   await syncParties(deps, client, "suppliers", ENDPOINTS.supplier, counts);
 
-  for (const entry of byCreation(deps.outbox.getState().entries)) {
-    if (namesLocalParty(entry.body)) {
-      counts.pending += 1;
-      continue;
-    }
-    try {
-      // The entry's id as the key: a retry after a lost reply never makes a second document.
-      await send(client, entry.endpoint, entry.body, entry.id);
-      await deps.outbox.getState().remove(entry.id);
+  const taken = takenOff(deps, counts);
+  try {
+    for (const entry of inSendingOrder(deps.outbox.getState().entries)) {
+      // Checked before each send too: one that times out can take many seconds.
+      await taken.flushWhenDue();
+      if (namesLocalParty(entry.body)) {
+        counts.pending += 1;
+        continue;
+      }
+      try {
+        // The entry's id as the key: a retry after a lost reply never makes a second document.
+        await send(client, entry.endpoint, entry.body, entry.id);
+      } catch (error) {
+        keep(counts, error);
+        continue;
+      }
       counts.transactions += 1;
-    } catch (error) {
-      keep(counts, error);
+      taken.add(entry.id);
     }
+  } finally {
+    await taken.flush();
   }
   return { ...counts };
+}
+
+/** How long sent entries may wait before they are written off the stored queue. */
+export const REMOVAL_FLUSH_MICROS = 1_000_000;
+
+/**
+ * Sent entries leave the stored queue in batches: each write rewrites the whole queue, so one per
+ * entry would make a run quadratic. A page closed before a batch is written sends those entries
+ * again under the same keys, which the server takes as the documents it already holds.
+ */
+function takenOff(deps: SyncDeps, counts: Counts) {
+  let batch: string[] = [];
+  let since = deps.clock.nowMicros();
+  async function flush() {
+    if (batch.length === 0) return;
+    const ids = batch;
+    batch = [];
+    since = deps.clock.nowMicros();
+    try {
+      await deps.outbox.getState().removeIds(ids);
+    } catch {
+      // Still queued: they count as left for a later run, which sends them under the same keys.
+      counts.transactions -= ids.length;
+      counts.pending += ids.length;
+    }
+  }
+  return {
+    flush,
+    add: (id: string) => void batch.push(id),
+    flushWhenDue: () => (deps.clock.nowMicros() - since >= REMOVAL_FLUSH_MICROS ? flush() : Promise.resolve()),
+  };
 }
 
 /** Where a run to `target` sends, as one name for all the targets that reach it; null when it is skipped. */

@@ -40,7 +40,10 @@ export function layOverEmpty(read: JsonMap): JsonMap {
   return result;
 }
 
-/** A backup's text checked for being ours and carrying a store; fails with the format errors. */
+/** The backup format this version writes; a later one may hold what this version would drop. */
+export const BACKUP_VERSION = 2;
+
+/** A backup's text checked for being ours, of a version we can read, and carrying a store; fails with the format errors. */
 export function readBackup(text: string): JsonMap & { store: JsonMap } {
   let decoded: unknown;
   try {
@@ -49,6 +52,9 @@ export function readBackup(text: string): JsonMap & { store: JsonMap } {
     decoded = null;
   }
   if (!isJsonMap(decoded) || decoded.app !== "Orvane") throw new BackupFormatError("Not a Orvane backup file");
+  if (typeof decoded.version === "number" && decoded.version > BACKUP_VERSION) {
+    throw new BackupFormatError("This backup was made by a newer version of the app: update the app to restore it");
+  }
   const { store } = decoded;
   if (!isJsonMap(store)) throw new BackupFormatError("Backup has no data");
   return { ...decoded, store };
@@ -252,7 +258,7 @@ export class LocalStore {
     await this.ensureLoaded();
     const backup: JsonMap = {
       app: "Orvane",
-      version: 2,
+      version: BACKUP_VERSION,
       exportedAt: toLocalIsoString(this.clock.now()),
       store: this.data,
     };

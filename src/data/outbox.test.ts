@@ -60,6 +60,7 @@ describe("enqueue", () => {
         endpoint: "/sales-invoice",
         body: SALE.body,
         createdAt: micros,
+        seq: 1,
       },
     ]);
   });

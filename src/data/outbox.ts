@@ -22,6 +22,11 @@ export interface OutboxEntry {
   readonly endpoint: string;
   readonly body: JsonMap;
   readonly createdAt: number;
+  /**
+   * The order the entry was made in, across windows and restarts: the clock can be set back, so
+   * creation times cannot order the queue. Entries stored without one keep their stored order.
+   */
+  readonly seq: number;
 }
 
 export interface EnqueueRequest {
@@ -55,10 +60,14 @@ export function outboxEntryToJson(e: OutboxEntry): JsonMap {
     endpoint: e.endpoint,
     body: e.body,
     createdAt: e.createdAt,
+    seq: e.seq,
   };
 }
 
 export class OutboxEntryFormatError extends AppError {}
+
+/** The stored queue holds entries the caller did not know of when it chose to replace it. */
+export class OutboxChangedError extends AppError {}
 
 function field<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, fallback: T): T {
   const value = json[key];
@@ -69,6 +78,9 @@ function field<T>(json: JsonMap, key: string, check: (v: unknown) => v is T, fal
 
 const isText = (v: unknown): v is string => typeof v === "string";
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** Marks an entry read without a sequence until `inSequence` places it. */
+const UNPLACED = -1;
 
 /** Reads one stored entry; fails on a missing or non-text id and on values of the wrong type. */
 export function outboxEntryFromJson(value: unknown): OutboxEntry {
@@ -85,7 +97,26 @@ export function outboxEntryFromJson(value: unknown): OutboxEntry {
     endpoint: field(value, "endpoint", isText, ""),
     body: field(value, "body", isJsonMap, {}),
     createdAt: Math.trunc(field(value, "createdAt", isNumber, 0)),
+    seq: Math.max(UNPLACED, Math.trunc(field(value, "seq", isNumber, UNPLACED))),
   };
+}
+
+/**
+ * A list read in stored order, each entry without a sequence given its predecessor's, so that a
+ * queue stored before sequences keeps its order and what is queued next goes after it.
+ */
+export function inSequence(entries: readonly OutboxEntry[]): OutboxEntry[] {
+  let previous = 0;
+  return entries.map((e) => {
+    if (e.seq === UNPLACED) return { ...e, seq: previous };
+    previous = e.seq;
+    return e;
+  });
+}
+
+/** The order a run sends in: by sequence, ties in queue order (a copy; the queue keeps its order). */
+export function inSendingOrder(entries: readonly OutboxEntry[]): OutboxEntry[] {
+  return [...entries].sort((a, b) => a.seq - b.seq);
 }
 
 /** How many stored entries could not be read: a count, or "all" when the stored text itself cannot be. */
@@ -109,7 +140,7 @@ export function readStoredOutbox(text: string): { entries: OutboxEntry[]; unread
       unreadable += 1;
     }
   }
-  return { entries, unreadable };
+  return { entries: inSequence(entries), unreadable };
 }
 
 export interface OutboxState {
@@ -124,9 +155,19 @@ export interface OutboxState {
   /** Queues a document; resolves with its provisional number once the queue is stored, else rejects. */
   enqueue(request: EnqueueRequest): Promise<string>;
   clear(): Promise<void>;
-  replaceAll(entries: readonly OutboxEntry[]): Promise<void>;
+  /**
+   * Replaces the queue. With `known`, only when every stored entry is one of those ids (the ones
+   * the user was asked about); otherwise it rejects with `OutboxChangedError` and changes nothing.
+   */
+  replaceAll(entries: readonly OutboxEntry[], known?: readonly string[]): Promise<void>;
+  /** The texts kept aside because they could not be read, oldest first. */
+  keptUnreadable(): Promise<string[]>;
+  /** Keeps more such texts aside (from a backup), each once. */
+  keepAside(texts: readonly string[]): Promise<void>;
   rewriteLocalId(oldId: string, newId: string): Promise<void>;
   remove(id: string): Promise<void>;
+  /** Removes every entry whose id is given, in one write. */
+  removeIds(ids: Iterable<string>): Promise<void>;
   /** Writes the stored queue again. */
   persist(): Promise<void>;
   /** Shows the stored queue; a failed read is not reported. */
@@ -210,6 +251,7 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
           // The number goes on the customer's slip, and five digits of a clock that often moves
           // in whole milliseconds repeat soon: the next free microsecond keeps both apart.
           const start = t;
+          const seq = entries.reduce((last, e) => Math.max(last, e.seq), 0) + 1;
           while (ids.has(String(t)) || (numbers.has(provisionalNumberOf(t)) && t - start < PROVISIONAL_VALUES)) t += 1;
           provisional = provisionalNumberOf(t);
           lastCreated = t;
@@ -224,13 +266,36 @@ export function createOutbox(prefs: Preferences, clock: Pick<Clock, "nowMicros">
             title: request.title,
             subtitle: request.subtitle,
             amount: request.amount,
+            seq,
           };
           return [...entries, entry];
         }).then(() => provisional);
       },
       clear: () => change(() => []),
-      replaceAll: (list) => change(() => [...list]),
+      replaceAll: (list, known) =>
+        change((entries) => {
+          if (known) {
+            const asked = new Set(known);
+            if (entries.some((e) => !asked.has(e.id))) throw new OutboxChangedError("The queue changed meanwhile");
+          }
+          return inSequence(list);
+        }),
+      keptUnreadable: async () => {
+        const text = await prefs.getString(OUTBOX_RECOVERY_KEY);
+        return text ? readRecovery(text) : [];
+      },
+      keepAside: (texts) =>
+        locked(async () => {
+          const previous = await prefs.getString(OUTBOX_RECOVERY_KEY);
+          const kept = previous ? readRecovery(previous) : [];
+          const added = texts.filter((t) => !kept.includes(t));
+          if (added.length > 0) await prefs.setString(OUTBOX_RECOVERY_KEY, JSON.stringify([...kept, ...added]));
+        }),
       remove: (id) => change((entries) => entries.filter((e) => e.id !== id)),
+      removeIds(ids) {
+        const gone = new Set(ids);
+        return change((entries) => entries.filter((e) => !gone.has(e.id)));
+      },
       rewriteLocalId: (oldId, newId) => change((entries) => entries.map((e) => rewriteBody(e, oldId, newId))),
       persist: () => change((entries) => entries),
       load: refresh,

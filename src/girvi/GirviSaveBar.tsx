@@ -1,7 +1,7 @@
 import CheckRounded from "@mui/icons-material/CheckRounded";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { ResultDialog } from "../ui/ResultDialog";
+import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { useSave } from "../ui/useSave";
 import { canSubmit, type GirviDraft } from "./girviDraft";
@@ -14,7 +14,7 @@ export function GirviSaveBar({ draft }: { draft: GirviDraft }) {
   const save = useSave(
     girviSaveOptions(scope, {
       showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<ResultDialog {...girviSavedTexts(outcome)} />).then(() => {}),
+        scope.navigator.showDialog<void>(<ResultDialog {...girviSavedTexts(outcome)} />, RESULT_DIALOG).then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );

@@ -11,7 +11,7 @@ import { BottomActionBar } from "../ui/BottomActionBar";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { ResultDialog } from "../ui/ResultDialog";
+import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { clampLines, surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -97,7 +97,9 @@ export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
   const save = useSave(
     purchaseSaveOptions(scope, {
       showResult: (outcome) =>
-        scope.navigator.showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />).then(() => {}),
+        scope.navigator
+          .showDialog<void>(<ResultDialog {...purchaseResultTexts(outcome)} />, RESULT_DIALOG)
+          .then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );

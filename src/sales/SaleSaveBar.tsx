@@ -2,7 +2,7 @@ import CheckRounded from "@mui/icons-material/CheckRounded";
 import type { SaleDraft } from "../billing";
 import { BottomActionBar } from "../ui/BottomActionBar";
 import { useOverlay } from "../ui/nav/OverlayHost";
-import { ResultDialog } from "../ui/ResultDialog";
+import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { useSave } from "../ui/useSave";
 import { grandTotal, isReady } from "./saleDraft";
@@ -15,7 +15,8 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
   const screen = useOverlay();
   const save = useSave(
     saleSaveOptions(scope, {
-      showResult: (outcome) => scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />).then(() => {}),
+      showResult: (outcome) =>
+        scope.navigator.showDialog<void>(<SaleSavedDialog outcome={outcome} />, RESULT_DIALOG).then(() => {}),
       closeScreen: () => screen.close(),
     }),
   );

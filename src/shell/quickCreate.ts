@@ -15,8 +15,9 @@ type QuickScope = Pick<AppScope, "haptics" | "navigator" | "snacks" | "saleDraft
 /** The centre "+": opens the quick-create sheet and runs the chosen action. */
 export async function openQuickCreate(shell: ShellActions, scope: QuickScope): Promise<void> {
   scope.haptics.mediumImpact();
-  const { QuickCreateSheet } = await import("./QuickCreateSheet");
-  const id = await scope.navigator.showSheet<QuickCreateId>(createElement(QuickCreateSheet), {
+  const sheet = await scope.navigator.load(() => import("./QuickCreateSheet"));
+  if (!sheet || shell.isMounted?.() === false) return;
+  const id = await scope.navigator.showSheet<QuickCreateId>(createElement(sheet.QuickCreateSheet), {
     scrollControlled: true,
     bare: true,
   });
@@ -31,8 +32,9 @@ export interface QuickCreateContext {
 
 /** Acts on one id of the sheet through its row's `open`. */
 export async function runQuickCreate(id: QuickCreateId, shell: ShellActions, scope: QuickScope): Promise<void> {
-  const { quickCreateEntry } = await import("./quickCreateTable");
-  const open = quickCreateEntry(id)?.open;
+  const table = await scope.navigator.load(() => import("./quickCreateTable"));
+  if (!table) return;
+  const open = table.quickCreateEntry(id)?.open;
   if (!open) {
     scope.snacks.getState().show("Coming in the next update", 4000);
     return;

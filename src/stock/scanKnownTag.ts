@@ -42,8 +42,9 @@ export async function scanKnownTag(
 
 /** The scanned tag's estimate sheet; true when the user chose "Create sale invoice". */
 export async function showTagEstimate(navigator: Navigator, line: SaleLine, tag: string): Promise<boolean> {
-  const { TagEstimateSheet } = await import("./TagEstimateSheet");
-  const answer = await navigator.showSheet<boolean>(createElement(TagEstimateSheet, { line, tag }), {
+  const sheet = await navigator.load(() => import("./TagEstimateSheet"));
+  if (!sheet) return false;
+  const answer = await navigator.showSheet<boolean>(createElement(sheet.TagEstimateSheet, { line, tag }), {
     dragHandle: true,
     scrollControlled: true,
   });

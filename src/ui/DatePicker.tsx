@@ -36,8 +36,10 @@ export async function pickDateRange(
   const now = host.clock?.now() ?? new Date();
   const bounds = datePickerBounds(now, current);
   // The calendar is a large module; it loads on first use only.
-  const { DateCalendarDialog } = await import("./DateCalendarDialog");
-  const picked = await navigatorOf(host).showDialog<Date>(<DateCalendarDialog {...bounds} />);
+  const navigator = navigatorOf(host);
+  const calendar = await navigator.load(() => import("./DateCalendarDialog"));
+  if (!calendar) return undefined;
+  const picked = await navigator.showDialog<Date>(<calendar.DateCalendarDialog {...bounds} />);
   if (picked) onPicked?.(picked);
   return picked;
 }

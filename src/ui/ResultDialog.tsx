@@ -1,9 +1,13 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import type { DialogOptions } from "./nav/navigator";
 import { useOverlay } from "./nav/OverlayHost";
 import { textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
+
+/** How a result dialog is shown: it tells a number, so only "Done" or Back closes it. */
+export const RESULT_DIALOG: DialogOptions = { backdropCloses: false };
 
 /** The dialog after a save: a check, a centred title and text, and "Done". */
 export function ResultDialog({ title, message }: { title: string; message: string }) {

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PAGE_LOAD_FAILED } from "./navServices";
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -14,6 +15,7 @@ function Counter() {
 afterEach(() => {
   vi.doUnmock("./OverlayLayers");
   vi.resetModules();
+  vi.restoreAllMocks();
 });
 
 describe("overlay host before its layers have loaded", () => {
@@ -42,5 +44,54 @@ describe("overlay host before its layers have loaded", () => {
     });
     expect(await screen.findByText("sheet")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Count 1", hidden: true })).toBeInTheDocument();
+  });
+});
+
+describe("overlay code that cannot be fetched", () => {
+  it("says so with Retry while the home screen stays; Retry draws the waiting layer once the code arrives", async () => {
+    vi.resetModules();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    let offline = true;
+    vi.doMock("./OverlayLayers", async () => {
+      if (offline) throw new TypeError("Failed to fetch dynamically imported module: /assets/OverlayLayers-x1.js");
+      return vi.importActual("./OverlayLayers");
+    });
+    const { renderWithScope } = await import("../../test/renderWithScope");
+    const { scope } = renderWithScope(<Counter />);
+    let answer: unknown = "pending";
+    await act(async () => {
+      void scope.navigator.showSheet(<p>sheet</p>).then((r) => {
+        answer = r;
+      });
+    });
+    expect(await screen.findByText(PAGE_LOAD_FAILED)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Count 0" })).toBeInTheDocument();
+    offline = false;
+    fireEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("sheet")).toBeInTheDocument();
+    await act(async () => scope.navigator.pop("done"));
+    expect(answer).toBe("done");
+  });
+
+  it("answers the waiting openers with nothing when the snack goes without Retry", async () => {
+    vi.resetModules();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.doMock("./OverlayLayers", async () => {
+      throw new TypeError("Failed to fetch dynamically imported module: /assets/OverlayLayers-x1.js");
+    });
+    const { renderWithScope } = await import("../../test/renderWithScope");
+    const { scope } = renderWithScope(<Counter />);
+    let answer: unknown = "pending";
+    await act(async () => {
+      void scope.navigator.push(<p>page</p>).then((r) => {
+        answer = r;
+      });
+    });
+    await screen.findByText(PAGE_LOAD_FAILED);
+    act(() => scope.snacks.getState().dismiss(scope.snacks.getState().current?.id ?? -1));
+    await waitFor(() => expect(answer).toBeUndefined());
+    expect(scope.navigator.store.getState().entries).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "Count 0" }));
+    expect(screen.getByRole("button", { name: "Count 1" })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useStore } from "zustand";
+import { FaultBoundary } from "../FaultBoundary";
 import { useScope } from "../ScopeProvider";
+import { askRetryBySnack } from "./navServices";
 
 export { useOptionalOverlay, useOverlay } from "./overlayContext";
 
@@ -24,7 +26,9 @@ const answered = <T,>(value: T) =>
       done(value);
     },
   }) as unknown as Promise<T>;
-const LazyLayers = lazy(() => (loadedLayers ? answered(loadedLayers) : loadLayers()));
+const layersElement = () => lazy(() => (loadedLayers ? answered(loadedLayers) : loadLayers()));
+// Replaced only when the code failed and the user asked to try again: `lazy` keeps its failure.
+let LazyLayers = layersElement();
 
 /** Loads the layers ahead of the first overlay (after start-up, and in tests). */
 export function preloadOverlays(): Promise<unknown> {
@@ -35,12 +39,49 @@ export function preloadOverlays(): Promise<unknown> {
 export function OverlayHost() {
   const { navigator } = useScope();
   const entries = useStore(navigator.store, (s) => s.entries);
+  const [attempt, setAttempt] = useState(0);
   if (entries.length === 0) return null;
+  const retry = () => {
+    LazyLayers = layersElement();
+    setAttempt((a) => a + 1);
+  };
+  const Layers = LazyLayers;
   return (
-    <Suspense fallback={null}>
-      <LazyLayers entries={entries} />
-    </Suspense>
+    // Without its code no overlay can show, but the home screen under it still works.
+    <FaultBoundary
+      key={attempt}
+      fallback={() => <LayersUnavailable onRetry={retry} onGone={() => navigator.clear()} />}
+    >
+      <Suspense fallback={null}>
+        <Layers entries={entries} />
+      </Suspense>
+    </FaultBoundary>
   );
+}
+
+// One question at a time, however often the host redraws while it is open.
+let asking: Promise<boolean> | null = null;
+
+/** Asks with the failed-load snack; the waiting overlays show on Retry, or are dropped when it goes. */
+function LayersUnavailable({ onRetry, onGone }: { onRetry(): void; onGone(): void }) {
+  const { snacks } = useScope();
+  const latest = useRef({ onRetry, onGone });
+  latest.current = { onRetry, onGone };
+  useEffect(() => {
+    let live = true;
+    asking ??= askRetryBySnack(snacks)().finally(() => {
+      asking = null;
+    });
+    void asking.then((again) => {
+      if (!live) return;
+      if (again) latest.current.onRetry();
+      else latest.current.onGone();
+    });
+    return () => {
+      live = false;
+    };
+  }, [snacks]);
+  return null;
 }
 
 /** True while any page, sheet or dialog lies above the routed page (which is then inert). */

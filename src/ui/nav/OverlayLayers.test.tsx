@@ -66,6 +66,26 @@ describe("overlay names and focus", () => {
   });
 });
 
+describe("a tap on a dialog's backdrop", () => {
+  it.each([
+    ["closes a plain dialog", {}, 0],
+    ["leaves a dialog that tells a number, which Escape still closes", { backdropCloses: false }, 1],
+  ] as const)("%s", async (_name, options, left) => {
+    const { scope } = renderWithScope(<p>home</p>);
+    await act(async () => void scope.navigator.showDialog(<h2>Saved offline</h2>, options));
+    const backdrop = document.querySelector(".MuiDialog-container");
+    if (!backdrop) throw new Error("no backdrop");
+    await act(async () => {
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+    });
+    expect(scope.navigator.store.getState().entries).toHaveLength(left);
+    if (left === 0) return;
+    await act(async () => void fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }));
+    await waitFor(() => expect(scope.navigator.store.getState().entries).toHaveLength(0));
+  });
+});
+
 describe("Escape on a pushed page", () => {
   it("leaves an empty form at once", async () => {
     const { scope } = renderWithScope(<p>home</p>);

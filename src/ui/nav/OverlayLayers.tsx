@@ -132,12 +132,19 @@ function Layer({ entry, covered, z }: { entry: OverlayEntry; covered: boolean; z
     );
   } else {
     const dismissible = entry.dialog?.dismissible !== false;
+    const backdropCloses = entry.dialog?.backdropCloses !== false;
     body = (
       <Dialog
         open
         inert={covered || undefined}
         disableEnforceFocus={covered}
-        onClose={dismissible ? () => navigator.leave(entry.id) : undefined}
+        onClose={
+          dismissible
+            ? (_event, reason) => {
+                if (reason !== "backdropClick" || backdropCloses) navigator.leave(entry.id);
+              }
+            : undefined
+        }
         sx={{ zIndex: z }}
         slotProps={{ paper: { ref: named, sx: { borderRadius: `${entry.dialog?.radius ?? 28}px` } } }}
       >

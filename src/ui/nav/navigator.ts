@@ -16,6 +16,11 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** A tap outside or the back button dismisses it (answers nothing). Default true. */
   dismissible?: boolean;
+  /**
+   * A tap on the backdrop closes it. Default true; false for a dialog that tells something to be
+   * read (a number): the second tap of a double tap on the button that opened it lands there.
+   */
+  backdropCloses?: boolean;
   /** Corner radius of the dialog's surface; Material's 28 when not given. */
   radius?: number;
 }
@@ -55,6 +60,11 @@ export interface Navigator {
    * closed without one.
    */
   open<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<PageResult<N> | undefined>;
+  /**
+   * Loads the code of an overlay about to open (a sheet's module). When it cannot be fetched the
+   * user is told as for a page, and Retry loads it again; undefined once the user let it go.
+   */
+  load<T>(importer: () => Promise<T>): Promise<T | undefined>;
   showSheet<T>(content: ReactNode, options?: SheetOptions): Promise<T | undefined>;
   showDialog<T>(content: ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** Closes the topmost overlay with the result. */
@@ -148,23 +158,30 @@ export function createNavigator(pages: PageTableSource = {}, options: NavigatorO
       });
   };
 
+  const load = async <T>(importer: () => Promise<T>): Promise<T | undefined> => {
+    try {
+      return await importer();
+    } catch (error) {
+      if (!options.loadFailed) throw error;
+      return (await options.loadFailed(error)) ? load(importer) : undefined;
+    }
+  };
+
   const nav: Navigator = {
     store,
     push: (page) => open("page", page, {}),
-    async open(name, ...args) {
-      let Page: ComponentType<object> | null;
-      try {
+    async open(name, ...[params]) {
+      // The opener gets the answer of the page that Retry opens, so a picker still picks.
+      const found = await load(async () => {
         const table = typeof pages === "function" ? await pages() : pages;
-        const load = table[name];
-        Page = load ? ((await load()) as ComponentType<object>) : null;
-      } catch (error) {
-        if (!options.loadFailed) throw error;
-        // The opener gets the answer of the page that Retry opens, so a picker still picks.
-        return (await options.loadFailed(error)) ? nav.open(name, ...args) : undefined;
-      }
-      if (!Page) throw new Error(`No page is registered as "${String(name)}"`);
-      return open<PageResult<typeof name>>("page", createElement(Page, args[0] ?? {}), {});
+        const page = table[name];
+        return { Page: page ? ((await page()) as ComponentType<object>) : null };
+      });
+      if (!found) return undefined;
+      if (!found.Page) throw new Error(`No page is registered as "${String(name)}"`);
+      return open<PageResult<typeof name>>("page", createElement(found.Page, params ?? {}), {});
     },
+    load,
     showSheet: (content, options = {}) => open("sheet", content, { sheet: options }),
     showDialog: (content, options = {}) => open("dialog", content, { dialog: options }),
     pop(result) {
