@@ -151,6 +151,43 @@ describe("the road of one sale", () => {
     expect(payments).toEqual([[{ method: "cash", amount: 74782.4 }]]);
   });
 
+  test("at phone size a figure that does not read is refused with its hint, and one with commas is read", async ({
+    phone,
+  }) => {
+    const page = await phone.goto();
+    await signInAndOnboard(page, "Offline (Local)");
+    await openNewSaleFromShell(page);
+    await page.getByRole("button", { name: /Select customer/ }).click();
+    await page.getByRole("button", { name: /Ramesh Kumar/ }).click();
+    await page.getByRole("button", { name: /Add manually/ }).click();
+    await page.getByLabel("Item name").fill("Gold Bangle");
+    const add = page.getByRole("button", { name: /^Add to bill/ });
+    const width = page.viewportSize()?.width ?? 0;
+    for (const [label, text, hint] of [
+      ["Net weight (g)", "1e3", "Use digits and one decimal point"],
+      ["Rate ₹/g", "-5", "Can't be below 0"],
+    ] as const) {
+      await page.getByLabel(label).fill(text);
+      const alert = page.getByRole("alert");
+      await expect.poll(() => alert.textContent()).toBe(hint);
+      const box = await alert.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      expect(await add.isEnabled()).toBe(false);
+      await page.getByLabel(label).fill(label === "Rate ₹/g" ? "7,284" : "10");
+    }
+    expect(await page.getByRole("alert").count()).toBe(0);
+    await add.click();
+    await page.getByRole("button", { name: /^Gold Bangle/ }).waitFor();
+    expect((await saveAndRead(page)).title).toBe("Saved offline");
+    const lines = await page.evaluate(() =>
+      JSON.parse(window.localStorage.getItem("outbox_v1") ?? "[]").map(
+        (e: { body: { items: Array<{ netWeight: number; goldRate: number }> } }) =>
+          e.body.items.map((i) => [i.netWeight, i.goldRate]),
+      ),
+    );
+    expect(lines).toEqual([[[10, 7284]]]);
+  });
+
   test("at tablet size the same screen opens from the side rail's +", async ({ tablet }) => {
     const page = await tablet.goto();
     await signInAndOnboard(page, "Online (Cloud)");

@@ -1,32 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  doubleOrZero,
-  firstPresent,
-  parseJsonSafely,
-  parseTypedNumber,
-  readBool,
-  readNumber,
-  readText,
-  textOf,
-} from "./readers";
-
-describe("parseTypedNumber", () => {
-  it.each([
-    ["12.5", 12.5],
-    [" 7 ", 7],
-    ["-3", -3],
-    [".5", 0.5],
-    ["5.", 5],
-    ["1e3", 1000],
-    ["12abc", 0],
-    ["1,234", 0],
-    ["0x10", 0],
-    ["", 0],
-    ["   ", 0],
-    ["Infinity", 0],
-    ["NaN", 0],
-  ])("reads %j as %j", (text, value) => expect(parseTypedNumber(text)).toBe(value));
-});
+import { doubleOrZero, firstPresent, parseJsonSafely, readBool, readNumber, readText, textOf } from "./readers";
 
 describe("doubleOrZero", () => {
   it.each([
@@ -38,6 +11,15 @@ describe("doubleOrZero", () => {
     [undefined, 0],
     [[1], 0],
     [{ a: 1 }, 0],
+    // Amounts some servers send as grouped text.
+    ["45,250.50", 45250.5],
+    ["1,25,000", 125000],
+    ["-1,250", -1250],
+    [" 12,34,567 ", 1234567],
+    // A comma out of place may be a decimal comma: not a figure to guess at.
+    ["12,5", 0],
+    ["1,2,3", 0],
+    ["1,000.5,0", 0],
   ])("reads %j as %j", (value, expected) => expect(doubleOrZero(value)).toBe(expected));
 });
 

@@ -52,9 +52,23 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** A number typed into a form field; anything that does not read as a number counts as 0. */
-export function parseTypedNumber(text: string | null | undefined): number {
-  return text == null ? 0 : (parseDecimal(text) ?? 0);
+/** Western (1,250,000) or Indian (12,50,000) digit grouping of a whole part: the last group has three digits. */
+export const GROUPED_DIGITS = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/;
+
+const GROUPED_DECIMAL = /^([+-]?)([\d,]+)(\.\d*)?$/;
+
+/**
+ * A decimal as a server may send an amount: strictly as parseDecimal reads it, or with its whole
+ * part grouped by commas ("45,250.50", "1,25,000"). A comma anywhere else gives null.
+ */
+export function parseAmountText(text: string): number | null {
+  const trimmed = text.trim();
+  const grouped = GROUPED_DECIMAL.exec(trimmed);
+  if (grouped && trimmed.includes(",")) {
+    const [, sign = "", whole = "", fraction = ""] = grouped;
+    return GROUPED_DIGITS.test(whole) ? parseDecimal(sign + whole.replaceAll(",", "") + fraction) : null;
+  }
+  return parseDecimal(trimmed);
 }
 
 /** A number as is, numeric text parsed, anything else (absent, booleans, lists, objects) 0. */
@@ -62,10 +76,10 @@ export function doubleOrZero(value: unknown): number {
   return numberOrNull(value) ?? 0;
 }
 
-/** A finite number, or numeric text read as one; null otherwise. */
+/** A finite number, or numeric text (grouped by commas or not) read as one; null otherwise. */
 export function numberOrNull(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value === "string") return parseDecimal(value);
+  if (typeof value === "string") return parseAmountText(value);
   return null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { ApiReply } from "./httpClient";
-import { pathWithId, replyData, replyDocument, replyRows } from "./replies";
+import { pathWithId, replyData, replyDocument, replyRows, replyRowsUpTo } from "./replies";
 
 describe("replyData", () => {
   it.each([
@@ -16,6 +16,8 @@ describe("replyData", () => {
     else expect(() => replyData(reply)).toThrow(failure);
   });
 });
+
+const NO_RECORD = "Unexpected response: the reply names no record";
 
 // A captive portal or a login wall answers 200 with its own page.
 const webPage: ApiReply = { status: 200, data: "<!doctype html><title>Sign in to Wi-Fi</title>", notJson: true };
@@ -51,11 +53,43 @@ describe("the reply gate", () => {
   });
 
   it.each([
+    ["fewer rows than the limit", [{ id: "a" }, { id: "b" }], 3, { rows: ["a", "b"], sent: 2, more: false }],
+    ["exactly the limit", [{ id: "a" }, { id: "b" }], 2, { rows: ["a", "b"], sent: 2, more: false }],
+    ["more rows than asked for", [{ id: "a" }, { id: "b" }, { id: "c" }], 2, { rows: ["a", "b"], sent: 3, more: true }],
+    // Entries that are no rows do not count against the limit, nor as rows more.
+    [
+      "rows among entries that are not objects",
+      [1, { id: "a" }, null, { id: "b" }],
+      2,
+      { rows: ["a", "b"], sent: 2, more: false },
+    ],
+  ])("a list reply with %s", (_, data, limit, want) => {
+    const read = replyRowsUpTo(ok({ data }), limit);
+    expect({ ...read, rows: read.rows.map((r) => r.id) }).toEqual(want);
+    expect(replyRows(ok({ data }), limit).map((r) => r.id)).toEqual(want.rows);
+  });
+
+  it("reads only the first rows of a reply far longer than its limit", () => {
+    const data = Array.from({ length: 150_000 }, (_, i) => ({ id: `r${i}` }));
+    const read = replyRowsUpTo(ok({ data }), 50);
+    expect(read.rows).toHaveLength(50);
+    expect(read.rows[49]).toEqual({ id: "r49" });
+    expect(read).toMatchObject({ sent: 150_000, more: true });
+  });
+
+  it.each([
     ["a bare document", { id: "d1" }, { id: "d1" }],
     ["a document under data", { data: { id: "d1" } }, { id: "d1" }],
     ["a document under data and invoice", { data: { invoice: { id: "d1" } } }, { id: "d1" }],
     ["a null data", { data: null, id: "d1" }, { data: null, id: "d1" }],
-    ["no field at all", {}, {}],
+    ["an _id", { data: { _id: 7, netAmount: 10 } }, { _id: 7, netAmount: 10 }],
+    // A record the reply does not name would show as an empty ₹0 bill with Print.
+    ["no field at all", {}, NO_RECORD],
+    ["an empty data", { data: {} }, NO_RECORD],
+    ["an empty invoice", { data: { invoice: {} } }, NO_RECORD],
+    ["figures but no id", { data: { netAmount: 500 } }, NO_RECORD],
+    ["a blank id", { data: { id: " ", netAmount: 500 } }, NO_RECORD],
+    ["an id that is an object", { data: { id: { $oid: "abc" } } }, NO_RECORD],
     ["a data that is text", { data: "x" }, 'Unexpected response: "data" is not an object'],
     ["a data that is a list", { data: [{ id: "d1" }] }, 'Unexpected response: "data" is not an object'],
     ["an invoice that is text", { data: { invoice: "x" } }, 'Unexpected response: "invoice" is not an object'],

@@ -42,19 +42,53 @@ export function replyMap(reply: AnyReply): JsonMap {
   return data;
 }
 
-/** The objects of a list reply's "data", in order; no "data" is no rows, one that is no list fails. */
-export function replyRows(reply: AnyReply): JsonMap[] {
+export interface ListRows {
+  /** The first rows, at most the limit asked for. */
+  readonly rows: JsonMap[];
+  /** How many rows the reply carried. */
+  readonly sent: number;
+  /** The reply carried more rows than were asked for; only the first are read. */
+  readonly more: boolean;
+}
+
+function listOf(reply: AnyReply): unknown[] {
   const data = firstPresent(replyMap(reply), "data");
   if (data === undefined) return [];
   if (!Array.isArray(data)) throw new AppError('Unexpected response: "data" is not a list');
-  return data.filter(isJsonMap);
+  return data;
+}
+
+/**
+ * The objects of a list reply's "data", in order, at most `limit` of them: a server that sends
+ * far more than the request named would otherwise hold the page for seconds. No "data" is no
+ * rows; one that is no list fails.
+ */
+export function replyRowsUpTo(reply: AnyReply, limit: number): ListRows {
+  const rows: JsonMap[] = [];
+  let sent = 0;
+  for (const entry of listOf(reply)) {
+    if (!isJsonMap(entry)) continue;
+    sent++;
+    if (rows.length < limit) rows.push(entry);
+  }
+  return { rows, sent, more: sent > rows.length };
+}
+
+/** The rows of a list reply, as `replyRowsUpTo` reads them; all of them without a limit. */
+export function replyRows(reply: AnyReply, limit = Number.POSITIVE_INFINITY): JsonMap[] {
+  return replyRowsUpTo(reply, limit).rows;
 }
 
 /**
  * One record: the body, or the object under each of `wrappers` in turn when present. A wrapper
- * that is present but not an object fails rather than reading the wrapper as the record.
+ * that is present but not an object fails rather than reading the wrapper as the record, and so
+ * does a record that none of `nameKeys` names (its id, by default).
  */
-export function replyDocument(reply: AnyReply, wrappers: readonly string[] = ["data"]): JsonMap {
+export function replyDocument(
+  reply: AnyReply,
+  wrappers: readonly string[] = ["data"],
+  nameKeys: readonly string[] = RECORD_ID_KEYS,
+): JsonMap {
   let doc = replyMap(reply);
   for (const key of wrappers) {
     const inner = firstPresent(doc, key);
@@ -62,7 +96,18 @@ export function replyDocument(reply: AnyReply, wrappers: readonly string[] = ["d
     if (!isJsonMap(inner)) throw new AppError(`Unexpected response: "${key}" is not an object`);
     doc = inner;
   }
+  // Read leniently, a record the reply does not name would show as an empty ₹0 bill.
+  if (!nameKeys.some((key) => namesRecord(doc[key]))) {
+    throw new AppError("Unexpected response: the reply names no record");
+  }
   return doc;
+}
+
+export const RECORD_ID_KEYS: readonly string[] = ["id", "_id"];
+
+/** A value that can name a record: a text or number that is not blank. */
+function namesRecord(value: unknown): boolean {
+  return (typeof value === "string" || typeof value === "number") && String(value).trim() !== "";
 }
 
 // ".", ".." and their percent forms ("%2e", "%2E.") are path steps to a URL parser, not an id.

@@ -107,7 +107,7 @@ describe("the ticket screen", () => {
   });
 
   it("shows a party without an id as a plain row, and no lines as 0 items", async () => {
-    await open("purchase", doc({ supplierName: "Mehta" }));
+    await open("purchase", doc({ id: "p1", supplierName: "Mehta" }));
     const card = within(await screen.findByRole("article", { name: "Bill details" }));
     expect(card.getByText("0 items")).toBeInTheDocument();
     expect(card.queryByRole("button", { name: /Mehta/ })).toBeNull();

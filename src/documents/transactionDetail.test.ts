@@ -40,8 +40,18 @@ describe("loading a document", () => {
     ["purchase", "p/../x", "/purchase/p%2F..%2Fx"],
     ["sale", "a?b#c", "/sales-invoice/a%3Fb%23c"],
   ])("a %s with id %j asks for %s", async (kind, id, path) => {
-    const { client } = await load(kind, ok({}), id);
+    const { client } = await load(kind, ok({ id }), id);
     expect(client.requests).toEqual([expect.objectContaining({ method: "GET", path, query: undefined })]);
+  });
+
+  // Read leniently, each would show a ₹0 bill with Print, or a ₹0 loan with Release.
+  it.each([
+    ["sale", { data: {} }],
+    ["sale", { data: { invoice: {} } }],
+    ["girvi", { data: {} }],
+    ["purchase", { data: { totalAmount: 0 } }],
+  ])("a %s reply %j that names no document fails", async (kind, body) => {
+    await expect(load(kind, ok(body))).rejects.toThrow("Unexpected response: the reply names no record");
   });
 
   // "." and ".." (plain or percent-encoded) would reach the list or the root, not a document.
@@ -73,8 +83,8 @@ describe("loading a document", () => {
   });
 
   it.each([
-    ["interestData is a text", { interestData: "none" }, '"interestData" is not an object'],
-    ["currentConfig is a list", { interestData: { currentConfig: [] } }, '"currentConfig" is not an object'],
+    ["interestData is a text", { id: "g1", interestData: "none" }, '"interestData" is not an object'],
+    ["currentConfig is a list", { id: "g1", interestData: { currentConfig: [] } }, '"currentConfig" is not an object'],
   ])("fails a girvi loan whose %s", async (_, body, text) => {
     await expect(load("girvi", ok(body))).rejects.toThrow(text);
   });
@@ -216,7 +226,7 @@ describe("a girvi loan", () => {
   });
 
   it("shows no rate and no duration when they cannot be read", async () => {
-    const { detail } = await load("girvi", ok({ amountIssued: 100 }));
+    const { detail } = await load("girvi", ok({ id: "g1", amountIssued: 100 }));
     expect(summaryOf(detail)).toEqual([
       ["Principal", "₹100"],
       ["Interest rate", "—"],
@@ -277,7 +287,7 @@ describe("a purchase", () => {
   it("reads the item list before items, and an item without weight or tunch", async () => {
     const { detail } = await load("purchase", ok({ ...PURCHASE, item: [{ particular: "Bangle", net_weight: "4" }] }));
     expect(detail.lines).toEqual([{ name: "Bangle", detail: "4.00 g", amountText: "₹0" }]);
-    const none = await load("purchase", ok({ item: [{}] }));
+    const none = await load("purchase", ok({ id: "p1", item: [{}] }));
     expect(none.detail.lines).toEqual([{ name: "Item", detail: "0.00 g", amountText: "₹0" }]);
   });
 });

@@ -51,6 +51,9 @@ export function detailPath(kind: string, id: string): string {
   return pathWithId(ENDPOINTS[detailKindOf(kind)], id);
 }
 
+// What names a document in a reply: its id, or the number the ticket shows.
+const DOCUMENT_NAME_KEYS = ["id", "_id", "invoiceNumber", "receipt_no", "invoice_no", "receiptNumber"];
+
 export interface DetailLoadDeps {
   client: ApiClient;
   /** The current time, for a loan's interest and age. */
@@ -65,7 +68,7 @@ export async function loadTransactionDetail(
 ): Promise<TransactionDetail> {
   const path = detailPath(kind, id);
   // A body under "data" and then "invoice" reads the same as the bare document.
-  const doc = replyDocument(await client.get(path), ["data", "invoice"]);
+  const doc = replyDocument(await client.get(path), ["data", "invoice"], DOCUMENT_NAME_KEYS);
   switch (detailKindOf(kind)) {
     case "sale":
       return mapSaleDetail(doc);

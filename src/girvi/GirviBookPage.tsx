@@ -10,6 +10,7 @@ import { formatRupees, monthLabel } from "../ui/format";
 import { GroupHeaderRow } from "../ui/GroupHeaderRow";
 import { ListSearchBar } from "../ui/ListSearchBar";
 import { ListLoadErrorView, LoaderView } from "../ui/LoaderView";
+import { MoreSentNote } from "../ui/MoreSentNote";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
@@ -53,7 +54,7 @@ export function GirviBookPage() {
           skeleton={<SkeletonList count={8} />}
           error={(error) => <ListLoadErrorView error={error} />}
         >
-          {(rows) => <BookBody rows={rows} view={view} onView={setView} />}
+          {(book) => <BookBody rows={book.rows} sent={book.sent} view={view} onView={setView} />}
         </LoaderView>
       </PullToRefresh>
     </PushedPage>
@@ -62,10 +63,12 @@ export function GirviBookPage() {
 
 function BookBody({
   rows,
+  sent,
   view,
   onView,
 }: {
   rows: readonly GirviBookRow[];
+  sent: number;
   view: GirviBookView;
   onView: (change: (v: GirviBookView) => GirviBookView) => void;
 }) {
@@ -112,6 +115,7 @@ function BookBody({
           filterActive={view.months.size > 0 || view.statuses.size > 0}
         />
       </Box>
+      {sent > rows.length && <MoreSentNote shown={rows.length} sent={sent} />}
       {visible.length === 0 ? (
         <Box sx={{ mt: "28px" }}>
           {rows.length === 0 ? (

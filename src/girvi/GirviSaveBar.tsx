@@ -7,8 +7,11 @@ import { useSave } from "../ui/useSave";
 import { canSubmit, type GirviDraft } from "./girviDraft";
 import { createLoanLabel, girviSavedTexts, girviSaveOptions } from "./saveGirvi";
 
-/** The pinned bar of the new-loan form: creates the loan it was built with, then tells the number. */
-export function GirviSaveBar({ draft }: { draft: GirviDraft }) {
+/**
+ * The pinned bar of the new-loan form: creates the loan it was built with, then tells the number.
+ * `heldBack` keeps it disabled while a figure on the form does not read.
+ */
+export function GirviSaveBar({ draft, heldBack = false }: { draft: GirviDraft; heldBack?: boolean }) {
   const scope = useScope();
   const screen = useOverlay();
   const save = useSave(
@@ -23,7 +26,7 @@ export function GirviSaveBar({ draft }: { draft: GirviDraft }) {
       label={createLoanLabel(draft.principal)}
       icon={<CheckRounded />}
       busy={save.busy}
-      onPressed={canSubmit(draft) ? () => void save.run(draft) : undefined}
+      onPressed={canSubmit(draft) && !heldBack ? () => void save.run(draft) : undefined}
     />
   );
 }

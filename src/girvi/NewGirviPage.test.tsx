@@ -92,6 +92,38 @@ describe("new girvi form", () => {
     expect(screen.getByText("Interest adds to principal over time.")).toBeInTheDocument();
   });
 
+  it("a principal or interest that does not read holds the loan back and says why", async () => {
+    const user = userEvent.setup({ delay: null });
+    const scope = await openForm();
+    act(() => void scope.girviDraft.getState().setCustomer(ramesh));
+    await addChain(user);
+    const principal = screen.getByLabelText("Principal");
+    const rate = screen.getByLabelText("Interest % / month");
+    await user.type(principal, "50,000");
+    expect(draftOf(scope).principal).toBe(50000);
+    expect(saveButton()).toBeEnabled();
+
+    for (const [field, text, problem] of [
+      [principal, "-5", "Can't be below 0"],
+      [principal, "1e21", "Use digits and one decimal point"],
+      [rate, "-2", "Can't be below 0"],
+      [rate, "150", "At most 100%"],
+    ] as const) {
+      const before = field === principal ? "50,000" : "3";
+      await user.clear(field);
+      await user.type(field, text);
+      expect(screen.getByRole("alert")).toHaveTextContent(problem);
+      expect(saveButton()).toBeDisabled();
+      await user.clear(field);
+      await user.type(field, before);
+    }
+    await user.clear(rate);
+    await user.type(rate, "१.५");
+    expect(draftOf(scope)).toMatchObject({ principal: 50000, monthlyRatePercent: 1.5 });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(saveButton()).toBeEnabled();
+  });
+
   it("adds an article with a photo, shows its row and total, and brings the tile back when removed", async () => {
     const user = userEvent.setup({ delay: null });
     const picker = fakeImagePicker([photoFile]);

@@ -6,7 +6,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
-import { parseTypedNumber } from "../data/readers";
+import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { partyInitial } from "../parties";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
@@ -48,10 +48,16 @@ export function NewGirviPage() {
   const [monthsText, setMonthsText] = useState("12");
   const edit = (index?: number) => void openPledgedItemEditor(scope, () => mounted.current, index);
   const hasItems = draft.items.length > 0;
+  const principalProblem = typedNumberProblem(principalText, "money");
+  const rateProblem = typedNumberProblem(rateText, "percent");
   useLeaveGuard(hasItems || draft.customer !== undefined || principalText.trim() !== "", DISCARD_LOAN);
 
   return (
-    <PushedPage title="New Girvi" closeIcon bottomBar={<GirviSaveBar draft={draft} />}>
+    <PushedPage
+      title="New Girvi"
+      closeIcon
+      bottomBar={<GirviSaveBar draft={draft} heldBack={principalProblem !== undefined || rateProblem !== undefined} />}
+    >
       <Box sx={{ pt: "12px", pb: "4px", textAlign: "center" }}>
         <BigAmountField
           label="Principal"
@@ -59,8 +65,9 @@ export function NewGirviPage() {
           value={principalText}
           onChanged={(text) => {
             setPrincipalText(text);
-            notifier.setPrincipal(parseTypedNumber(text));
+            notifier.setPrincipal(typedNumberOrZero(text, "money"));
           }}
+          problem={principalProblem}
         />
         <Caption text="Principal (amount given)" />
       </Box>
@@ -73,9 +80,10 @@ export function NewGirviPage() {
         value={rateText}
         onChanged={(text) => {
           setRateText(text);
-          notifier.setMonthlyRate(parseTypedNumber(text));
+          notifier.setMonthlyRate(typedNumberOrZero(text, "percent"));
         }}
         fieldWidth={90}
+        problem={rateProblem}
       />
       <Divider indent />
       <InlineNumberField

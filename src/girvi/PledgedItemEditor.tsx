@@ -38,6 +38,7 @@ import {
   fineLine,
   GOLD_PURITY_PRESETS,
   initialEditorFields,
+  itemProblems,
   PLEDGED_METALS,
   type PledgedEditorFields,
   selectMetal,
@@ -70,6 +71,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
   const edit = (patch: Partial<PledgedEditorFields>) => setF((prev) => ({ ...prev, ...patch }));
   const item = currentItem(f, rates);
   const enabled = canReturnItem(f);
+  const problems = itemProblems(f);
 
   const choosePhoto = async () => {
     const source = await navigator.showSheet<PickImageOptions["source"]>(createElement(PhotoSourceSheet), {
@@ -120,6 +122,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
         value={f.grossText}
         onChanged={(grossText) => edit({ grossText })}
         fieldWidth={90}
+        problem={problems.gross}
       />
       <Line />
       <InlineNumberField
@@ -128,6 +131,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
         value={f.rateText}
         onChanged={(rateText) => edit({ rateText })}
         fieldWidth={110}
+        problem={problems.rate}
       />
       <Line />
       {f.metal === "Gold" ? (
@@ -152,6 +156,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
           value={f.silverPurityText}
           onChanged={(text) => setF((prev) => setSilverPurityText(prev, text))}
           fieldWidth={90}
+          problem={problems.silverPurity}
         />
       )}
       <Line />

@@ -73,12 +73,13 @@ describe("reading one loan row", () => {
 });
 
 describe("loading the book", () => {
-  it("asks for 50 loans once and maps every row sent, skipping non-objects", async () => {
-    const sent = [...Array.from({ length: 80 }, (_, i) => ({ id: i })), "junk", 4, null, [1]];
+  it("asks for 50 loans once and reads no more than that of the 80 sent, skipping non-objects", async () => {
+    const sent = ["junk", ...Array.from({ length: 80 }, (_, i) => ({ id: i })), 4, null, [1]];
     const api = fakeApiClient(() => ({ status: 200, data: { data: sent, total: 80 } }));
-    const rows = await loadGirviBook(api);
-    expect(rows).toHaveLength(80);
-    expect(rows[79]?.id).toBe("79");
+    const { rows, sent: count } = await loadGirviBook(api);
+    expect(rows).toHaveLength(50);
+    expect(rows[49]?.id).toBe("49");
+    expect(count).toBe(80);
     expect(api.requests).toEqual([
       expect.objectContaining({ method: "GET", path: "/lend_money", query: { limit: 50 } }),
     ]);
@@ -143,7 +144,8 @@ describe("the book's search, filters and sections", () => {
     ["oldest first keeps undated last", { sort: "oldest" }, ["f1", "f2", "m2", "m1", "u1"]],
     ["largest principal first", { sort: "largest" }, ["f2", "m1", "m2", "f1", "u1"]],
     ["search over name, address and receipt, any case", { query: "ab" }, ["m1", "f1", "u1"]],
-    ["a trailing blank is part of the search", { query: "ab " }, ["u1"]],
+    ["blanks around the search are dropped", { query: " AB " }, ["m1", "f1", "u1"]],
+    ["a blank inside the search still counts", { query: "gab 7" }, ["u1"]],
     ["released also matches closed", { statuses: new Set(["released"]) }, ["f1", "u1"]],
     ["active alone hides closed and cancelled", { statuses: new Set(["active"]) }, ["m1", "f2"]],
     ["both statuses still hide cancelled", { statuses: new Set(["active", "released"]) }, ["m1", "f2", "f1", "u1"]],

@@ -2,7 +2,8 @@ import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } fro
 import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, readMap, readText, textOf } from "../data/readers";
-import { replyRows } from "../data/replies";
+import { replyRowsUpTo } from "../data/replies";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 
 /** One loan as the girvi book shows it. */
@@ -36,18 +37,31 @@ export function girviBookRowOf(row: Record<string, unknown>): GirviBookRow {
   };
 }
 
+export const GIRVI_BOOK_LIMIT = 50;
+
 /** The rows of a loan-list reply, in server order; a refused or unreadable reply fails. */
-export function girviBookRowsOf(reply: { status?: number; data: unknown; notJson?: boolean }): GirviBookRow[] {
-  return replyRows(reply).map(girviBookRowOf);
+export function girviBookRowsOf(
+  reply: { status?: number; data: unknown; notJson?: boolean },
+  limit = GIRVI_BOOK_LIMIT,
+): GirviBookRow[] {
+  return replyRowsUpTo(reply, limit).rows.map(girviBookRowOf);
+}
+
+export interface GirviBook {
+  readonly rows: readonly GirviBookRow[];
+  /** How many rows the reply carried; more than `rows` when it sent more than was asked for. */
+  readonly sent: number;
 }
 
 /** One page of 50 loans; the book asks for no further page. */
-export async function loadGirviBook(api: ApiClient): Promise<GirviBookRow[]> {
-  return girviBookRowsOf(await api.get(ENDPOINTS.girvi, { query: { limit: 50 } }));
+export async function loadGirviBook(api: ApiClient): Promise<GirviBook> {
+  const reply = await api.get(ENDPOINTS.girvi, { query: { limit: GIRVI_BOOK_LIMIT } });
+  const read = replyRowsUpTo(reply, GIRVI_BOOK_LIMIT);
+  return { rows: read.rows.map(girviBookRowOf), sent: read.sent };
 }
 
 export interface GirviBookView {
-  /** The search box's text as typed; matched lower-cased, not trimmed. */
+  /** The search box's text as typed; matched as `searchText` gives it. */
   readonly query: string;
   readonly sort: ListSort;
   readonly months: ReadonlySet<string>;
@@ -63,8 +77,8 @@ function matchesStatus(row: GirviBookRow, statuses: ReadonlySet<string>): boolea
 }
 
 function matchesQuery(row: GirviBookRow, typed: string): boolean {
-  if (typed === "") return true;
-  const query = typed.toLowerCase();
+  const query = searchText(typed);
+  if (query === "") return true;
   return [row.customerName, row.address, row.receiptNumber].some((text) => text.toLowerCase().includes(query));
 }
 

@@ -10,6 +10,10 @@ describe("readWholeMonths", () => {
     ["12abc", 0],
     ["", 0],
     ["99999999999999999999", 0],
+    // A due term is never negative; Indian digits are digits.
+    ["-3", 0],
+    ["+3", 0],
+    ["१२", 12],
   ])("%j gives %d", (text, months) => {
     expect(readWholeMonths(text)).toBe(months);
   });

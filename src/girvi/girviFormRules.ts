@@ -1,9 +1,10 @@
+import { westernDigits } from "../data/typedNumbers";
 import type { InterestType } from "./girviDraft";
 
-/** The months field: a whole number, else 0 (so "12.5" gives 0). */
+/** The months field: a whole number without a sign, else 0 (so "12.5" and "-3" give 0). */
 export function readWholeMonths(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const trimmed = westernDigits(text.trim());
+  if (!/^\d+$/.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : 0;
 }

@@ -99,7 +99,9 @@ describe("the release sheet's texts", () => {
     ["", 0, "Release"],
     ["0", 0, "Release"],
     ["ten", 0, "Release"],
-    ["-20", -20, "Release"],
+    ["-20", 0, "Release"],
+    ["1e21", 0, "Release"],
+    ["10,481", 10481, "Release · ₹10,481"],
   ])("the text %j is %d and the button reads %j", (text, amount, label) => {
     expect(releaseAmountOf(text)).toBe(amount);
     expect(releaseButtonLabel(releaseAmountOf(text))).toBe(label);

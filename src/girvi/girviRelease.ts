@@ -2,8 +2,9 @@ import { toLocalIsoString } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, parseDecimal, textOf } from "../data/readers";
+import { firstPresent, textOf } from "../data/readers";
 import { failUnlessAnswered, pathWithId } from "../data/replies";
+import { typedNumberOrZero } from "../data/typedNumbers";
 import { formatRupees } from "../ui/format";
 
 export const RELEASED_TEXT = "Girvi released — items returned";
@@ -57,8 +58,9 @@ export function initialReleaseText(total: number): string {
   return total > 0 ? total.toFixed(0) : "";
 }
 
+/** The closing amount typed; text that does not read as money is 0, so nothing can be released with it. */
 export function releaseAmountOf(text: string): number {
-  return parseDecimal(text) ?? 0;
+  return typedNumberOrZero(text, "money");
 }
 
 export function releaseBreakdownText(principal: number, interest: number): string {

@@ -8,6 +8,7 @@ import {
   fineLine,
   GOLD_PURITY_PRESETS,
   initialEditorFields,
+  itemProblems,
   type PledgedEditorFields,
   pledgedRowDetail,
   pledgedRowTitle,
@@ -116,6 +117,36 @@ describe("the article and its button", () => {
     ["an unreadable gross is 0", { grossText: "12g" }, { grossWeight: 0 }],
   ])("%s", (_label, over, expected) => {
     expect(currentItem({ ...fresh(), ...over }, SAMPLE)).toMatchObject(expected);
+  });
+
+  const forty = "1234567890123456789012345678901234567890";
+  it.each<[string, Partial<PledgedEditorFields>, Partial<PledgedItem> | { problem: [string, string] }]>([
+    ["a grouped gross", { grossText: "1,250.5" }, { grossWeight: 1250.5 }],
+    ["a gross in Devanagari digits", { grossText: "१२" }, { grossWeight: 12 }],
+    ["a gross with an exponent", { grossText: "1e21" }, { problem: ["gross", "Use digits and one decimal point"] }],
+    ["a gross of forty digits", { grossText: forty }, { problem: ["gross", "At most 1,00,000 g"] }],
+    ["a negative rate", { rateText: "-5" }, { problem: ["rate", "Can't be below 0"] }],
+    ["a rate with an exponent", { rateText: "1e3" }, { problem: ["rate", "Use digits and one decimal point"] }],
+    ["a grouped rate", { rateText: "7,284" }, { ratePerFineGram: 7284 }],
+    [
+      "a silver purity above 100",
+      { metal: "Silver", silverPurityText: "925" },
+      { problem: ["silverPurity", "At most 100%"] },
+    ],
+    // The silver field is hidden on gold: what it holds waits for the next switch.
+    ["a gold article with a bad silver text", { silverPurityText: "x" }, { purityPercent: 91 }],
+  ])("%s", (_label, over, expected) => {
+    const f = { ...fresh(), grossText: "10", ...over };
+    if ("problem" in expected) {
+      const [field, text] = expected.problem;
+      expect(itemProblems(f)).toEqual({ [field]: text });
+      expect(canReturnItem(f)).toBe(false);
+      expect(editorButtonLabel(f, SAMPLE, false)).toBe("Add item");
+    } else {
+      expect(itemProblems(f)).toEqual({});
+      expect(currentItem(f, SAMPLE)).toMatchObject(expected);
+      expect(canReturnItem(f)).toBe(true);
+    }
   });
 
   it("carries the photo through, but only when there is one", () => {

@@ -1,4 +1,4 @@
-import { parseDecimal, parseTypedNumber } from "../data/readers";
+import { readTypedNumber, typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { formatGrams, formatRupees } from "../ui/format";
 import { decimalText } from "./floatJson";
 import { fineWeightOf, type PledgedItem, type PledgedMetal, pledgedItemValue } from "./girviDraft";
@@ -68,7 +68,8 @@ export function initialEditorFields(rates: EditorRates, initial?: PledgedItem): 
 
 const rateOf = (metal: PledgedMetal, rates: EditorRates) => (metal === "Gold" ? rates.gold : rates.silver);
 
-const silverPurityOf = (text: string) => parseDecimal(text) ?? DEFAULT_SILVER_PURITY;
+// An empty or refused silver purity is 50 until it is mended (the article cannot be returned meanwhile).
+const silverPurityOf = (text: string) => readTypedNumber(text, "percent").value ?? DEFAULT_SILVER_PURITY;
 
 /**
  * A tap on a metal segment, the chosen one too: the purity moves between the gold chip and the
@@ -90,21 +91,39 @@ export function setSilverPurityText(f: PledgedEditorFields, text: string): Pledg
   return { ...f, silverPurityText: text, purityPercent: silverPurityOf(text) };
 }
 
-/** The article the fields describe right now; an unreadable rate falls back to the metal's rate. */
+/**
+ * The article the fields describe right now; an emptied rate falls back to the metal's rate. A
+ * refused figure counts as 0 (the article cannot be returned meanwhile).
+ */
 export function currentItem(f: PledgedEditorFields, rates: EditorRates): PledgedItem {
+  const rate = readTypedNumber(f.rateText, "rate");
   return {
     name: f.name.trim(),
     metal: f.metal,
-    grossWeight: parseTypedNumber(f.grossText),
+    grossWeight: typedNumberOrZero(f.grossText, "weight"),
     purityPercent: f.purityPercent,
-    ratePerFineGram: parseDecimal(f.rateText) ?? rateOf(f.metal, rates),
+    ratePerFineGram: rate.problem === undefined ? (rate.value ?? rateOf(f.metal, rates)) : 0,
     ...(f.photo ? { photo: f.photo, photoName: f.photoName } : {}),
   };
 }
 
-/** The only condition for returning an article: a gross weight above 0. */
+export type PledgedFigure = "gross" | "rate" | "silverPurity";
+
+/** Why each refused figure cannot be used; the silver purity counts only while Silver is chosen. */
+export function itemProblems(f: PledgedEditorFields): Partial<Record<PledgedFigure, string>> {
+  const problems: Partial<Record<PledgedFigure, string>> = {};
+  const found: Array<[PledgedFigure, string | undefined]> = [
+    ["gross", typedNumberProblem(f.grossText, "weight")],
+    ["rate", typedNumberProblem(f.rateText, "rate")],
+    ["silverPurity", f.metal === "Silver" ? typedNumberProblem(f.silverPurityText, "percent") : undefined],
+  ];
+  for (const [field, problem] of found) if (problem !== undefined) problems[field] = problem;
+  return problems;
+}
+
+/** An article needs a gross weight above 0 and no refused figure. */
 export function canReturnItem(f: PledgedEditorFields): boolean {
-  return parseTypedNumber(f.grossText) > 0;
+  return typedNumberOrZero(f.grossText, "weight") > 0 && Object.keys(itemProblems(f)).length === 0;
 }
 
 export function editorButtonLabel(f: PledgedEditorFields, rates: EditorRates, editing: boolean): string {

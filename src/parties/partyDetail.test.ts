@@ -70,12 +70,12 @@ describe("loading a party", () => {
 
   it.each([
     [{ status: 404, data: { message: "Customer not found" } }, { status: 200, data: bills }, "Customer not found"],
-    [{ status: 200, data: {} }, { status: 401, data: {} }, "HTTP 401"],
+    [{ status: 200, data: { name: "Asha" } }, { status: 401, data: {} }, "HTTP 401"],
     // Read leniently, each of these would show "₹0 due" over a failure.
-    [{ status: 200, data: {} }, { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
+    [{ status: 200, data: { name: "Asha" } }, { status: 200, data: "<html>", notJson: true }, "a web page, not data"],
     [{ status: 200, data: "<html>", notJson: true }, { status: 200, data: bills }, "a web page, not data"],
-    [{ status: 200, data: {} }, { status: 200, data: null }, "the reply is empty"],
-    [{ status: 200, data: {} }, { status: 200, data: [bills] }, "the reply is not an object"],
+    [{ status: 200, data: { name: "Asha" } }, { status: 200, data: null }, "the reply is empty"],
+    [{ status: 200, data: { name: "Asha" } }, { status: 200, data: [bills] }, "the reply is not an object"],
     [{ status: 200, data: { data: "x" } }, { status: 200, data: bills }, '"data" is not an object'],
   ])(
     "a refused or unreadable reply fails the load instead of showing an empty customer",

@@ -38,6 +38,12 @@ function billOf(row: JsonMap): PartyBill {
 }
 
 // A JSON null is as good as no member at all, as every other reader takes it.
+// What names a customer in a reply: an id, or the name the page shows.
+const CUSTOMER_NAME_KEYS = ["id", "_id", "name"];
+
+/** The bills the detail asks for; a reply that sends more is read only this far. */
+const PARTY_BILLS_LIMIT = 50;
+
 const missing = (value: unknown) => value === undefined || value === null;
 
 /**
@@ -61,7 +67,7 @@ export function partyDetailFrom(customer: JsonMap, invoices: JsonMap): PartyDeta
     totalBusiness: doubleOrZero(meta.totalNetAmount),
     due: doubleOrZero(meta.totalBalanceAmount),
     billCount,
-    bills: asJsonList(rows).filter(isJsonMap).map(billOf),
+    bills: asJsonList(rows).filter(isJsonMap).slice(0, PARTY_BILLS_LIMIT).map(billOf),
   };
 }
 
@@ -73,9 +79,9 @@ export async function loadPartyDetail(api: ApiClient, id: string): Promise<Party
   const customerPath = pathWithId(ENDPOINTS.customer, id);
   const [customer, invoices] = await Promise.all([
     api.get(customerPath),
-    api.get(ENDPOINTS.sale, { query: { customerId: id, limit: 50 } }),
+    api.get(ENDPOINTS.sale, { query: { customerId: id, limit: PARTY_BILLS_LIMIT } }),
   ]);
-  return partyDetailFrom(replyDocument(customer, ["data"]), replyMap(invoices));
+  return partyDetailFrom(replyDocument(customer, ["data"], CUSTOMER_NAME_KEYS), replyMap(invoices));
 }
 
 export function partyDetailProvider(api: ApiClient, id: string) {

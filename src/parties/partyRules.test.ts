@@ -11,9 +11,11 @@ describe("picker search", () => {
   it.each([
     ["", ["Ramesh Kumar", "Sunita Devi", "Mehta Traders"]],
     ["ramesh", ["Ramesh Kumar"]],
-    // the query is already lower-cased by the field; blanks around it are part of it
+    // a keyboard's blank around the query is dropped, and case does not count
     [" devi", ["Sunita Devi"]],
-    ["devi ", []],
+    ["devi ", ["Sunita Devi"]],
+    [" Ramesh ", ["Ramesh Kumar"]],
+    [" 98765 ", ["Ramesh Kumar"]],
     ["98765", ["Ramesh Kumar"]],
     // a blank inside a stored mobile is an ordinary character
     ["6543", []],

@@ -1,3 +1,5 @@
+import { searchText } from "../ui/searchText";
+
 /** What the list searches match on: a party's name and mobile. */
 export interface Searchable {
   readonly name: string;
@@ -5,10 +7,11 @@ export interface Searchable {
 }
 
 /**
- * The pickers' search rule. `query` is the typed text lower-cased and not trimmed: blanks typed
- * around it count. Names are compared in lower case, mobiles as stored.
+ * The pickers' search rule on the typed text, as `searchText` gives it. Names are compared in
+ * lower case, mobiles as stored.
  */
-export function partyMatches(party: Searchable, query: string): boolean {
+export function partyMatches(party: Searchable, typed: string): boolean {
+  const query = searchText(typed);
   if (query === "") return true;
   return party.name.toLowerCase().includes(query) || party.mobile.includes(query);
 }

@@ -6,7 +6,7 @@ import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { generateIdempotencyKey } from "../data/httpClient";
 import { type Customer, partyInitial } from "../parties";
 import { dashboardKeys } from "../summary";
@@ -37,6 +37,7 @@ import {
   nothingPendingNote,
   type PaymentInput,
   paymentAmountOf,
+  paymentAmountProblem,
   paymentButtonLabel,
   paymentRequest,
   paymentResultTexts,
@@ -187,6 +188,8 @@ function AmountInput({
 }) {
   const theme = useTheme();
   const palette = useAppPalette();
+  const problemId = useId();
+  const problem = paymentAmountProblem(value);
   const figure = numberStyle(theme, 38, 700);
   return (
     <Box sx={{ textAlign: "center", py: "20px" }}>
@@ -197,7 +200,13 @@ function AmountInput({
           value={value}
           placeholder="₹0"
           onChange={(e) => onChanged(e.target.value)}
-          inputProps={{ "aria-label": caption, inputMode: "numeric", autoComplete: "off" }}
+          inputProps={{
+            "aria-label": caption,
+            "aria-invalid": problem !== undefined,
+            "aria-describedby": problem === undefined ? undefined : problemId,
+            inputMode: "numeric",
+            autoComplete: "off",
+          }}
           sx={{
             "& .MuiInputBase-input": {
               ...figure,
@@ -208,6 +217,11 @@ function AmountInput({
           }}
         />
       </Box>
+      {problem !== undefined && (
+        <Box id={problemId} role="alert" sx={{ ...textStyles.bodySmall, color: palette.negative, mb: "4px" }}>
+          {problem}
+        </Box>
+      )}
       <Box sx={{ ...textStyles.bodySmall, color: palette.muted }}>{caption}</Box>
     </Box>
   );

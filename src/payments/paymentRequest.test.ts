@@ -7,6 +7,7 @@ import {
   createPaymentSender,
   type PaymentInput,
   paymentAmountOf,
+  paymentAmountProblem,
   paymentButtonLabel,
   paymentRequest,
   sendPayment,
@@ -170,12 +171,20 @@ describe("one key per payment", () => {
 
 describe("amount and label", () => {
   it.each([
-    ["1200", 1200],
-    ["1,200", 0],
-    ["abc", 0],
-    ["", 0],
-    ["12.5", 12.5],
-  ])("%j reads as %d", (text, amount) => expect(paymentAmountOf(text)).toBe(amount));
+    ["1200", 1200, undefined],
+    ["1,200", 1200, undefined],
+    ["१२००", 1200, undefined],
+    ["", 0, undefined],
+    ["12.5", 12.5, undefined],
+    // A refused text is 0, so the button stays off, and the field says why.
+    ["abc", 0, "Use digits and one decimal point"],
+    ["-500", 0, "Can't be below 0"],
+    ["1e3", 0, "Use digits and one decimal point"],
+    ["1234567890123456789012345678901234567890", 0, "At most ₹1,00,00,00,000"],
+  ])("%j reads as %d (%s)", (text, amount, problem) => {
+    expect(paymentAmountOf(text)).toBe(amount);
+    expect(paymentAmountProblem(text)).toBe(problem);
+  });
 
   it.each([
     ["inward", 1200, "Receive · ₹1,200"],

@@ -2,8 +2,9 @@ import { toLocalIsoString } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
-import { type JsonMap, parseTypedNumber } from "../data/readers";
+import type { JsonMap } from "../data/readers";
 import { failUnlessAnswered, pathWithId } from "../data/replies";
+import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
@@ -24,9 +25,13 @@ export interface PaymentRequest {
   readonly body: JsonMap;
 }
 
-/** The amount text read with a plain decimal parse: "1,200" and letters are 0. */
+/** The amount typed; text that does not read as money is 0, so the payment cannot be sent. */
 export function paymentAmountOf(text: string): number {
-  return parseTypedNumber(text);
+  return typedNumberOrZero(text, "money");
+}
+
+export function paymentAmountProblem(text: string): string | undefined {
+  return typedNumberProblem(text, "money");
 }
 
 export function paymentNarration(direction: PayDirection, customer: Customer, bill?: PendingBill): string {

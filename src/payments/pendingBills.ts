@@ -8,6 +8,9 @@ import type { PendingBill } from "./paymentTypes";
 /** A sale counts as open only above half a rupee. */
 const OPEN_BALANCE = 0.5;
 const SETTLED_LOAN_STATUSES: ReadonlySet<string> = new Set(["closed", "cancelled", "released"]);
+// What the open-bills load asks for; a reply that sends more is read only this far.
+const PENDING_SALES_LIMIT = 50;
+const PENDING_LOANS_LIMIT = 100;
 
 const idOf = (row: JsonMap) => readText(row, ["id", "_id"]);
 
@@ -55,8 +58,11 @@ export function loanBillsOf(rows: readonly JsonMap[], customerId: string): Pendi
 export async function loadPendingBills(api: ApiClient, customerId: string): Promise<PendingBill[]> {
   if (customerId === "") return [];
   const [sales, loans] = await Promise.all([
-    api.get(ENDPOINTS.sale, { query: { customerId, limit: 50 } }),
-    api.get(ENDPOINTS.girvi, { query: { limit: 100 } }),
+    api.get(ENDPOINTS.sale, { query: { customerId, limit: PENDING_SALES_LIMIT } }),
+    api.get(ENDPOINTS.girvi, { query: { limit: PENDING_LOANS_LIMIT } }),
   ]);
-  return [...saleBillsOf(replyRows(sales)), ...loanBillsOf(replyRows(loans), customerId)];
+  return [
+    ...saleBillsOf(replyRows(sales, PENDING_SALES_LIMIT)),
+    ...loanBillsOf(replyRows(loans, PENDING_LOANS_LIMIT), customerId),
+  ];
 }

@@ -65,8 +65,36 @@ describe("new purchase screen", () => {
 
     await user.type(screen.getByLabelText("Paid now"), "   ");
     expect(draftOf(scope).paidNow).toBeUndefined();
-    await user.type(screen.getByLabelText("Paid now"), "x");
-    expect(draftOf(scope).paidNow).toBe(0);
+    await user.type(screen.getByLabelText("Paid now"), "1,000");
+    expect(draftOf(scope).paidNow).toBe(1000);
+  });
+
+  it("a figure that does not read, or a purchase of ₹0, cannot be saved", async () => {
+    const user = userEvent.setup();
+    const scope = await open();
+    act(() => {
+      scope.purchaseDraft.getState().setSupplier(ganesh);
+      scope.purchaseDraft.getState().addLine(oldGoldLine());
+    });
+    expect(saveButton()).toBeEnabled();
+    const paid = screen.getByLabelText("Paid now");
+    await user.type(paid, "-500");
+    expect(screen.getByRole("alert")).toHaveTextContent("Can't be below 0");
+    expect(saveButton()).toBeDisabled();
+    await user.clear(paid);
+    await user.clear(screen.getByLabelText("GST %"));
+    await user.type(screen.getByLabelText("GST %"), "1e3");
+    expect(screen.getByRole("alert")).toHaveTextContent("Use digits and one decimal point");
+    expect(saveButton()).toBeDisabled();
+    // A hidden GST text holds nothing back on an estimate.
+    await user.click(screen.getByRole("button", { name: "Estimate" }));
+    expect(saveButton()).toBeEnabled();
+
+    act(() => {
+      scope.purchaseDraft.getState().removeLine(0);
+      scope.purchaseDraft.getState().addLine(oldGoldLine({ tunch: 0, making: 0 }));
+    });
+    expect(saveButton()).toBeDisabled();
   });
 
   it("saves online through the repository, says so and closes", async () => {

@@ -24,7 +24,7 @@ import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { openPurchaseLineEditor } from "./PurchaseLineEditor";
 import { FormRow, PurchaseLineRow, PurchaseSaveBar, PurchaseSummaryCard } from "./PurchaseParts";
-import { gstPercentFromText, paidNowFromText, paidNowHint } from "./purchaseRows";
+import { gstPercentFromText, gstPercentProblem, paidNowFromText, paidNowHint, paidNowProblem } from "./purchaseRows";
 import { PURCHASE_PAY_MODE_LABELS, PURCHASE_PAY_MODES, PURCHASE_TYPE_LABELS, PURCHASE_TYPES } from "./purchaseTypes";
 
 /**
@@ -44,13 +44,19 @@ export function NewPurchasePage() {
   const [paidNowText, setPaidNowText] = useState("");
 
   const hasLines = draft.items.length > 0;
+  const gstProblem = draft.type === "gst" ? gstPercentProblem(gstText) : undefined;
+  const paidProblem = hasLines ? paidNowProblem(paidNowText) : undefined;
   useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");
   const edit = (index?: number) => void openPurchaseLineEditor(scope, () => mounted.current, index);
   const inset = <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />;
   const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
   return (
-    <PushedPage title="New Purchase" closeIcon bottomBar={<PurchaseSaveBar draft={draft} />}>
+    <PushedPage
+      title="New Purchase"
+      closeIcon
+      bottomBar={<PurchaseSaveBar draft={draft} heldBack={gstProblem !== undefined || paidProblem !== undefined} />}
+    >
       <Box sx={{ pb: "120px" }}>
         <SupplierRow />
         {inset}
@@ -76,6 +82,7 @@ export function NewPurchasePage() {
                 notifier.getState().setGstPercent(gstPercentFromText(text));
               }}
               fieldWidth={90}
+              problem={gstProblem}
             />
           </>
         )}
@@ -121,6 +128,7 @@ export function NewPurchasePage() {
                 notifier.getState().setPaidNow(paidNowFromText(text));
               }}
               fieldWidth={120}
+              problem={paidProblem}
             />
             {full}
             <Box sx={{ mt: "16px" }}>

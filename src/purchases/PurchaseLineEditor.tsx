@@ -26,6 +26,7 @@ import {
   editorTitle,
   initialLineFields,
   isLineValid,
+  lineProblems,
   liveFigures,
   type PurchaseLineFields,
 } from "./purchaseLineEditorRules";
@@ -78,6 +79,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
   const edit = (patch: Partial<PurchaseLineFields>) => setF((prev) => ({ ...prev, ...patch }));
   const editing = initial !== undefined;
   const figures = liveFigures(f, defaultRate);
+  const problems = lineProblems(f);
   const divider = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
   return (
@@ -114,6 +116,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.gross}
         onChanged={(gross) => edit({ gross })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.gross}
       />
       {divider}
       <InlineNumberField
@@ -122,6 +125,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.tunch}
         onChanged={(tunch) => edit({ tunch })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.tunch}
       />
       {divider}
       <InlineNumberField
@@ -130,6 +134,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.rate}
         onChanged={(rate) => edit({ rate })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.rate}
       />
       {divider}
       <InlineNumberField
@@ -139,6 +144,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
         value={f.making}
         onChanged={(making) => edit({ making })}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.making}
       />
       <Box
         aria-live="polite"

@@ -90,8 +90,11 @@ export function PurchaseSummaryCard({ draft }: { draft: PurchaseDraft }) {
   );
 }
 
-/** The fixed bottom bar: saves the draft it was built with, then tells the number. */
-export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
+/**
+ * The fixed bottom bar: saves the draft it was built with, then tells the number. `heldBack`
+ * keeps it disabled while a figure on the form does not read.
+ */
+export function PurchaseSaveBar({ draft, heldBack = false }: { draft: PurchaseDraft; heldBack?: boolean }) {
   const scope = useScope();
   const screen = useOverlay();
   const save = useSave(
@@ -108,7 +111,7 @@ export function PurchaseSaveBar({ draft }: { draft: PurchaseDraft }) {
       label={saveButtonLabel(draft)}
       icon={<CheckRounded />}
       busy={save.busy}
-      onPressed={isPurchaseReady(draft) ? () => void save.run(draft) : undefined}
+      onPressed={isPurchaseReady(draft) && !heldBack ? () => void save.run(draft) : undefined}
     />
   );
 }

@@ -9,6 +9,7 @@ import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees } from "../ui/format";
 import { ListSearchBar } from "../ui/ListSearchBar";
 import { ListLoadErrorView, LoaderView } from "../ui/LoaderView";
+import { MoreSentNote } from "../ui/MoreSentNote";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { PushedPage } from "../ui/PushedPage";
 import { RowList } from "../ui/RowList";
@@ -51,7 +52,7 @@ export function PurchasesPage() {
           skeleton={<SkeletonList count={8} />}
           error={(error) => <ListLoadErrorView error={error} />}
         >
-          {(rows) => <PurchaseList rows={rows} scrollRef={scrollRef} />}
+          {(list) => <PurchaseList rows={list.rows} sent={list.sent} scrollRef={scrollRef} />}
         </LoaderView>
       </PullToRefresh>
     </PushedPage>
@@ -60,9 +61,11 @@ export function PurchasesPage() {
 
 function PurchaseList({
   rows,
+  sent,
   scrollRef,
 }: {
   rows: readonly PurchaseListRow[];
+  sent: number;
   scrollRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const scope = useScope();
@@ -92,6 +95,7 @@ function PurchaseList({
         onFilter={() => void chooseMonths()}
         filterActive={view.months.size > 0}
       />
+      {sent > rows.length && <MoreSentNote shown={rows.length} sent={sent} />}
       <Box sx={{ height: 12 }} />
       {visible.length === 0 ? (
         <Box sx={{ height: 320, display: "flex", flexDirection: "column", justifyContent: "center" }}>

@@ -55,8 +55,9 @@ export function fineOf(draft: PurchaseDraft, metal: string): number {
   return draft.items.reduce((sum, line) => (line.metal === metal ? sum + lineFine(line) : sum), 0);
 }
 
+/** A purchase needs a supplier and lines that come to more than ₹0. */
 export function isPurchaseReady(draft: PurchaseDraft): boolean {
-  return draft.supplier !== undefined && draft.items.length > 0;
+  return draft.supplier !== undefined && draft.items.length > 0 && purchaseTotal(draft) > 0;
 }
 
 export interface PurchaseDraftChanges {

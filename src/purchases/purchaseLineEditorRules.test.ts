@@ -4,7 +4,9 @@ import {
   editorButtonLabel,
   initialLineFields,
   isLineValid,
+  lineProblems,
   liveFigures,
+  type PurchaseFigure,
   type PurchaseLineFields,
 } from "./purchaseLineEditorRules";
 import { oldGoldLine } from "./purchaseTestKit";
@@ -50,10 +52,9 @@ describe("starting texts", () => {
 describe("current line and validity", () => {
   it.each([
     ["a cleared rate takes the default rate", { rate: "" }, { rate: 7284 }],
-    ["letters in the rate take the default rate", { rate: "abc" }, { rate: 7284 }],
     ["a rate of 0 stays 0", { rate: "0" }, { rate: 0 }],
     [
-      "unreadable gross, tunch and making are 0",
+      "refused gross, tunch and making count 0 in the live figures",
       { gross: "1,2", tunch: "x", making: "" },
       { grossWeight: 0, tunch: 0, making: 0 },
     ],
@@ -71,6 +72,34 @@ describe("current line and validity", () => {
     ["tunch, rate and making all 0", { particular: "Old ring", gross: "2", tunch: "0", rate: "0", making: "0" }, true],
   ])("%s → valid %s", (_, over, valid) => {
     expect(isLineValid(fresh(over))).toBe(valid);
+  });
+
+  const forty = "1234567890123456789012345678901234567890";
+  it.each<[PurchaseFigure, string, number | string]>([
+    ["gross", "1,250.50", 1250.5],
+    ["gross", "१२", 12],
+    ["gross", "1e21", "Use digits and one decimal point"],
+    ["gross", forty, "At most 1,00,000 g"],
+    ["tunch", "-5", "Can't be below 0"],
+    ["tunch", "916", "At most 100%"],
+    ["rate", "-5", "Can't be below 0"],
+    ["rate", "1e3", "Use digits and one decimal point"],
+    ["rate", "abc", "Use digits and one decimal point"],
+    ["rate", "7,284", 7284],
+    ["making", "-500", "Can't be below 0"],
+    ["making", forty, "At most ₹1,00,00,00,000"],
+  ])("%s %j reads as %j", (field, text, want) => {
+    const f = fresh({ particular: "Old ring", gross: "10", [field]: text });
+    const problem = lineProblems(f)[field];
+    if (typeof want === "string") {
+      expect(problem).toBe(want);
+      expect(isLineValid(f)).toBe(false);
+    } else {
+      expect(problem).toBeUndefined();
+      const key = { gross: "grossWeight", tunch: "tunch", rate: "rate", making: "making" }[field];
+      expect(currentPurchaseLine(f, 7284)).toMatchObject({ [key]: want });
+      expect(isLineValid(f)).toBe(true);
+    }
   });
 });
 

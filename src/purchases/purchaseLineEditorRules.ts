@@ -1,4 +1,4 @@
-import { parseDecimal, parseTypedNumber } from "../data/readers";
+import { readTypedNumber, typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { fieldText, formatGrams, formatRupees } from "../ui/format";
 import { lineAmount, lineFine } from "./purchaseDraft";
 import type { PurchaseLine } from "./purchaseTypes";
@@ -46,21 +46,42 @@ export function initialLineFields(defaultRate: number, initial?: PurchaseLine): 
   };
 }
 
-/** The line the texts describe; an emptied or unreadable rate falls back to the default rate. */
+/**
+ * The line the texts describe; an emptied rate falls back to the default rate. A refused figure
+ * counts as 0 (the line cannot be saved meanwhile).
+ */
 export function currentPurchaseLine(f: PurchaseLineFields, defaultRate: number): PurchaseLine {
+  const rate = readTypedNumber(f.rate, "rate");
   return {
     particular: f.particular.trim(),
-    grossWeight: parseTypedNumber(f.gross),
-    tunch: parseTypedNumber(f.tunch),
-    rate: parseDecimal(f.rate) ?? defaultRate,
-    making: parseTypedNumber(f.making),
+    grossWeight: typedNumberOrZero(f.gross, "weight"),
+    tunch: typedNumberOrZero(f.tunch, "percent"),
+    rate: rate.problem === undefined ? (rate.value ?? defaultRate) : 0,
+    making: typedNumberOrZero(f.making, "money"),
     metal: f.metal,
   };
 }
 
-/** A particular with a non-blank character and a gross weight above 0; tunch, rate and making may be 0. */
+export type PurchaseFigure = "gross" | "tunch" | "rate" | "making";
+
+/** Why each refused figure cannot be used; a field that reads (or is empty) is left out. */
+export function lineProblems(f: PurchaseLineFields): Partial<Record<PurchaseFigure, string>> {
+  const problems: Partial<Record<PurchaseFigure, string>> = {};
+  const found: Array<[PurchaseFigure, string | undefined]> = [
+    ["gross", typedNumberProblem(f.gross, "weight")],
+    ["tunch", typedNumberProblem(f.tunch, "percent")],
+    ["rate", typedNumberProblem(f.rate, "rate")],
+    ["making", typedNumberProblem(f.making, "money")],
+  ];
+  for (const [field, problem] of found) if (problem !== undefined) problems[field] = problem;
+  return problems;
+}
+
+/** A particular with a non-blank character, a gross weight above 0 and no refused figure; tunch, rate and making may be 0. */
 export function isLineValid(f: PurchaseLineFields): boolean {
-  return f.particular.trim() !== "" && parseTypedNumber(f.gross) > 0;
+  return (
+    f.particular.trim() !== "" && typedNumberOrZero(f.gross, "weight") > 0 && Object.keys(lineProblems(f)).length === 0
+  );
 }
 
 export function editorTitle(editing: boolean): string {

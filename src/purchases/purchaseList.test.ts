@@ -56,11 +56,14 @@ describe("loadPurchaseList", () => {
 
   it("keeps the server's order and skips rows that are not objects", async () => {
     const api = fakeApiClient(() => ({ status: 200, data: { data: [{ id: "b" }, 3, null, "x", { id: "a" }] } }));
-    expect((await loadPurchaseList(api)).map((r) => r.id)).toEqual(["b", "a"]);
+    expect((await loadPurchaseList(api)).rows.map((r) => r.id)).toEqual(["b", "a"]);
   });
 
   it.each([[{}], [{ data: null }]])("%o gives no rows", async (data) => {
-    await expect(loadPurchaseList(fakeApiClient(() => ({ status: 200, data })))).resolves.toEqual([]);
+    await expect(loadPurchaseList(fakeApiClient(() => ({ status: 200, data })))).resolves.toEqual({
+      rows: [],
+      sent: 0,
+    });
   });
 
   it.each([
@@ -120,7 +123,8 @@ describe("visible rows", () => {
     ["largest first", { sort: "largest" }, ["j", "m", "u"]],
     ["search by supplier", { query: "ganesh" }, ["m"]],
     ["search by receipt number", { query: "pur-" }, ["m", "j"]],
-    ["a trailing space must match", { query: "pur " }, ["u"]],
+    ["blanks around the search are dropped", { query: " ganesh " }, ["m"]],
+    ["a blank inside the search still counts", { query: "pur 7 " }, ["u"]],
     ["a month filter drops undated rows", { months: new Set(["2025-03"]) }, ["m"]],
     ["two months", { months: new Set(["2025-03", "2025-01"]) }, ["m", "j"]],
   ])("%s", (_, view, want) => expect(ids(view)).toEqual(want));

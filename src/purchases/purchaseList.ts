@@ -2,8 +2,9 @@ import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, readNumber, readText } from "../data/readers";
-import { replyRows } from "../data/replies";
+import { replyRowsUpTo } from "../data/replies";
 import { monthLabel } from "../ui/format";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 
 /** One purchase of the purchases list. */
@@ -36,9 +37,16 @@ export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
   };
 }
 
-export async function loadPurchaseList(api: ApiClient): Promise<PurchaseListRow[]> {
+export interface PurchaseList {
+  readonly rows: readonly PurchaseListRow[];
+  /** How many rows the reply carried; more than `rows` when it sent more than was asked for. */
+  readonly sent: number;
+}
+
+export async function loadPurchaseList(api: ApiClient): Promise<PurchaseList> {
   const reply = await api.get(ENDPOINTS.purchase, { query: { limit: PURCHASE_LIST_LIMIT } });
-  return replyRows(reply).map(purchaseRowOf);
+  const read = replyRowsUpTo(reply, PURCHASE_LIST_LIMIT);
+  return { rows: read.rows.map(purchaseRowOf), sent: read.sent };
 }
 
 export interface PurchaseListView {
@@ -52,7 +60,7 @@ export const INITIAL_PURCHASE_LIST_VIEW: PurchaseListView = { query: "", months:
 
 /** Search over supplier and receipt number, the month filter (undated rows drop out), then the order. */
 export function visiblePurchaseRows(rows: readonly PurchaseListRow[], view: PurchaseListView): PurchaseListRow[] {
-  const q = view.query;
+  const q = searchText(view.query);
   const kept = rows.filter(
     (r) =>
       (q === "" || r.supplierName.toLowerCase().includes(q) || r.receiptNumber.toLowerCase().includes(q)) &&

@@ -63,6 +63,7 @@ describe("save bar and paid-now input", () => {
     ["   ", undefined],
     ["abc", 0],
     [" 500 ", 500],
-    ["1,000", 0],
+    ["1,000", 1000],
+    ["१२,५००", 12500],
   ])("paid now text %j → %j", (text, value) => expect(paidNowFromText(text)).toBe(value));
 });

@@ -1,4 +1,4 @@
-import { parseTypedNumber } from "../data/readers";
+import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { formatGrams, formatRupees } from "../ui/format";
 import {
   fineWeight,
@@ -53,13 +53,19 @@ export function paidNowHint(draft: PurchaseDraft): string {
   return purchaseTotal(draft).toFixed(0);
 }
 
-/** What the "Paid now" text makes of paidNow: blank is none (all paid), unreadable text 0. */
+/**
+ * What the "Paid now" text makes of paidNow: blank is none (all paid); text that does not read
+ * counts 0 in the summary while the save waits for it.
+ */
 export function paidNowFromText(text: string): number | undefined {
   if (text.trim() === "") return undefined;
-  return parseTypedNumber(text);
+  return typedNumberOrZero(text, "money");
 }
 
 /** What the "GST %" text makes of the rate. */
 export function gstPercentFromText(text: string): number {
-  return parseTypedNumber(text);
+  return typedNumberOrZero(text, "percent");
 }
+
+export const paidNowProblem = (text: string) => typedNumberProblem(text, "money");
+export const gstPercentProblem = (text: string) => typedNumberProblem(text, "percent");

@@ -26,7 +26,7 @@ import { useSave } from "../ui/useSave";
 import type { SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
-import { checkRates, type RatesForm, ratesFormFrom } from "./ratesRules";
+import { checkRates, type RatesForm, rateFieldProblem, ratesFormFrom } from "./ratesRules";
 
 const GOLD_GRADIENT = ["#FFF0D485", "#FFA8842E"] as const;
 const SILVER_GRADIENT = ["#FFDFE3EA", "#FF9AA3B2"] as const;
@@ -133,6 +133,7 @@ function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProp
               icon={<CurrencyRupeeRounded />}
               value={form.goldText}
               onChanged={(goldText) => onChange({ goldText })}
+              problem={rateFieldProblem(form.goldText, form.autoGold)}
             />
           </Box>
         )}
@@ -147,6 +148,7 @@ function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProp
               icon={<CurrencyRupeeRounded />}
               value={form.silverText}
               onChanged={(silverText) => onChange({ silverText })}
+              problem={rateFieldProblem(form.silverText, form.autoSilver)}
             />
           </Box>
         )}

@@ -14,16 +14,38 @@ describe("checkRates", () => {
   });
 
   it.each([
-    ["manual gold 0", { goldText: "0", autoGold: false }],
-    ["manual gold empty", { goldText: "  ", autoGold: false }],
-    ["manual gold not a number", { goldText: "73,50", autoGold: false }],
-    ["manual gold negative", { goldText: "-5", autoGold: false }],
-  ])("refuses %s", (_, change) => {
-    expect(checkRates({ ...form, ...change })).toEqual({ ok: false, message: GOLD_RATE_MISSING });
+    ["manual gold 0", { goldText: "0", autoGold: false }, GOLD_RATE_MISSING],
+    ["manual gold empty", { goldText: "  ", autoGold: false }, GOLD_RATE_MISSING],
+    [
+      "manual gold with a decimal comma",
+      { goldText: "73,50", autoGold: false },
+      "Gold rate: Put commas between thousands only (1,250.50)",
+    ],
+    ["manual gold negative", { goldText: "-5", autoGold: false }, "Gold rate: Can't be below 0"],
+    [
+      "manual gold with an exponent",
+      { goldText: "7e3", autoGold: false },
+      "Gold rate: Use digits and one decimal point",
+    ],
+    [
+      "manual gold of forty digits",
+      { goldText: "1234567890123456789012345678901234567890", autoGold: false },
+      "Gold rate: At most ₹10,00,000 a gram",
+    ],
+    ["manual silver negative", { silverText: "-92", autoSilver: false }, "Silver rate: Can't be below 0"],
+    [
+      "manual silver in words",
+      { silverText: "ninety", autoSilver: false },
+      "Silver rate: Use digits and one decimal point",
+    ],
+  ])("refuses %s", (_, change, message) => {
+    expect(checkRates({ ...form, ...change })).toEqual({ ok: false, message });
   });
 
   it.each([
     ["manual gold 7350.5", { goldText: " 7350.5 ", autoGold: false }, { gold: 7350.5, silver: 92.4, autoGold: false }],
+    ["manual gold 7,350.50", { goldText: "7,350.50", autoGold: false }, { gold: 7350.5 }],
+    ["manual gold in Devanagari digits", { goldText: "७३५०", autoGold: false }, { gold: 7350 }],
     ["auto gold with an empty field", { goldText: "" }, { gold: 0, autoGold: true }],
     ["silver abc", { silverText: "abc" }, { silver: 0 }],
     ["manual silver empty", { silverText: "", autoSilver: false }, { silver: 0, autoSilver: false }],

@@ -1,4 +1,4 @@
-import { parseTypedNumber } from "../data/readers";
+import { readTypedNumber, typedNumberProblem } from "../data/typedNumbers";
 import type { MetalRates, SaveRatesInput } from "./metalRates";
 
 export const GOLD_RATE_MISSING = "Enter a gold rate (₹/gram) or turn auto on";
@@ -22,13 +22,25 @@ export function ratesFormFrom(rates: MetalRates): RatesForm {
 
 export type RatesCheck = { ok: true; input: SaveRatesInput } | { ok: false; message: string };
 
+/** Why a shown rate field cannot be saved; a hidden one (its switch on) is never refused. */
+export function rateFieldProblem(text: string, auto: boolean): string | undefined {
+  return auto ? undefined : typedNumberProblem(text, "rate");
+}
+
 /**
- * What a save sends: both texts as numbers (unreadable gives 0) and both flags. Only a manual
- * gold rate must be above 0; the texts go out even when their switch is on.
+ * What a save sends: both texts as numbers and both flags. A manual rate must read (and a manual
+ * gold rate be above 0); the texts go out even when their switch is on, 0 when they do not read.
  */
 export function checkRates(form: RatesForm): RatesCheck {
-  const gold = parseTypedNumber(form.goldText.trim());
-  const silver = parseTypedNumber(form.silverText.trim());
-  if (!form.autoGold && gold <= 0) return { ok: false, message: GOLD_RATE_MISSING };
-  return { ok: true, input: { gold, silver, autoGold: form.autoGold, autoSilver: form.autoSilver } };
+  const gold = readTypedNumber(form.goldText, "rate");
+  const silver = readTypedNumber(form.silverText, "rate");
+  const goldProblem = rateFieldProblem(form.goldText, form.autoGold);
+  if (goldProblem) return { ok: false, message: `Gold rate: ${goldProblem}` };
+  if (!form.autoGold && (gold.value ?? 0) <= 0) return { ok: false, message: GOLD_RATE_MISSING };
+  const silverProblem = rateFieldProblem(form.silverText, form.autoSilver);
+  if (silverProblem) return { ok: false, message: `Silver rate: ${silverProblem}` };
+  return {
+    ok: true,
+    input: { gold: gold.value ?? 0, silver: silver.value ?? 0, autoGold: form.autoGold, autoSilver: form.autoSilver },
+  };
 }

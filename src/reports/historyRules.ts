@@ -1,5 +1,6 @@
 import type { ActivityItem } from "../summary";
 import { formatRupees } from "../ui/format";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 
 /** What History reads of a transaction row. */
@@ -29,7 +30,7 @@ export function historyFiltersActive(filter: HistoryFilter): boolean {
 
 /** The search box's text as History matches it. */
 export function historyQuery(typed: string): string {
-  return typed.trim().toLowerCase();
+  return searchText(typed);
 }
 
 /** Months, then categories, then the query (already trimmed and lower-cased) on title or subtitle. */

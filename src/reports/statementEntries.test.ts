@@ -20,7 +20,8 @@ describe("sale entries", () => {
     ["numeric text", { netAmount: " 68400.5 " }, 68400.5],
     ["text that does not read gives 0, with no fall-back to paise", { netAmount: "12abc", netAmount_paise: 900 }, 0],
     ["a null rupee member falls back to paise", { netAmount: null, netAmount_paise: "250" }, 2.5],
-    ["grouped digits are no number", { netAmount: "1,234" }, 0],
+    ["grouped digits read as the amount", { netAmount: "45,250.50" }, 45250.5],
+    ["a comma out of place is no number", { netAmount: "12,5" }, 0],
     ["a boolean is no number", { netAmount: true }, 0],
     ["nothing at all", {}, 0],
   ])("amount: %s", (_name, row, amount) => {
@@ -161,6 +162,26 @@ describe("loadStatementEntries", () => {
       path === "/purchase" ? (reply as never) : { status: 200, data: lists[path] },
     );
     await expect(loadStatementEntries(client)).rejects.toThrow(message);
+  });
+
+  // Read only as far as the limit, a longer list would give a statement with rows left out.
+  it.each([
+    ["/sales-invoice", "sales"],
+    ["/purchase", "purchases"],
+    ["/lend_money", "girvi loans"],
+  ])("refuses the statement when %s sends more than the 500 rows asked for", async (source, what) => {
+    const many = { data: Array.from({ length: 501 }, () => ({ customerName: "Asha", netAmount: 1 })) };
+    const client = fakeApiClient(({ path }) => ({ status: 200, data: path === source ? many : lists[path] }));
+    await expect(loadStatementEntries(client)).rejects.toThrow(
+      `The server sent more than 500 ${what}: this statement would leave some out`,
+    );
+  });
+
+  it("builds the statement from exactly 500 rows of a source", async () => {
+    const full = { data: Array.from({ length: 500 }, () => ({ supplierName: "Ravi", totalAmount: 1 })) };
+    const client = fakeApiClient(({ path }) => ({ status: 200, data: path === "/purchase" ? full : lists[path] }));
+    const entries = await loadStatementEntries(client);
+    expect(entries.filter((e) => e.type === "Purchase")).toHaveLength(500);
   });
 
   it.each([

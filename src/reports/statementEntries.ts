@@ -1,8 +1,9 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
+import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
-import { firstPresent, isJsonMap, type JsonMap, parseDecimal, textOf } from "../data/readers";
-import { replyRows } from "../data/replies";
+import { doubleOrZero, firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
+import { replyRowsUpTo } from "../data/replies";
 import { sortItems } from "../ui/sort";
 
 export type StatementEntryType = "Sale" | "Purchase" | "Girvi loan" | "Girvi released";
@@ -20,13 +21,16 @@ export interface StatementEntry {
 }
 
 export const STATEMENT_LIST_LIMIT = 500;
-export const STATEMENT_SOURCES = [ENDPOINTS.sale, ENDPOINTS.purchase, ENDPOINTS.girvi] as const;
+/** The three lists a statement reads, each with what its rows are called. */
+const STATEMENT_SOURCES = [
+  { path: ENDPOINTS.sale, what: "sales" },
+  { path: ENDPOINTS.purchase, what: "purchases" },
+  { path: ENDPOINTS.girvi, what: "girvi loans" },
+] as const;
 
-/** A number as is, a text read strictly as a decimal (0 when it does not read), anything else 0. */
+/** A number as is, a text read as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string") return parseDecimal(value) ?? 0;
-  return 0;
+  return doubleOrZero(value);
 }
 
 /** The first key whose text reads as a date, as a local-time instant. */
@@ -115,9 +119,19 @@ export function statementEntriesOf(
 /** The three lists, asked for together; any failure (also a refused list) fails the statement. */
 export async function loadStatementEntries(client: ApiClient): Promise<StatementEntry[]> {
   const replies = await Promise.all(
-    STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
+    STATEMENT_SOURCES.map(({ path }) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
-  // A refused or unreadable list must fail the statement, never pass as a source with nothing in it.
-  const [sales, purchases, loans] = replies.map((reply) => replyRows(reply));
+  // A refused or unreadable list must fail the statement, never pass as a source with nothing in it;
+  // so must one longer than was asked for, which would be read only in part.
+  const [sales, purchases, loans] = replies.map((reply, i) => {
+    const read = replyRowsUpTo(reply, STATEMENT_LIST_LIMIT);
+    if (read.more) {
+      const what = STATEMENT_SOURCES[i]?.what ?? "rows";
+      throw new AppError(
+        `The server sent more than ${STATEMENT_LIST_LIMIT} ${what}: this statement would leave some out`,
+      );
+    }
+    return read.rows;
+  });
   return statementEntriesOf(sales ?? [], purchases ?? [], loans ?? []);
 }

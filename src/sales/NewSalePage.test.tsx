@@ -133,6 +133,35 @@ describe("new-sale save bar", () => {
   });
 
   it.each([
+    ["₹0", [flat(0)]],
+    ["below ₹0", [flat(500), flat(-800)]],
+  ])("a bill of %s cannot be saved", async (_, lines) => {
+    await openWith(lines, { mode: "offline" });
+    expect(screen.getByRole("button", { name: /^Save & Print/ })).toBeDisabled();
+  });
+
+  it("an amount received that does not read holds the bill back and says why", async () => {
+    const user = userEvent.setup();
+    const scope = await openWith([flat(2000)], { mode: "offline" });
+    const save = () => screen.getByRole("button", { name: "Save & Print · ₹2,000" });
+    for (const [text, problem] of [
+      ["-500", "Can't be below 0"],
+      ["1e3", "Use digits and one decimal point"],
+      ["12,5", "Put commas between thousands only (1,250.50)"],
+    ]) {
+      await user.clear(amountField());
+      await user.type(amountField(), text);
+      expect(screen.getByRole("alert")).toHaveTextContent(problem);
+      expect(save()).toBeDisabled();
+    }
+    await user.clear(amountField());
+    await user.type(amountField(), "१,५००");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(scope.saleDraft.getState().draft.payment).toEqual({ method: "cash", amountReceived: 1500 });
+    expect(save()).toBeEnabled();
+  });
+
+  it.each([
     ["online", "Sale saved", "Invoice INV-1043 created."],
     ["offline", "Saved offline", "queued — syncs when you reconnect."],
   ] as const)(

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
+import { useState } from "react";
 import { useStore } from "zustand";
 import { SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
 import { partyInitial } from "../parties";
@@ -43,6 +44,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   const notifier = scope.saleDraft.getState();
   const hasLines = draft.lines.length > 0;
   useLeaveGuard(hasLines || draft.customer !== undefined || (draft.payment?.amountReceived ?? 0) > 0);
+  const [paidRefused, setPaidRefused] = useState(false);
   const scan = () => void scanTagIntoSale(() => mounted.current, scope);
   const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
 
@@ -57,7 +59,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
           </IconButton>
         </Tooltip>
       }
-      bottomBar={<SaleSaveBar draft={draft} />}
+      bottomBar={<SaleSaveBar draft={draft} heldBack={paidRefused} />}
     >
       <CustomerRow onTap={() => void chooseSaleCustomer(scope)} />
       <BillTypeRow />
@@ -79,7 +81,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
           <Box component="h2" sx={{ ...textStyles.titleMedium, m: 0, mt: "20px", mb: "8px" }}>
             Payment
           </Box>
-          <SalePaymentSection />
+          <SalePaymentSection onRefused={setPaidRefused} />
           <Box sx={{ mt: "16px" }}>
             <SaleTotalsCard draft={draft} />
           </Box>

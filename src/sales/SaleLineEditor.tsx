@@ -31,6 +31,7 @@ import {
   type EditorFields,
   editAmount,
   editName,
+  fieldProblems,
   GOLD_PURITIES,
   initialFields,
   isLinked,
@@ -68,7 +69,8 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
 
   const line = currentLine(f, ctx);
   const total = lineTotal(line);
-  const savable = canSave(f);
+  const savable = canSave(f, ctx);
+  const problems = fieldProblems(f, ctx);
   const base = ctx.initial ? "Save item" : "Add to bill";
   const label = savable && total > 0 ? `${base} · ${formatRupees(total)}` : base;
 
@@ -114,6 +116,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
           value={f.weight}
           onChanged={(weight) => edit({ weight })}
           fieldWidth={FIELD_WIDTH}
+          problem={problems.weight}
         />
         <InlineNumberField
           icon={<CurrencyRupeeRounded />}
@@ -121,6 +124,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
           value={f.rate}
           onChanged={(rate) => edit({ rate })}
           fieldWidth={FIELD_WIDTH}
+          problem={problems.rate}
         />
       </Box>
       <Caption text="Making" />
@@ -138,6 +142,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
           value={f.making}
           onChanged={(making) => edit({ making })}
           fieldWidth={FIELD_WIDTH}
+          problem={problems.making}
         />
         {ctx.isGstBill && (
           <InlineNumberField
@@ -146,6 +151,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
             value={f.gst}
             onChanged={(gst) => edit({ gst })}
             fieldWidth={FIELD_WIDTH}
+            problem={problems.gst}
           />
         )}
         <InlineNumberField
@@ -155,6 +161,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
           value={f.hallmark}
           onChanged={(hallmark) => edit({ hallmark })}
           fieldWidth={FIELD_WIDTH}
+          problem={problems.hallmark}
         />
       </Box>
       {!isLinked(f) && f.name.trim() !== "" && (
@@ -168,6 +175,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
         value={f.amount}
         onChanged={(amount) => setF((prev) => editAmount(prev, amount))}
         fieldWidth={FIELD_WIDTH}
+        problem={problems.amount}
       />
       {f.amountEdited && (
         <Box sx={{ display: "flex", gap: "12px", mt: "8px" }}>

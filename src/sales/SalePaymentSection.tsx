@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
 import { useStore } from "zustand";
 import { PAY_METHOD_LABELS, type PayMethod } from "../billing";
-import { parseTypedNumber } from "../data/readers";
+import { typedNumberOrZero } from "../data/typedNumbers";
 import { InlineNumberField } from "../ui/InlineNumberField";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
@@ -19,7 +19,7 @@ import { FORM_PAY_METHODS, paymentStatus, prefillAmountText } from "./saleFormRu
  * as received; lines added later leave it as it is, so a balance due shows. The section starts
  * afresh only when it has left the screen (the bill was emptied of lines).
  */
-export function SalePaymentSection() {
+export function SalePaymentSection({ onRefused }: { onRefused?: (refused: boolean) => void }) {
   const { saleDraft } = useScope();
   const palette = useAppPalette();
   const total = useStore(saleDraft, (s) => grandTotal(s.draft));
@@ -36,10 +36,16 @@ export function SalePaymentSection() {
   useEffect(() => {
     if (!prefilled || announced) return;
     setAnnounced(true);
-    saleDraft.getState().setSalePayment(method, parseTypedNumber(amountText));
+    saleDraft.getState().setSalePayment(method, typedNumberOrZero(amountText, "money"));
   }, [prefilled, announced, method, amountText, saleDraft]);
 
   const status = paymentStatus(total, amountText);
+  const refused = status.problem !== undefined;
+  // The bill waits while the amount does not read; a section that has left the screen holds nothing back.
+  useEffect(() => {
+    onRefused?.(refused);
+  }, [onRefused, refused]);
+  useEffect(() => () => onRefused?.(false), [onRefused]);
   const colour = status.fullyPaid ? palette.success : palette.warning;
   const StatusIcon = status.fullyPaid ? CheckCircleRounded : ScheduleRounded;
 
@@ -62,9 +68,10 @@ export function SalePaymentSection() {
           hint="0"
           fieldWidth={132}
           value={amountText}
+          problem={status.problem}
           onChanged={(text) => {
             setAmountText(text);
-            saleDraft.getState().setSalePayment(method, parseTypedNumber(text));
+            saleDraft.getState().setSalePayment(method, typedNumberOrZero(text, "money"));
           }}
         />
       </Box>

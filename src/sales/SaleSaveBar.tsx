@@ -9,8 +9,11 @@ import { grandTotal, isReady } from "./saleDraft";
 import { saveButtonLabel } from "./saleFormRules";
 import { type SaleSaveOutcome, saleSaveOptions } from "./saveSale";
 
-/** The fixed bottom bar: saves the draft it was built with, then tells the number. */
-export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
+/**
+ * The fixed bottom bar: saves the draft it was built with, then tells the number. `heldBack`
+ * keeps it disabled while a figure on the form does not read.
+ */
+export function SaleSaveBar({ draft, heldBack = false }: { draft: SaleDraft; heldBack?: boolean }) {
   const scope = useScope();
   const screen = useOverlay();
   const save = useSave(
@@ -26,7 +29,7 @@ export function SaleSaveBar({ draft }: { draft: SaleDraft }) {
       label={saveButtonLabel(grandTotal(draft))}
       icon={<CheckRounded />}
       busy={save.busy}
-      onPressed={isReady(draft) ? () => void save.run(draft) : undefined}
+      onPressed={isReady(draft) && !heldBack ? () => void save.run(draft) : undefined}
     />
   );
 }

@@ -11,6 +11,7 @@ import { formatRupees, formatRupeesCompact, monthLabel } from "../ui/format";
 import { GroupHeaderRow } from "../ui/GroupHeaderRow";
 import { ListSearchBar } from "../ui/ListSearchBar";
 import { LoaderView, listLoadErrorView } from "../ui/LoaderView";
+import { MoreSentNote } from "../ui/MoreSentNote";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
@@ -133,6 +134,7 @@ function LoadedBills({ list, dueOnly, view }: { list: SalesInvoiceList; dueOnly:
           filterActive={isSalesFilterActive(filter)}
         />
       </Box>
+      {list.sent > list.rows.length && <MoreSentNote shown={list.rows.length} sent={list.sent} />}
       <Box sx={{ height: 12 }} />
       {dueOnly && list.totalDue > 0 && <TotalDueCard totalDue={list.totalDue} />}
       {shown === 0 ? (

@@ -115,6 +115,20 @@ describe("the sales screen", () => {
     expect(screen.getByTestId("sort-badge")).toBeInTheDocument();
   });
 
+  it("says when the server sent more bills than were asked for, and shows only those", async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => ({ ...ROWS[0], _id: `s${i}`, customerName: `Buyer ${i}` }));
+    await open(list(many));
+    expect(await screen.findByRole("note")).toHaveTextContent("Showing the first 50 of 20,000 sent by the server");
+    expect(screen.getByText("Buyer 49")).toBeInTheDocument();
+    expect(screen.queryByText("Buyer 50")).toBeNull();
+  });
+
+  it("says nothing of the kind when the reply kept to the limit", async () => {
+    await open(list(ROWS));
+    await screen.findByText("Ramesh Kumar");
+    expect(screen.queryByRole("note")).toBeNull();
+  });
+
   it("shows the failure's own text in the tab", async () => {
     await open(() => ({ status: 403, data: {} }));
     const alert = await screen.findByRole("alert");

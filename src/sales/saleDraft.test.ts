@@ -20,10 +20,12 @@ describe("draft totals", () => {
     expect(isReady(d)).toBe(false);
   });
 
-  it("a customer and one line of total 0 is ready; lines without a customer are not", () => {
+  it("needs a customer and lines that come to more than ₹0", () => {
     const zero = line("Free", { netWeight: 0, makingValue: 0, gstPercent: 0 });
-    expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha, lines: [zero] })).toBe(true);
-    expect(isReady({ ...INITIAL_SALE_DRAFT, lines: [zero] })).toBe(false);
+    const paid = line("Ring", { netWeight: 0, makingValue: 1, makingType: "fixed", gstPercent: 0 });
+    expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha, lines: [paid] })).toBe(true);
+    expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha, lines: [zero] })).toBe(false);
+    expect(isReady({ ...INITIAL_SALE_DRAFT, lines: [paid] })).toBe(false);
     expect(isReady({ ...INITIAL_SALE_DRAFT, customer: asha })).toBe(false);
   });
 

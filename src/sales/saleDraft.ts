@@ -34,8 +34,9 @@ export function balance(draft: SaleDraft): number {
   return subtotal(draft) + gstTotal(draft) - (draft.payment?.amountReceived ?? 0);
 }
 
+/** A bill needs a customer and lines that come to more than ₹0. */
 export function isReady(draft: SaleDraft): boolean {
-  return draft.customer !== undefined && draft.lines.length > 0;
+  return draft.customer !== undefined && draft.lines.length > 0 && grandTotal(draft) > 0;
 }
 
 export interface SaleDraftChanges {

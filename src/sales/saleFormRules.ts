@@ -1,5 +1,5 @@
 import { makingPercentOf, PAY_METHOD_LABELS, type PayMethod, type SaleDraft, type SaleLine } from "../billing";
-import { parseTypedNumber } from "../data/readers";
+import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { formatGrams, formatRupees } from "../ui/format";
 import { balance, grandTotal, gstTotal, subtotal } from "./saleDraft";
 
@@ -20,17 +20,27 @@ export interface PaymentStatus {
   readonly fullyPaid: boolean;
   readonly label: string;
   readonly amountText: string;
+  /** Why the typed amount cannot be used; the bill is held back meanwhile. */
+  readonly problem?: string;
 }
 
 /** The status row under "Amount received": what is still owed, never below 0. */
 export function paymentStatus(total: number, amountText: string): PaymentStatus {
-  const received = parseTypedNumber(amountText);
+  const received = typedNumberOrZero(amountText, "money");
+  const problem = typedNumberProblem(amountText, "money");
   const remaining = Math.max(0, total - received);
   const fullyPaid = remaining <= 0.005;
   return fullyPaid
-    ? { received, remaining, fullyPaid, label: "Fully paid", amountText: "₹0" }
+    ? { received, remaining, fullyPaid, label: "Fully paid", amountText: "₹0", problem }
     : // Shown without digit grouping, as the field itself shows it.
-      { received, remaining, fullyPaid, label: "Balance due (udhaar)", amountText: `₹${remaining.toFixed(0)}` };
+      {
+        received,
+        remaining,
+        fullyPaid,
+        label: "Balance due (udhaar)",
+        amountText: `₹${remaining.toFixed(0)}`,
+        problem,
+      };
 }
 
 export interface TotalsRow {

@@ -13,6 +13,7 @@ import {
   type EditorFields,
   editAmount,
   editName,
+  fieldProblems,
   initialFields,
   pickSuggestion,
   recompute,
@@ -59,14 +60,62 @@ describe("a new line", () => {
     ["Ring", "0", false],
     ["  ", "10", false],
   ])("name %j and weight %j can be saved: %s", (name, weight, ok) => {
-    expect(canSave({ ...initialFields(gstBill), name, weight })).toBe(ok);
+    expect(canSave({ ...initialFields(gstBill), name, weight }, gstBill)).toBe(ok);
   });
 
   it("saves 1 g at rate 0 with a total of 0 and calls a blank name Item", () => {
     const f = typed(gstBill, { weight: "1", rate: "0", making: "0" });
-    expect(canSave(f)).toBe(true);
+    expect(canSave(f, gstBill)).toBe(true);
     expect(f.amount).toBe("");
     expect(currentLine({ ...f, name: " " }, gstBill).itemName).toBe("Item");
+  });
+});
+
+describe("typed figures", () => {
+  const forty = "1234567890123456789012345678901234567890";
+  type Field = "weight" | "rate" | "making" | "gst" | "hallmark";
+  const lineKey = { weight: "netWeight", rate: "rate", making: "makingValue", gst: "gstPercent", hallmark: "hallmark" };
+
+  it.each<[Field, string, number | string]>([
+    ["rate", "-5", "Can't be below 0"],
+    ["rate", "1,250.50", 1250.5],
+    ["gst", "१२", 12],
+    ["weight", "1e21", "Use digits and one decimal point"],
+    ["weight", "1e3", "Use digits and one decimal point"],
+    ["weight", forty, "At most 1,00,000 g"],
+    ["rate", forty, "At most ₹10,00,000 a gram"],
+    ["gst", "150", "At most 100%"],
+    ["making", "150", "At most 100%"],
+    ["hallmark", "-45", "Can't be below 0"],
+    ["hallmark", "1,250", 1250],
+  ])("%s %j reads as %j", (field, text, want) => {
+    const f = typed(gstBill, { weight: "10", [field]: text });
+    const problem = fieldProblems(f, gstBill)[field];
+    if (typeof want === "string") {
+      expect(problem).toBe(want);
+      expect(canSave(f, gstBill)).toBe(false);
+    } else {
+      expect(problem).toBeUndefined();
+      expect(currentLine(f, gstBill)[lineKey[field] as keyof SaleLine]).toBe(want);
+      expect(canSave(f, gstBill)).toBe(true);
+    }
+  });
+
+  it.each<[EditorFields["makingType"], string, string | undefined]>([
+    ["percent", "150", "At most 100%"],
+    ["perGram", "1500", undefined],
+    ["fixed", "150000", undefined],
+    ["fixed", forty, "At most ₹1,00,00,00,000"],
+  ])("a making charge %s of %j: %j", (makingType, making, problem) => {
+    expect(fieldProblems(typed(gstBill, { weight: "10", makingType, making }), gstBill).making).toBe(problem);
+  });
+
+  it("an estimate ignores its hidden GST text; a refused amount only stops working back", () => {
+    expect(canSave(typed(estimate, { weight: "10", gst: "-3" }), estimate)).toBe(true);
+    const f = editAmount(typed(gstBill, { weight: "10" }), "50,000.5.0");
+    expect(fieldProblems(f, gstBill).amount).toBe("Use digits and one decimal point");
+    expect(canSave(f, gstBill)).toBe(true);
+    expect(adjustRate(f, gstBill)).toBe(f);
   });
 });
 

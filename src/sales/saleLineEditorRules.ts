@@ -1,6 +1,6 @@
 import type { MakingType, SaleLine } from "../billing";
 import { defaultRateFor, lineTotal } from "../billing";
-import { parseTypedNumber } from "../data/readers";
+import { type NumberKind, typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import type { Product } from "../stock";
 import { fieldText } from "../ui/format";
 
@@ -68,19 +68,43 @@ export function initialFields(ctx: EditorContext): EditorFields {
   return recompute(fields, ctx);
 }
 
-/** The line the fields describe right now. */
+const MAKING_KINDS: Record<MakingType, NumberKind> = { percent: "percent", perGram: "rate", fixed: "money" };
+
+const weightOf = (f: EditorFields) => typedNumberOrZero(f.weight, "weight");
+const rateOf = (f: EditorFields) => typedNumberOrZero(f.rate, "rate");
+const makingOf = (f: EditorFields) => typedNumberOrZero(f.making, MAKING_KINDS[f.makingType]);
+const gstOf = (f: EditorFields, ctx: EditorContext) => (ctx.isGstBill ? typedNumberOrZero(f.gst, "percent") : 0);
+const hallmarkOf = (f: EditorFields) => typedNumberOrZero(f.hallmark, "money");
+
+export type FigureField = "weight" | "rate" | "making" | "gst" | "hallmark" | "amount";
+
+/** Why each refused figure cannot be used; a field that reads (or is empty) is left out. */
+export function fieldProblems(f: EditorFields, ctx: EditorContext): Partial<Record<FigureField, string>> {
+  const problems: Partial<Record<FigureField, string>> = {
+    weight: typedNumberProblem(f.weight, "weight"),
+    rate: typedNumberProblem(f.rate, "rate"),
+    making: typedNumberProblem(f.making, MAKING_KINDS[f.makingType]),
+    gst: ctx.isGstBill ? typedNumberProblem(f.gst, "percent") : undefined,
+    hallmark: typedNumberProblem(f.hallmark, "money"),
+    amount: f.amountEdited ? typedNumberProblem(f.amount, "money") : undefined,
+  };
+  for (const key of Object.keys(problems) as FigureField[]) if (problems[key] === undefined) delete problems[key];
+  return problems;
+}
+
+/** The line the fields describe right now; a refused figure counts as 0 until it is mended. */
 export function currentLine(f: EditorFields, ctx: EditorContext): SaleLine {
   return {
     itemName: f.name.trim() || "Item",
     metal: f.metal,
     purity: f.purity,
-    netWeight: parseTypedNumber(f.weight),
-    rate: parseTypedNumber(f.rate),
+    netWeight: weightOf(f),
+    rate: rateOf(f),
     makingType: f.makingType,
-    makingValue: parseTypedNumber(f.making),
-    gstPercent: ctx.isGstBill ? parseTypedNumber(f.gst) : 0,
+    makingValue: makingOf(f),
+    gstPercent: gstOf(f, ctx),
     huid: ctx.initial?.huid,
-    hallmark: parseTypedNumber(f.hallmark),
+    hallmark: hallmarkOf(f),
     productId: f.productId,
     barcodeId: f.barcodeId,
   };
@@ -157,12 +181,12 @@ interface WorkBack {
 
 // The metal value plus making that the typed amount stands for, before GST and hallmark.
 function workBack(f: EditorFields, ctx: EditorContext): WorkBack | null {
-  const amount = parseTypedNumber(f.amount);
-  const weight = parseTypedNumber(f.weight);
+  if (Object.keys(fieldProblems(f, ctx)).length > 0) return null;
+  const amount = typedNumberOrZero(f.amount, "money");
+  const weight = weightOf(f);
   if (amount <= 0 || weight <= 0) return null;
-  const g = ctx.isGstBill ? parseTypedNumber(f.gst) / 100 : 0;
-  const target = amount / (1 + g) - parseTypedNumber(f.hallmark);
-  return { weight, target, making: parseTypedNumber(f.making), rate: parseTypedNumber(f.rate) };
+  const target = amount / (1 + gstOf(f, ctx) / 100) - hallmarkOf(f);
+  return { weight, target, making: makingOf(f), rate: rateOf(f) };
 }
 
 const atLeastZero = (x: number) => (Number.isFinite(x) && x > 0 ? x : 0);
@@ -201,7 +225,11 @@ export function adjustMaking(f: EditorFields, ctx: EditorContext): EditorFields 
   return settle({ ...f, making: workedText(atLeastZero(making)) }, ctx);
 }
 
-/** A line needs a name and a weight above 0; a rate or making of 0 is allowed. */
-export function canSave(f: EditorFields): boolean {
-  return f.name.trim() !== "" && parseTypedNumber(f.weight) > 0;
+/**
+ * A line needs a name, a weight above 0 and no refused figure; a rate or making of 0 is allowed.
+ * The typed amount is only a target, so a refused one does not hold the line back.
+ */
+export function canSave(f: EditorFields, ctx: EditorContext): boolean {
+  const { amount: _target, ...refused } = fieldProblems(f, ctx);
+  return f.name.trim() !== "" && weightOf(f) > 0 && Object.keys(refused).length === 0;
 }

@@ -3,7 +3,7 @@ import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
-import { replyMap, replyRows } from "../data/replies";
+import { replyMap, replyRowsUpTo } from "../data/replies";
 
 /** One invoice of the sales list. */
 export interface SaleListRow {
@@ -23,6 +23,8 @@ export interface SalesInvoiceList {
   readonly rows: readonly SaleListRow[];
   /** The server's total outstanding balance, not the sum of the rows. */
   readonly totalDue: number;
+  /** How many rows the reply carried; more than `rows` when it sent more than was asked for. */
+  readonly sent: number;
 }
 
 export const SALES_LIST_LIMIT = 50;
@@ -47,9 +49,10 @@ export function saleListRow(row: Record<string, unknown>): SaleListRow {
 /** Reads the sales invoices, or only those with a balance due. */
 export async function loadSalesInvoices(client: ApiClient, dueOnly: boolean): Promise<SalesInvoiceList> {
   const reply = await client.get(ENDPOINTS.sale, { query: salesListQuery(dueOnly) });
-  const rows = replyRows(reply).map(saleListRow);
+  const read = replyRowsUpTo(reply, SALES_LIST_LIMIT);
+  const rows = read.rows.map(saleListRow);
   const meta = firstPresent(replyMap(reply), "meta");
   // A wrong shape fails the load rather than reading a list as the totals.
   if (meta !== undefined && !isJsonMap(meta)) throw new AppError('Unexpected response: "meta" is not an object');
-  return { rows, totalDue: readNumber(meta, "totalBalanceAmount") };
+  return { rows, totalDue: readNumber(meta, "totalBalanceAmount"), sent: read.sent };
 }

@@ -44,6 +44,7 @@ const ids = (rows: { id: string }[]) => rows.map((r) => r.id);
 describe("the shown bills", () => {
   it.each([
     [{ query: "inv-3" }, ["c"]],
+    [{ query: " INV-3 " }, ["c"]],
     [{ query: "bal" }, ["b"]],
     [{ query: "zzz" }, []],
     [{ months: new Set(["2024-03"]) }, ["d", "a"]],

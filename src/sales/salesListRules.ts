@@ -1,6 +1,7 @@
 import { monthKeyOf } from "../data/dates";
 import type { FilterGroup } from "../ui/FilterPage";
 import { monthLabel } from "../ui/format";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 import type { SaleListRow } from "./salesList";
 
@@ -10,7 +11,7 @@ export const PAID_AT_OR_BELOW = 0.005;
 export type SaleStatusKey = "paid" | "due";
 
 export interface SalesListFilter {
-  /** The search text as typed (the box shows it); matched lower-cased, not trimmed. */
+  /** The search text as typed (the box shows it); matched as `searchText` gives it. */
   query: string;
   months: ReadonlySet<string>;
   status: ReadonlySet<string>;
@@ -29,7 +30,7 @@ export function saleMonthKey(row: SaleListRow): string {
 
 export function passesSalesFilter(row: SaleListRow, filter: SalesListFilter): boolean {
   const { months, status } = filter;
-  const query = filter.query.toLowerCase();
+  const query = searchText(filter.query);
   if (
     query !== "" &&
     !row.customerName.toLowerCase().includes(query) &&

@@ -58,10 +58,14 @@ export function productFromRow(row: JsonMap): Product {
   };
 }
 
-/** The products in reply order, without sold pieces ("SOLD" exactly; other spellings stay). */
+/**
+ * The products in reply order, without sold pieces ("SOLD" exactly; other spellings stay); no
+ * more rows than were asked for are read.
+ */
 export function readProducts(body: unknown): Product[] {
   return productRows(body)
     .filter(isJsonMap)
+    .slice(0, PRODUCT_PAGE_LIMIT)
     .filter((row) => readText(row, "inventory_status", "IN_STOCK") !== "SOLD")
     .map(productFromRow);
 }

@@ -36,7 +36,9 @@ describe("the shown stock list", () => {
     ["p000", ["Gold Chain 22K", "Gold Bangle Pair"]],
     ["payal", ["Silver Payal"]],
     ["l0000", ["Silver Payal"]],
-    ["payal ", []],
+    // A keyboard's blank before or after the word is no part of the search.
+    ["payal ", ["Silver Payal"]],
+    [" Payal  ", ["Silver Payal"]],
     ["gold ", ["Gold Chain 22K", "Gold Bangle Pair"]],
   ])("query %j keeps %j", (query, kept) => {
     expect(names(shownStock(SAMPLE_STOCK, { ...DEFAULT_STOCK_VIEW, query }))).toEqual(kept);

@@ -1,5 +1,6 @@
 import type { ExportRow, ExportSection } from "../exports";
 import { formatGrams } from "../ui/format";
+import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
 
 /** One stock item: counted in pieces ("PCS") or kept by weight (any other type). */
@@ -22,7 +23,7 @@ export interface StockSummary {
 }
 
 export interface StockView {
-  /** The search box's text as typed (the box shows it); matched lower-cased, not trimmed. */
+  /** The search box's text as typed (the box shows it); matched as `searchText` gives it. */
   readonly query: string;
   readonly sort: ListSort;
   readonly outOfStockOnly: boolean;
@@ -36,7 +37,7 @@ export function isOutOfStock(item: StockItem): boolean {
 
 /** The list as the page shows it: searched by name, else code; filtered; ordered. */
 export function shownStock(items: readonly StockItem[], view: StockView): StockItem[] {
-  const query = view.query.toLowerCase();
+  const query = searchText(view.query);
   const kept = items.filter(
     (item) =>
       (query === "" || item.name.toLowerCase().includes(query) || item.code.toLowerCase().includes(query)) &&

@@ -17,6 +17,8 @@ export interface AppTextFieldProps {
   icon?: ReactNode;
   onChanged?: (text: string) => void;
   autofocus?: boolean;
+  /** Why the text cannot be used, shown under the field. */
+  problem?: string;
 }
 
 const inputTypes: Record<
@@ -62,6 +64,7 @@ export function AppTextField({
   icon,
   onChanged,
   autofocus = false,
+  problem,
 }: AppTextFieldProps) {
   const palette = useAppPalette();
   const { type, inputMode } = inputTypes[keyboardType];
@@ -79,6 +82,8 @@ export function AppTextField({
       defaultValue={defaultValue}
       type={obscure ? "password" : type}
       autoFocus={autofocus}
+      error={problem !== undefined}
+      helperText={problem}
       onChange={(e) => {
         if (value === undefined) setOwnText(e.target.value);
         onChanged?.(e.target.value);

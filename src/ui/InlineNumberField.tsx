@@ -17,6 +17,8 @@ export interface InlineNumberFieldProps {
   onChanged: (text: string) => void;
   hint?: string;
   fieldWidth: number;
+  /** Why the text cannot be used, shown under the row; the caller refuses to save meanwhile. */
+  problem?: string;
 }
 
 /** A form row: round icon badge, label, and a right-aligned decimal input. */
@@ -28,38 +30,55 @@ export function InlineNumberField({
   onChanged,
   hint = "",
   fieldWidth,
+  problem,
 }: InlineNumberFieldProps) {
   const theme = useTheme();
   const palette = useAppPalette();
   const id = useId();
   const figure = { ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3 };
   return (
-    <Box sx={{ display: "flex", alignItems: "center", py: "6px" }}>
-      <IconBadge background={surfaceContainerHighest(theme)}>
-        <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
-      </IconBadge>
-      <Box component="label" htmlFor={id} sx={{ ...figure, fontWeight: 600, flex: 1, minWidth: 0, ml: "14px" }}>
-        {label}
+    <Box sx={{ py: "6px" }}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <IconBadge background={surfaceContainerHighest(theme)}>
+          <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
+        </IconBadge>
+        <Box component="label" htmlFor={id} sx={{ ...figure, fontWeight: 600, flex: 1, minWidth: 0, ml: "14px" }}>
+          {label}
+        </Box>
+        <InputBase
+          id={id}
+          value={value}
+          defaultValue={defaultValue}
+          placeholder={hint}
+          onChange={(e) => onChanged(e.target.value)}
+          inputProps={{
+            inputMode: "decimal",
+            autoComplete: "off",
+            "aria-invalid": problem !== undefined,
+            "aria-describedby": problem === undefined ? undefined : `${id}-problem`,
+          }}
+          sx={{
+            width: fieldWidth,
+            flexShrink: 0,
+            "& .MuiInputBase-input": {
+              ...figure,
+              fontWeight: 700,
+              textAlign: "right",
+              py: "12px",
+              "&::placeholder": { ...figure, fontWeight: 600, color: tinted(palette.muted, 0.5), opacity: 1 },
+            },
+          }}
+        />
       </Box>
-      <InputBase
-        id={id}
-        value={value}
-        defaultValue={defaultValue}
-        placeholder={hint}
-        onChange={(e) => onChanged(e.target.value)}
-        inputProps={{ inputMode: "decimal", autoComplete: "off" }}
-        sx={{
-          width: fieldWidth,
-          flexShrink: 0,
-          "& .MuiInputBase-input": {
-            ...figure,
-            fontWeight: 700,
-            textAlign: "right",
-            py: "12px",
-            "&::placeholder": { ...figure, fontWeight: 600, color: tinted(palette.muted, 0.5), opacity: 1 },
-          },
-        }}
-      />
+      {problem !== undefined && (
+        <Box
+          id={`${id}-problem`}
+          role="alert"
+          sx={{ ...textStyles.bodySmall, color: palette.negative, textAlign: "right", mt: "2px" }}
+        >
+          {problem}
+        </Box>
+      )}
     </Box>
   );
 }

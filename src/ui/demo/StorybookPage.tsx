@@ -30,6 +30,7 @@ import { useScope } from "../ScopeProvider";
 import { SectionHeader } from "../SectionHeader";
 import { SkeletonList } from "../Skeleton";
 import { showSortSheet } from "../SortSheet";
+import { searchText } from "../searchText";
 import { LIST_SORT_LABELS, type ListSort, sortItems } from "../sort";
 import { TxnRow } from "../TxnRow";
 import { textStyles } from "../textStyles";
@@ -253,7 +254,7 @@ export function StorybookPage() {
         <Box sx={{ mt: "12px" }}>
           <ListSearchBar
             hint="Search name"
-            onChanged={(text) => setQuery(text.toLowerCase())}
+            onChanged={(text) => setQuery(searchText(text))}
             onSort={chooseSort}
             sortActive={sort !== "newest"}
             onFilter={chooseFilters}
