@@ -5,7 +5,7 @@
 import { readFileSync, statSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 
-const BUDGET_KIB = 92;
+const BUDGET_KIB = 93;
 // The router is a chunk of its own, loaded right after the splash: the sign-in page needs it too.
 const SIGN_IN_ROAD = ["src/app/AppRouter.tsx", "src/session/SignInPage.tsx"];
 const dist = process.argv[2] ?? "dist";

@@ -49,6 +49,15 @@ body {
 @media (prefers-reduced-motion: reduce) {
   body { transition: none; }
   .plain-spinner, .plain-spinner circle { animation: none; }
+  /* Before the component library's baseline arrives: a route's own inline entrance would win otherwise. */
+  *, *::before, *::after {
+    animation-duration: 1ms !important;
+    animation-delay: 0s !important;
+    animation-iteration-count: 1 !important;
+    transition-duration: 1ms !important;
+    transition-delay: 0s !important;
+    scroll-behavior: auto !important;
+  }
 }`;
 
 /**
