@@ -27,7 +27,8 @@ describe("the component library's frame that does not arrive", () => {
     const calls = rich.loadRich.mock.calls.length;
     rich.loadRich.mockReturnValue(new Promise(() => {}));
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(rich.loadRich.mock.calls.length).toBe(calls + 1);
+    // The idle preload may have asked too; only Retry clears the failure.
+    expect(rich.loadRich.mock.calls.length).toBeGreaterThan(calls);
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

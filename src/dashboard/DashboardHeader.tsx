@@ -20,6 +20,7 @@ import { useShowSnack } from "../ui/nav/SnackHost";
 import { PRESS_EASE, usePressed } from "../ui/PressableScale";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { GREETING, HUES, WASH_TOP } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { type ModeColour, useModeColour } from "./DashboardParts";
@@ -33,10 +34,10 @@ interface QuickAction {
   open?: (scope: AppScope) => unknown;
 }
 
-export const SALE_COLOUR: ModeColour = ["#A8842E", "#E7C463"];
-export const PURCHASE_COLOUR: ModeColour = ["#2E9E6B", "#57B98C"];
-export const GIRVI_COLOUR: ModeColour = ["#7A5AD9", "#B49AF0"];
-export const RATES_COLOUR: ModeColour = ["#4C7BD9", "#6FA0F0"];
+export const SALE_COLOUR: ModeColour = HUES.gold;
+export const PURCHASE_COLOUR: ModeColour = HUES.green;
+export const GIRVI_COLOUR: ModeColour = HUES.violet;
+export const RATES_COLOUR: ModeColour = HUES.blue;
 
 const QUICK_ACTIONS: readonly QuickAction[] = [
   {
@@ -56,11 +57,11 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
   {
     label: "Customers",
     icon: <GroupsOutlined />,
-    colour: ["#2E8E8E", "#5FBFBF"],
+    colour: HUES.teal,
     open: (s) => s.navigator.open("customers"),
   },
-  { label: "Repair", icon: <BuildOutlined />, colour: ["#C4553B", "#E0836F"] },
-  { label: "Payment", icon: <AccountBalanceWalletOutlined />, colour: ["#C25E8A", "#E08AB0"] },
+  { label: "Repair", icon: <BuildOutlined />, colour: HUES.rust },
+  { label: "Payment", icon: <AccountBalanceWalletOutlined />, colour: HUES.rose },
 ];
 
 function QuickActionTile({ action }: { action: QuickAction }) {
@@ -155,13 +156,13 @@ export function DashboardHeader() {
         px: "16px",
         pt: "calc(14px + env(safe-area-inset-top))",
         background: dark
-          ? "linear-gradient(180deg, #2A2114 0%, rgba(42,33,20,0) 100%)"
-          : "linear-gradient(180deg, #F7ECCF 0%, rgba(247,236,207,0) 100%)",
+          ? `linear-gradient(180deg, ${WASH_TOP[1]} 0%, rgba(42,33,20,0) 100%)`
+          : `linear-gradient(180deg, ${WASH_TOP[0]} 0%, rgba(247,236,207,0) 100%)`,
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...textStyles.labelMedium, color: dark ? "#CDAE62" : "#A8842E" }}>{greetingFor(clock.now())}</Box>
+          <Box sx={{ ...textStyles.labelMedium, color: GREETING[dark ? 1 : 0] }}>{greetingFor(clock.now())}</Box>
           <Box component="h1" sx={{ ...numberStyle(theme, 20), m: 0, minHeight: 21, mt: "2px" }}>
             {dashboardShopName(saved, sessionName)}
           </Box>

@@ -22,6 +22,7 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonBox } from "../ui/Skeleton";
 import { SNAP_PAGER_SX } from "../ui/snapPager";
 import { textStyles } from "../ui/textStyles";
+import { SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { DashboardHeader } from "./DashboardHeader";
 import { DashboardSectionTitle, KpiPageDots, PeriodTabs } from "./DashboardParts";
@@ -154,8 +155,8 @@ function RateCards({ summaryRates }: { summaryRates: DashboardSummary["rates"] }
   const rates = useRatesShown(summaryRates);
   return (
     <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
-      <RateCard label="Gold 24K / g" perGram={rates.gold24PerGram} dotColours={["#F0D485", "#A8842E"]} />
-      <RateCard label="Silver / g" perGram={rates.silverPerGram} dotColours={["#DFE3EA", "#9AA3B2"]} />
+      <RateCard label="Gold 24K / g" perGram={rates.gold24PerGram} dotColours={SHEENS.gold} />
+      <RateCard label="Silver / g" perGram={rates.silverPerGram} dotColours={SHEENS.silver} />
     </Box>
   );
 }

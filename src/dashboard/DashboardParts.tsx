@@ -3,11 +3,12 @@ import { useTheme } from "@mui/material/styles";
 import { FitText } from "../ui/FitText";
 import { PRESS_EASE } from "../ui/PressableScale";
 import { textStyles } from "../ui/textStyles";
+import { ON_HUE, SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 
 // The rate card's gold pair, used wherever the dashboard draws its gold gradient.
-export const GOLD_LIGHT = "#F0D485";
-export const GOLD_DARK = "#A8842E";
+export const GOLD_LIGHT = SHEENS.gold[0];
+export const GOLD_DARK = SHEENS.gold[1];
 export const GOLD_GRADIENT = `linear-gradient(135deg, ${GOLD_LIGHT}, ${GOLD_DARK})`;
 
 /** A colour for light mode and one for dark mode. */
@@ -72,7 +73,7 @@ export function PeriodTabs({ labels, selectedIndex, onSelect }: PeriodTabsProps)
               ...textStyles.labelLarge,
               fontWeight: 600,
               px: "4px",
-              color: on ? "#FFFFFF" : palette.muted,
+              color: on ? ON_HUE : palette.muted,
               // Gradients do not transition, so the fill fades in as a layer over no fill.
               background: on ? GOLD_GRADIENT : "transparent",
               transition: `color 240ms ${PRESS_EASE}, background 240ms ${PRESS_EASE}`,

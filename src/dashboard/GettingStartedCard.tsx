@@ -10,6 +10,7 @@ import type { DashboardSummary } from "../summary";
 import { AppCard } from "../ui/AppCard";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { GOLD_TRACK_DEEP, ON_HUE } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
@@ -61,7 +62,7 @@ function StepRow({ step }: { step: GettingStartedStep }) {
           placeItems: "center",
           bgcolor: step.done ? palette.success : "transparent",
           border: step.done ? "none" : `1.5px solid ${palette.border}`,
-          "& svg": { fontSize: 14, color: "#FFFFFF" },
+          "& svg": { fontSize: 14, color: ON_HUE },
         }}
       >
         {step.done && <CheckRounded />}
@@ -89,7 +90,7 @@ export function GettingStartedCard({ summary }: { summary: DashboardSummary }) {
   const [dismissed, dismiss] = useDismissed();
   const view = gettingStartedView(dismissed, summary);
   if (!view) return null;
-  const track = theme.palette.mode === "dark" ? "#3A2A18" : "#F3E7C6";
+  const track = GOLD_TRACK_DEEP[theme.palette.mode === "dark" ? 1 : 0];
   return (
     <Box component="section" aria-label="Get started" sx={{ mb: "18px" }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>

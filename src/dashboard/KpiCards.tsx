@@ -12,6 +12,7 @@ import { FitText } from "../ui/FitText";
 import { numberStyle } from "../ui/format";
 import { Sparkline } from "../ui/Sparkline";
 import { textStyles } from "../ui/textStyles";
+import { GOLD_TRACK, SILVER } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import {
@@ -24,10 +25,8 @@ import {
   revenueTrendTexts,
 } from "./dashboardRules";
 
-const SILVER_GREY = "#9AA3B2";
-
 function useGaugeTrack(): string {
-  return useTheme().palette.mode === "dark" ? "#3A2E1C" : "#F3E7C6";
+  return GOLD_TRACK[useTheme().palette.mode === "dark" ? 1 : 0];
 }
 
 /** The shell of every pager page: a rounded surface with a soft shadow and a small side margin. */
@@ -155,7 +154,7 @@ const CELL_ICONS: Record<CashMetalIcon, ReactNode> = {
 function MetalCell({ cell }: { cell: CashMetalCell }) {
   const theme = useTheme();
   const palette = useAppPalette();
-  const colour = cell.silver ? SILVER_GREY : theme.palette.primary.main;
+  const colour = cell.silver ? SILVER : theme.palette.primary.main;
   return (
     <Box
       sx={{

@@ -7,11 +7,10 @@ import { DashedLinePainter } from "../ui/DashedLine";
 import { formatRupees, numberStyle } from "../ui/format";
 import { Tappable } from "../ui/Tappable";
 import { textStyles } from "../ui/textStyles";
+import { GOLD, GOLD_TINT } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import type { TransactionDetail, TransactionLine, TransactionSummaryRow } from "./transactionDetail";
 
-const GOLD = "#A8842E";
-const PALE_GOLD = "#F3E9CC";
 const CARD_RADIUS = 20;
 
 function Separator() {
@@ -77,7 +76,7 @@ function PartyRow({ detail, onOpenParty }: { detail: TransactionDetail; onOpenPa
             height: 44,
             flex: "none",
             borderRadius: "50%",
-            bgcolor: PALE_GOLD,
+            bgcolor: GOLD_TINT,
             color: GOLD,
             fontWeight: 800,
             fontSize: 18,
@@ -167,7 +166,7 @@ export function BillDetailsCard({ detail, onOpenParty }: { detail: TransactionDe
           </Box>
         </Pill>
         {detail.paymentLabel !== "" && (
-          <Pill background={PALE_GOLD}>
+          <Pill background={GOLD_TINT}>
             <AccountBalanceWalletOutlined aria-hidden sx={{ fontSize: 16, color: GOLD }} />
             <Box component="span" sx={{ color: GOLD }}>
               {detail.paymentLabel}

@@ -9,6 +9,7 @@ import { lazyRetrying } from "../ui/lazyRetrying";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { MARKS, ON_HUE } from "../ui/theme/brandColours";
 import { useMountedRef } from "../ui/useMounted";
 import { documentKeys } from "./detailQueries";
 import { PrintInvoiceButton } from "./PrintInvoiceButton";
@@ -26,8 +27,6 @@ import type { TransactionDetail } from "./transactionDetail";
 // Lazy: the girvi side opens this ticket, so a plain import would tie the two folders in a circle.
 const GirviReleaseButton = lazyRetrying(() => import("../girvi").then((m) => ({ default: m.GirviReleaseButton })));
 
-const WHATSAPP_GREEN = "#25D366";
-
 function ReminderButton({ label, onPressed }: { label: string; onPressed: () => void }) {
   return (
     <ButtonBase
@@ -37,8 +36,8 @@ function ReminderButton({ label, onPressed }: { label: string; onPressed: () => 
         minHeight: 52,
         borderRadius: "14px",
         gap: "8px",
-        bgcolor: WHATSAPP_GREEN,
-        color: "#FFFFFF",
+        bgcolor: MARKS.whatsApp,
+        color: ON_HUE,
         ...textStyles.labelLarge,
         fontSize: 15,
         fontWeight: 700,

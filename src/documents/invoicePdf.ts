@@ -1,12 +1,8 @@
 import type { Content, CustomTableLayout, TableCell } from "pdfmake/interfaces";
 import { BARE_TABLE_LAYOUT, createPdfBlob, type PdfDocument } from "../platform/pdf";
 import { formatRupees } from "../ui/format";
+import { PDF_COLOURS } from "../ui/theme/documentPalette";
 import type { TransactionDetail } from "./transactionDetail";
-
-const INK = "#2A2620";
-const GOLD = "#A8842E";
-const GREY = "#9C9384";
-const RULE = "#EFE7D5";
 
 /** A4 portrait in points, and the margin on every side. */
 export const A4: [number, number] = [595.28, 841.89];
@@ -23,7 +19,7 @@ function ruledRows(headerRows: number, paddingY: number): CustomTableLayout {
   return {
     hLineWidth: (i) => (i > headerRows ? 0.5 : 0),
     vLineWidth: () => 0,
-    hLineColor: () => RULE,
+    hLineColor: () => PDF_COLOURS.rule,
     paddingLeft: () => 4,
     paddingRight: () => 4,
     paddingTop: () => paddingY,
@@ -33,8 +29,8 @@ function ruledRows(headerRows: number, paddingY: number): CustomTableLayout {
 
 function header(detail: TransactionDetail, shopName: string): Content {
   const right: Content[] = [];
-  if (detail.receiptNo !== "") right.push({ text: detail.receiptNo, fontSize: 11, bold: true, color: INK });
-  right.push({ text: detail.subtitle, fontSize: 9, color: GREY });
+  if (detail.receiptNo !== "") right.push({ text: detail.receiptNo, fontSize: 11, bold: true, color: PDF_COLOURS.ink });
+  right.push({ text: detail.subtitle, fontSize: 9, color: PDF_COLOURS.muted });
   return {
     table: {
       widths: ["*", "auto"],
@@ -43,8 +39,8 @@ function header(detail: TransactionDetail, shopName: string): Content {
           {
             verticalAlignment: "bottom",
             stack: [
-              { text: shopName, fontSize: 16, bold: true, color: INK },
-              { text: detail.kindLabel, fontSize: 12, color: GOLD, margin: [0, 2, 0, 0] },
+              { text: shopName, fontSize: 16, bold: true, color: PDF_COLOURS.ink },
+              { text: detail.kindLabel, fontSize: 12, color: PDF_COLOURS.accent, margin: [0, 2, 0, 0] },
             ],
           },
           { verticalAlignment: "bottom", alignment: "right", stack: right },
@@ -57,21 +53,21 @@ function header(detail: TransactionDetail, shopName: string): Content {
 
 function billTo(detail: TransactionDetail): Content[] {
   const blocks: Content[] = [
-    { text: "BILL TO", fontSize: 8, bold: true, color: GREY, characterSpacing: 1 },
-    { text: detail.partyName, fontSize: 12, bold: true, color: INK, margin: [0, 3, 0, 0] },
+    { text: "BILL TO", fontSize: 8, bold: true, color: PDF_COLOURS.muted, characterSpacing: 1 },
+    { text: detail.partyName, fontSize: 12, bold: true, color: PDF_COLOURS.ink, margin: [0, 3, 0, 0] },
   ];
-  if (detail.mobile !== "") blocks.push({ text: detail.mobile, fontSize: 9, color: GREY });
+  if (detail.mobile !== "") blocks.push({ text: detail.mobile, fontSize: 9, color: PDF_COLOURS.muted });
   return blocks;
 }
 
 function bodyCell(text: string, right = false): TableCell {
-  return { text: rupeeAsRs(text), fontSize: 10, color: INK, alignment: right ? "right" : "left" };
+  return { text: rupeeAsRs(text), fontSize: 10, color: PDF_COLOURS.ink, alignment: right ? "right" : "left" };
 }
 
 function itemsTable(detail: TransactionDetail): Content {
   const head: TableCell[] = [
-    { text: "Item", fontSize: 9, bold: true, color: GREY },
-    { text: "Amount", fontSize: 9, bold: true, color: GREY, alignment: "right" },
+    { text: "Item", fontSize: 9, bold: true, color: PDF_COLOURS.muted },
+    { text: "Amount", fontSize: 9, bold: true, color: PDF_COLOURS.muted, alignment: "right" },
   ];
   const rows = detail.lines.map((line) => [bodyCell(`${line.name}\n${line.detail}`), bodyCell(line.amountText, true)]);
   return {
@@ -93,7 +89,7 @@ export function invoicePageContent(detail: TransactionDetail, shopName: string):
   const content: Content[] = [
     header(detail, shopName),
     {
-      canvas: [{ type: "rect", x: 0, y: 0, w: CONTENT_WIDTH, h: 2, color: GOLD }],
+      canvas: [{ type: "rect", x: 0, y: 0, w: CONTENT_WIDTH, h: 2, color: PDF_COLOURS.accent }],
       margin: [0, 6, 0, 12],
     },
     ...billTo(detail),
@@ -102,21 +98,26 @@ export function invoicePageContent(detail: TransactionDetail, shopName: string):
   if (detail.lines.length > 0) content.push(itemsTable(detail));
   content.push(summaryTable(detail), {
     columns: [
-      { text: "TOTAL", fontSize: 11, bold: true, color: INK },
+      { text: "TOTAL", fontSize: 11, bold: true, color: PDF_COLOURS.ink },
       {
         text: rupeeAsRs(formatRupees(detail.amount)),
         fontSize: 13,
         bold: true,
-        color: GOLD,
+        color: PDF_COLOURS.accent,
         alignment: "right",
       },
     ],
     margin: [0, 8, 0, 0],
   });
   if (detail.note !== "") {
-    content.push({ text: `Remarks: ${rupeeAsRs(detail.note)}`, fontSize: 9, color: GREY, margin: [0, 12, 0, 0] });
+    content.push({
+      text: `Remarks: ${rupeeAsRs(detail.note)}`,
+      fontSize: 9,
+      color: PDF_COLOURS.muted,
+      margin: [0, 12, 0, 0],
+    });
   }
-  content.push({ text: "Generated by Orvane", fontSize: 8, color: GREY, margin: [0, 16, 0, 0] });
+  content.push({ text: "Generated by Orvane", fontSize: 8, color: PDF_COLOURS.muted, margin: [0, 16, 0, 0] });
   return content;
 }
 

@@ -6,12 +6,13 @@ import type { ReactNode } from "react";
 import { useOverlay } from "../ui/nav/overlayContext";
 import { type NavigatorHost, navigatorOf } from "../ui/navigatorOf";
 import { textStyles } from "../ui/textStyles";
+import { GOLD, MARKS } from "../ui/theme/brandColours";
 
 export type ExportFormat = "pdf" | "excel";
 
 const ENTRIES: Array<{ format: ExportFormat; label: string; icon: ReactNode }> = [
-  { format: "pdf", label: "Export as PDF", icon: <PictureAsPdfOutlined sx={{ color: "#A8842E" }} /> },
-  { format: "excel", label: "Export as Excel (CSV)", icon: <GridOnRounded sx={{ color: "#4CAF50" }} /> },
+  { format: "pdf", label: "Export as PDF", icon: <PictureAsPdfOutlined sx={{ color: GOLD }} /> },
+  { format: "excel", label: "Export as Excel (CSV)", icon: <GridOnRounded sx={{ color: MARKS.spreadsheet }} /> },
 ];
 
 /** Asks for the export format; answers "pdf", "excel", or undefined when the sheet is dismissed. */

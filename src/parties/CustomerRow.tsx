@@ -3,11 +3,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
+import { GOLD, GOLD_TINT } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { partyInitial, telLink } from "./partyRules";
 
-export const AVATAR_FILL = "#F3E9CC";
-export const AVATAR_INK = "#A8842E";
+export const AVATAR_FILL = GOLD_TINT;
+export const AVATAR_INK = GOLD;
 
 /** The rounded square with the party's initial. */
 export function PartyAvatar({ name, size = 40, round = false }: { name: string; size?: number; round?: boolean }) {

@@ -18,6 +18,7 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { TransactionRow } from "../ui/TransactionRow";
 import { textStyles } from "../ui/textStyles";
+import { MONEY_WASH } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import { pickMoneySortSheet, pickMonthSheet } from "./MoneyPickSheets";
@@ -36,8 +37,8 @@ import {
 } from "./moneyRules";
 
 const GRADIENTS = {
-  light: ["#F6E7B8", "#F3E4BE", "#FBF8F1"],
-  dark: ["#2A2318", "#1D1810", "#15120C"],
+  light: MONEY_WASH.light,
+  dark: MONEY_WASH.dark,
 } as const;
 
 function openMoneyList(scope: ReturnType<typeof useScope>, incoming: boolean, period: string) {

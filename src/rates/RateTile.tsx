@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { argbToCss } from "../data/errors";
 import { AppCard } from "../ui/AppCard";
 import { FitText } from "../ui/FitText";
 import { formatRupees } from "../ui/format";
 import { textStyles } from "../ui/textStyles";
+import { argbToCss } from "../ui/theme/argb";
 import { useAppPalette } from "../ui/theme/palette";
 
 export interface RateTileProps {

@@ -21,15 +21,13 @@ import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { textStyles } from "../ui/textStyles";
+import { SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
 import type { SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
 import { checkRates, type RatesForm, rateFieldProblem, ratesFormFrom } from "./ratesRules";
-
-const GOLD_GRADIENT = ["#FFF0D485", "#FFA8842E"] as const;
-const SILVER_GRADIENT = ["#FFDFE3EA", "#FF9AA3B2"] as const;
 
 const EMPTY_FORM: RatesForm = { goldText: "", silverText: "", autoGold: true, autoSilver: true };
 
@@ -118,8 +116,8 @@ function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProp
   return (
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px" }}>
-        <RateTile label="Gold 24K / g" perGram={gold} colours={GOLD_GRADIENT} />
-        <RateTile label="Silver / g" perGram={silver} colours={SILVER_GRADIENT} />
+        <RateTile label="Gold 24K / g" perGram={gold} colours={SHEENS.gold} />
+        <RateTile label="Silver / g" perGram={silver} colours={SHEENS.silver} />
       </Box>
       <Box sx={{ ...sectionCaptionStyle(theme, palette.muted), mt: "24px", mb: "8px", ml: "2px" }}>SET RATES</Box>
       <AppCard>

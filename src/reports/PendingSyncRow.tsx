@@ -8,13 +8,14 @@ import type { OutboxEntry, OutboxKind } from "../data/outbox";
 import { formatRupees } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";
 import { clampLines, textStyles } from "../ui/textStyles";
+import { HUES } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 
 const KIND_LOOK: Record<OutboxKind, { icon: ReactNode; light: string; dark: string }> = {
-  sale: { icon: <ReceiptLongOutlined />, light: "#2E9E6B", dark: "#57B98C" },
-  purchase: { icon: <ShoppingBagOutlined />, light: "#4C7BD9", dark: "#6FA0F0" },
-  girvi: { icon: <DiamondOutlined />, light: "#7A5AD9", dark: "#B49AF0" },
+  sale: { icon: <ReceiptLongOutlined />, light: HUES.green[0], dark: HUES.green[1] },
+  purchase: { icon: <ShoppingBagOutlined />, light: HUES.blue[0], dark: HUES.blue[1] },
+  girvi: { icon: <DiamondOutlined />, light: HUES.violet[0], dark: HUES.violet[1] },
 };
 
 /** One document waiting in the outbox; it only shows, it does nothing when tapped. */

@@ -7,6 +7,7 @@ import { ComingSoonPage } from "../ui/nav/ComingSoonPage";
 import type { Navigator } from "../ui/nav/navigator";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
+import { SHOP_TILE_SHEEN } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import type { MoreEntry } from "./moreEntries";
 import { comingNextUpdateText, MORE_GRID_COLUMNS, moreGridLines } from "./moreRules";
@@ -38,6 +39,7 @@ function GridTile({ entry, index, count }: { entry: MoreEntry; index: number; co
   const lines = moreGridLines(index, count);
   const line = `1px solid ${palette.border}`;
   const dark = theme.palette.mode === "dark";
+  const sheen = SHOP_TILE_SHEEN[dark ? "dark" : "light"];
   const comingSoon = () => showSnack(comingNextUpdateText(entry.label), 4000);
   return (
     <ButtonBase
@@ -68,7 +70,7 @@ function GridTile({ entry, index, count }: { entry: MoreEntry; index: number; co
           display: "grid",
           placeItems: "center",
           color: theme.palette.primary.main,
-          background: dark ? "linear-gradient(135deg, #3A2E1C, #221E16)" : "linear-gradient(135deg, #F6E8C4, #FFFFFF)",
+          background: `linear-gradient(135deg, ${sheen[0]}, ${sheen[1]})`,
           "& svg": { fontSize: 19 },
         }}
       >

@@ -26,6 +26,7 @@ import { IconSlot } from "../ui/IconSlot";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
+import { GOLD, HUES, ON_HUE, SETTINGS_WASH, SHEENS, SHOP_CARD_SHEEN } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { appVersion, referralText, supportMailLink, termsPageUrl } from "./appLinks";
 import { MoreManagementGrid } from "./MoreGrid";
@@ -37,9 +38,6 @@ import { useBusinessName } from "./useBusinessName";
 export { MORE_SHOP_NAME as FALLBACK_SHOP_NAME } from "./moreRules";
 
 type Tint = readonly [light: string, dark: string] | "muted" | "negative";
-const GREEN: Tint = ["#2E9E6B", "#57B98C"];
-const GOLD: Tint = ["#A8842E", "#E7C463"];
-const BLUE: Tint = ["#4C7BD9", "#6FA0F0"];
 
 function LogoutDialog() {
   const { close } = useOverlay();
@@ -64,7 +62,12 @@ function Heading({ title }: { title: string }) {
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "6px" }}>
       <Box
         aria-hidden
-        sx={{ width: 4, height: 15, borderRadius: "2px", background: "linear-gradient(135deg, #F0D485, #A8842E)" }}
+        sx={{
+          width: 4,
+          height: 15,
+          borderRadius: "2px",
+          background: `linear-gradient(135deg, ${SHEENS.gold[0]}, ${SHEENS.gold[1]})`,
+        }}
       />
       <Box component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
         {title}
@@ -109,7 +112,7 @@ function MenuRow({ icon, tint, title, subtitle, badge, chevron = true, onTap }: 
                 py: "1px",
                 borderRadius: "8px",
                 bgcolor: palette.success,
-                color: "#FFFFFF",
+                color: ON_HUE,
                 fontSize: 9,
                 fontWeight: 800,
               }}
@@ -157,12 +160,12 @@ function ShopCard() {
             height: 58,
             flexShrink: 0,
             borderRadius: "50%",
-            background: "linear-gradient(135deg, #F6E8C4, #FBF3DF)",
+            background: `linear-gradient(135deg, ${SHOP_CARD_SHEEN[0]}, ${SHOP_CARD_SHEEN[1]})`,
             display: "grid",
             placeItems: "center",
           }}
         >
-          <IconSlot icon={<StorefrontRounded />} size={26} colour="#A8842E" />
+          <IconSlot icon={<StorefrontRounded />} size={26} colour={GOLD} />
         </Box>
         <Box component="h1" sx={{ ...numberStyle(theme, 17), m: 0, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
           {moreShopName(saved, sessionName)}
@@ -186,6 +189,7 @@ export function MorePage() {
   const { auth, navigator, haptics, links, share } = useScope();
   const showSnack = useShowSnack();
   const dark = theme.palette.mode === "dark";
+  const wash = SETTINGS_WASH[dark ? "dark" : "light"];
 
   const logout = async () => {
     haptics.selectionClick();
@@ -201,14 +205,14 @@ export function MorePage() {
   const help: MenuRowProps[] = [
     {
       icon: <HeadsetMicOutlined />,
-      tint: GREEN,
+      tint: HUES.green,
       title: "Live Support",
       subtitle: "Mon–Sat · 11 AM – 7 PM",
       onTap: () => links.open(supportMailLink()),
     },
     {
       icon: <CardGiftcardOutlined />,
-      tint: GOLD,
+      tint: HUES.gold,
       title: "Refer a Shop",
       badge: "NEW",
       // Where the browser has no share sheet the text is copied; a failure is not reported.
@@ -220,7 +224,7 @@ export function MorePage() {
     },
     {
       icon: <ThumbUpOutlined />,
-      tint: BLUE,
+      tint: HUES.blue,
       title: "Rate us",
       onTap: () => showSnack("Rating opens once the app is on the Play Store", 4000),
     },
@@ -246,9 +250,7 @@ export function MorePage() {
     <Box
       sx={{
         minHeight: "100%",
-        background: dark
-          ? "linear-gradient(180deg, #2A2114 0%, #1B170F 22%, #15120C 100%)"
-          : "linear-gradient(180deg, #F7ECCF 0%, #FBF5E6 22%, #FBF8F1 100%)",
+        background: `linear-gradient(180deg, ${wash[0]} 0%, ${wash[1]} 22%, ${wash[2]} 100%)`,
       }}
     >
       <Box

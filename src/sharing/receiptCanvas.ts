@@ -1,3 +1,4 @@
+import { RECEIPT_COLOURS } from "../ui/theme/documentPalette";
 import { APP_FONT_FAMILY } from "../ui/theme/textTheme";
 import { type GirviReceiptCard, partyInitials, shopMark } from "./receiptCard";
 
@@ -7,10 +8,6 @@ import { type GirviReceiptCard, partyInitials, shopMark } from "./receiptCard";
 export const CARD_WIDTH = 400;
 export const CARD_SCALE = 3;
 
-const INK = "#1B1B1B";
-const GREY = "#8A8A8A";
-const GOLD = "#A8842E";
-const RULE = "#EDEDED";
 const PAD_X = 16;
 const LINE = 1.25;
 
@@ -103,7 +100,7 @@ class CardPainter {
 
   rule(fromX: number) {
     if (this.draw) {
-      this.ctx.fillStyle = RULE;
+      this.ctx.fillStyle = RECEIPT_COLOURS.rule;
       this.ctx.fillRect(fromX, this.y, CARD_WIDTH - fromX, 1);
     }
     this.y += 1;
@@ -131,52 +128,60 @@ function header(p: CardPainter, card: GirviReceiptCard) {
   const height = 16 + Math.max(40, 16 * LINE + 2 + 12 * LINE) + 14;
   p.fill((ctx) => {
     const g = ctx.createLinearGradient(0, top, 0, top + height);
-    g.addColorStop(0, "#F4F1EA");
-    g.addColorStop(1, "#FFFFFF");
+    g.addColorStop(0, RECEIPT_COLOURS.headerTop);
+    g.addColorStop(1, RECEIPT_COLOURS.headerBottom);
     ctx.fillStyle = g;
     ctx.fillRect(0, top, CARD_WIDTH, height);
     const mark = ctx.createLinearGradient(PAD_X, 0, PAD_X + 40, 0);
-    mark.addColorStop(0, "#D9B54A");
-    mark.addColorStop(1, GOLD);
+    mark.addColorStop(0, RECEIPT_COLOURS.markLight);
+    mark.addColorStop(1, RECEIPT_COLOURS.accent);
     ctx.fillStyle = mark;
     ctx.beginPath();
     ctx.roundRect(PAD_X, top + 16, 40, 40, 11);
     ctx.fill();
   });
-  p.text(shopMark(card.shopName), { size: 18, weight: 800, colour: "#FFFFFF" }, PAD_X + 20, top + 16 + 20 - 9 * LINE, {
-    align: "center",
-  });
+  p.text(
+    shopMark(card.shopName),
+    { size: 18, weight: 800, colour: RECEIPT_COLOURS.onMark },
+    PAD_X + 20,
+    top + 16 + 20 - 9 * LINE,
+    {
+      align: "center",
+    },
+  );
   const textX = PAD_X + 40 + 12;
   const width = CARD_WIDTH - textX - PAD_X;
   const textHeight = 16 * LINE + 2 + 12 * LINE;
   const textTop = top + 16 + (40 - textHeight) / 2;
-  p.text(card.title, { size: 16, weight: 700, colour: INK }, textX, textTop, { width });
-  p.text(card.dateText, { size: 12, weight: 400, colour: GREY }, textX, textTop + 16 * LINE + 2, { width });
+  p.text(card.title, { size: 16, weight: 700, colour: RECEIPT_COLOURS.ink }, textX, textTop, { width });
+  p.text(card.dateText, { size: 12, weight: 400, colour: RECEIPT_COLOURS.muted }, textX, textTop + 16 * LINE + 2, {
+    width,
+  });
   p.y = top + height;
 }
 
 function party(p: CardPainter, card: GirviReceiptCard) {
   const top = p.y + 14;
-  const headingHeight = p.text(card.partyHeading, { size: 14, weight: 700, colour: INK }, PAD_X, top);
+  const headingHeight = p.text(card.partyHeading, { size: 14, weight: 700, colour: RECEIPT_COLOURS.ink }, PAD_X, top);
   const rowTop = top + headingHeight + 12;
-  const amountStyle: TextStyle = { size: 17, weight: 800, colour: INK };
+  const amountStyle: TextStyle = { size: 17, weight: 800, colour: RECEIPT_COLOURS.ink };
   const amountWidth = p.measure(card.amountText, amountStyle);
   const nameX = PAD_X + 40 + 12;
   const nameWidth = CARD_WIDTH - PAD_X - amountWidth - 12 - nameX;
   // Measured first, so the circle and the amount centre on the name block.
-  const nameStyle: TextStyle = { size: 15.5, weight: 600, colour: INK };
-  const mobileStyle: TextStyle = { size: 12.5, weight: 400, colour: GREY };
+  const nameStyle: TextStyle = { size: 15.5, weight: 600, colour: RECEIPT_COLOURS.ink };
+  const mobileStyle: TextStyle = { size: 12.5, weight: 400, colour: RECEIPT_COLOURS.muted };
   const blockHeight = measureLines(p, card.partyName, nameStyle, nameWidth) + (card.mobile ? 2 + 12.5 * LINE : 0);
   const rowHeight = Math.max(40, blockHeight);
   p.fill((ctx) => {
-    ctx.fillStyle = "#F3E9CC";
+    ctx.fillStyle = RECEIPT_COLOURS.avatar;
     ctx.beginPath();
     ctx.arc(PAD_X + 20, rowTop + rowHeight / 2, 20, 0, Math.PI * 2);
     ctx.fill();
   });
   p.text(
     partyInitials(card.partyName),
-    { size: 14, weight: 800, colour: GOLD },
+    { size: 14, weight: 800, colour: RECEIPT_COLOURS.accent },
     PAD_X + 20,
     rowTop + rowHeight / 2 - 7 * LINE,
     {
@@ -199,10 +204,10 @@ function titled(p: CardPainter, title: string, icon: boolean) {
   const top = p.y + 14;
   let x = PAD_X;
   if (icon) {
-    p.icon(RECEIPT_ICON, x, top + (14 * LINE - 17) / 2, 17, GREY);
+    p.icon(RECEIPT_ICON, x, top + (14 * LINE - 17) / 2, 17, RECEIPT_COLOURS.muted);
     x += 17 + 8;
   }
-  p.y = top + p.text(title, { size: 14, weight: 700, colour: INK }, x, top) + 2;
+  p.y = top + p.text(title, { size: 14, weight: 700, colour: RECEIPT_COLOURS.ink }, x, top) + 2;
 }
 
 function details(p: CardPainter, card: GirviReceiptCard) {
@@ -210,11 +215,11 @@ function details(p: CardPainter, card: GirviReceiptCard) {
   for (const [label, value, bold] of card.detailRows) {
     const top = p.y + 10;
     const valueStyle: TextStyle = bold
-      ? { size: 14, weight: 800, colour: INK }
-      : { size: 13, weight: 600, colour: INK };
+      ? { size: 14, weight: 800, colour: RECEIPT_COLOURS.ink }
+      : { size: 13, weight: 600, colour: RECEIPT_COLOURS.ink };
     const valueWidth = Math.min(p.measure(value, valueStyle), (CARD_WIDTH - 2 * PAD_X) * 0.6);
     const labelWidth = CARD_WIDTH - 2 * PAD_X - valueWidth - 12;
-    const labelHeight = p.text(label, { size: 12.5, weight: 400, colour: GREY }, PAD_X, top, {
+    const labelHeight = p.text(label, { size: 12.5, weight: 400, colour: RECEIPT_COLOURS.muted }, PAD_X, top, {
       width: labelWidth,
       lines: 3,
     });
@@ -234,11 +239,14 @@ function items(p: CardPainter, card: GirviReceiptCard) {
   titled(p, "Pledged items", false);
   for (const [name, subtitle, amount] of card.itemRows) {
     const top = p.y + 10;
-    const amountStyle: TextStyle = { size: 13, weight: 600, colour: INK };
+    const amountStyle: TextStyle = { size: 13, weight: 600, colour: RECEIPT_COLOURS.ink };
     const nameWidth = CARD_WIDTH - 2 * PAD_X - p.measure(amount, amountStyle) - 12;
-    const nameHeight = p.text(name, { size: 13, weight: 600, colour: INK }, PAD_X, top, { width: nameWidth, lines: 2 });
+    const nameHeight = p.text(name, { size: 13, weight: 600, colour: RECEIPT_COLOURS.ink }, PAD_X, top, {
+      width: nameWidth,
+      lines: 2,
+    });
     const subHeight = subtitle
-      ? p.text(subtitle, { size: 11.5, weight: 400, colour: GREY }, PAD_X, top + nameHeight, {
+      ? p.text(subtitle, { size: 11.5, weight: 400, colour: RECEIPT_COLOURS.muted }, PAD_X, top + nameHeight, {
           width: nameWidth,
           lines: 2,
         })
@@ -253,17 +261,23 @@ function footer(p: CardPainter) {
   const top = p.y;
   const height = 12 + 9.5 * LINE + 3 + 14 + 12;
   p.fill((ctx) => {
-    ctx.fillStyle = "#FAF8F3";
+    ctx.fillStyle = RECEIPT_COLOURS.footer;
     ctx.fillRect(0, top, CARD_WIDTH, height);
   });
-  p.text("POWERED BY", { size: 9.5, weight: 600, colour: GREY, spacing: 1.2 }, CARD_WIDTH / 2, top + 12, {
-    align: "center",
-  });
-  const brand: TextStyle = { size: 12, weight: 800, colour: GOLD, spacing: 0.8 };
+  p.text(
+    "POWERED BY",
+    { size: 9.5, weight: 600, colour: RECEIPT_COLOURS.muted, spacing: 1.2 },
+    CARD_WIDTH / 2,
+    top + 12,
+    {
+      align: "center",
+    },
+  );
+  const brand: TextStyle = { size: 12, weight: 800, colour: RECEIPT_COLOURS.accent, spacing: 0.8 };
   const rowTop = top + 12 + 9.5 * LINE + 3;
   const rowWidth = 14 + 5 + p.measure("ORVANE", brand);
   const left = (CARD_WIDTH - rowWidth) / 2;
-  p.icon(DIAMOND_ICON, left, rowTop, 14, GOLD);
+  p.icon(DIAMOND_ICON, left, rowTop, 14, RECEIPT_COLOURS.accent);
   p.text("ORVANE", brand, left + 19, rowTop + (14 - 12 * LINE) / 2);
   p.y = top + height;
 }
@@ -295,7 +309,7 @@ export async function drawReceiptCard(card: GirviReceiptCard, doc: Document = do
   ctx.beginPath();
   ctx.roundRect(0, 0, CARD_WIDTH, height, 18);
   ctx.clip();
-  ctx.fillStyle = "#FFFFFF";
+  ctx.fillStyle = RECEIPT_COLOURS.card;
   ctx.fillRect(0, 0, CARD_WIDTH, height);
   paint(ctx, card, true);
   return canvas;

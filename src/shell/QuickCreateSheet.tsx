@@ -1,12 +1,13 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import { alpha } from "@mui/material/styles";
-import { argbToCss } from "../data/errors";
 import { FitText } from "../ui/FitText";
 import { sectionCaptionStyle } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { PressableScale } from "../ui/PressableScale";
 import { textStyles } from "../ui/textStyles";
+import { argbToCss } from "../ui/theme/argb";
+import { ON_HUE, SHADOWS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { BIG_TILES, type Icon, SECTIONS, TILE_PALETTE } from "./quickCreateTable";
 
@@ -21,7 +22,7 @@ export function QuickCreateSheet() {
         bgcolor: palette.background,
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
-        boxShadow: `0 -14px 40px ${argbToCss("#33604D0A")}`,
+        boxShadow: `0 -14px 40px ${argbToCss(SHADOWS.sheet)}`,
         // On a short screen (a phone on its side) the rows scroll instead of running off the bottom.
         minHeight: 0,
         overflowY: "auto",
@@ -80,7 +81,7 @@ function QuickCreateBigTile(props: {
           borderRadius: "16px",
           background: `linear-gradient(to bottom right, ${from}, ${to})`,
           boxShadow: `0 6px 14px ${alpha(to, 0.4)}`,
-          color: "#fff",
+          color: ON_HUE,
           textAlign: "start",
         }}
       >
@@ -94,9 +95,9 @@ function QuickCreateBigTile(props: {
             placeItems: "center",
           }}
         >
-          <Icon sx={{ fontSize: 18, color: "#fff" }} />
+          <Icon sx={{ fontSize: 18, color: ON_HUE }} />
         </Box>
-        <FitText wrap sx={{ typography: "body1", mt: 1.25, fontSize: 13, fontWeight: 800, color: "#fff" }}>
+        <FitText wrap sx={{ typography: "body1", mt: 1.25, fontSize: 13, fontWeight: 800, color: ON_HUE }}>
           {props.title}
         </FitText>
         <FitText wrap sx={{ typography: "body1", fontSize: 10, color: "rgba(255,255,255,0.9)" }}>
@@ -119,7 +120,7 @@ function QuickCreateItem(props: { label: string; icon: Icon; colourIndex: number
           borderRadius: "16px",
           px: 0.5,
           py: "11px",
-          boxShadow: `0 6px 14px ${argbToCss("#148A6D1F")}`,
+          boxShadow: `0 6px 14px ${argbToCss(SHADOWS.tile)}`,
           display: "flex",
           flexDirection: "column",
           alignItems: "center",

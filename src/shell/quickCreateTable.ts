@@ -13,6 +13,7 @@ import SellOutlined from "@mui/icons-material/SellOutlined";
 import ShoppingBagOutlined from "@mui/icons-material/ShoppingBagOutlined";
 import SouthWestRounded from "@mui/icons-material/SouthWestRounded";
 import type { ComponentType } from "react";
+import { HUES, SHEENS } from "../ui/theme/brandColours";
 import type { QuickCreateContext } from "./quickCreate";
 import { scanAndSell } from "./scanAndSell";
 
@@ -39,9 +40,12 @@ export type QuickCreateId =
 
 export type Icon = ComponentType<{ sx?: object }>;
 
+// The small tiles take these hues in turn.
+const TILE_HUES = ["gold", "violet", "blue", "teal", "rose", "rust", "amber", "green"] as const;
+
 export const TILE_PALETTE = {
-  light: ["#FFA8842E", "#FF7A5AD9", "#FF4C7BD9", "#FF2E8E8E", "#FFC25E8A", "#FFC4553B", "#FFC9922B", "#FF2E9E6B"],
-  dark: ["#FFE7C463", "#FFB49AF0", "#FF6FA0F0", "#FF5FBFBF", "#FFE08AB0", "#FFE0836F", "#FFE0B44C", "#FF57B98C"],
+  light: TILE_HUES.map((hue) => HUES[hue][0]),
+  dark: TILE_HUES.map((hue) => HUES[hue][1]),
 } as const;
 
 export const BIG_TILES: ReadonlyArray<{
@@ -49,7 +53,7 @@ export const BIG_TILES: ReadonlyArray<{
   title: string;
   subtitle: string;
   icon: Icon;
-  colours: [string, string];
+  colours: readonly [string, string];
   open?: QuickCreateOpen;
 }> = [
   {
@@ -57,7 +61,7 @@ export const BIG_TILES: ReadonlyArray<{
     title: "New Sale",
     subtitle: "GST / Estimate",
     icon: PointOfSaleOutlined,
-    colours: ["#FFE0BE55", "#FFA8842E"],
+    colours: SHEENS.saleTile,
     open: ({ scope }) => scope.navigator.open("newSale"),
   },
   {
@@ -65,7 +69,7 @@ export const BIG_TILES: ReadonlyArray<{
     title: "Purchase",
     subtitle: "Stock in",
     icon: ShoppingBagOutlined,
-    colours: ["#FF39B27E", "#FF1F8A5C"],
+    colours: SHEENS.purchaseTile,
     open: ({ scope }) => scope.navigator.open("newPurchase"),
   },
   {
@@ -73,7 +77,7 @@ export const BIG_TILES: ReadonlyArray<{
     title: "Girvi",
     subtitle: "New loan",
     icon: DiamondOutlined,
-    colours: ["#FF8E71E4", "#FF5E43B8"],
+    colours: SHEENS.girviTile,
     open: ({ scope }) => scope.navigator.open("newGirvi"),
   },
 ];

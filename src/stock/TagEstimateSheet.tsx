@@ -9,10 +9,9 @@ import { AppButton } from "../ui/AppButton";
 import { formatRupees } from "../ui/format";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { textStyles } from "../ui/textStyles";
+import { GOLD, GOLD_TINT } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { useKeyboardInset } from "../ui/useKeyboardInset";
-
-const GOLD = "#A8842E";
 
 export interface TagEstimateSheetProps {
   /** The line the tag lookup answered. */
@@ -40,7 +39,7 @@ export function TagEstimateSheet({ line, tag }: TagEstimateSheetProps) {
             width: 44,
             height: 44,
             borderRadius: "12px",
-            bgcolor: "#F3E9CC",
+            bgcolor: GOLD_TINT,
             display: "grid",
             placeItems: "center",
             flexShrink: 0,

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from "react";
 import type { BarcodeCapture, CameraSession } from "../platform/scanner";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
+import { SCANNER } from "../ui/theme/brandColours";
 import { useMountedRef } from "../ui/useMounted";
 import {
   CameraUnavailableView,
@@ -111,7 +112,7 @@ export function TagScannerPage() {
   };
 
   return (
-    <Box sx={{ position: "relative", flex: 1, bgcolor: "#000", color: "#fff", overflow: "hidden" }}>
+    <Box sx={{ position: "relative", flex: 1, bgcolor: SCANNER.background, color: SCANNER.ink, overflow: "hidden" }}>
       {cameraFailed ? (
         <CameraUnavailableView onManualEntry={typeTagManually} />
       ) : (
@@ -170,7 +171,10 @@ function TopBar({ onClose }: { onClose: () => void }) {
       }}
     >
       <ScannerCloseButton onTap={onClose} />
-      <Typography component="h1" sx={{ flex: 1, textAlign: "center", color: "#fff", fontSize: 16, fontWeight: 700 }}>
+      <Typography
+        component="h1"
+        sx={{ flex: 1, textAlign: "center", color: SCANNER.ink, fontSize: 16, fontWeight: 700 }}
+      >
         Scan item tag
       </Typography>
       <Box sx={{ width: 40, flexShrink: 0 }} />
@@ -200,7 +204,7 @@ function Foot({ onType }: { onType: () => void }) {
         startIcon={<KeyboardRounded />}
         onClick={onType}
         sx={{
-          color: "#fff",
+          color: SCANNER.ink,
           borderColor: "rgba(255, 255, 255, 0.4)",
           borderRadius: "24px",
           px: "20px",

@@ -13,8 +13,9 @@ import { type ReactNode, type Ref, useState } from "react";
 import { AppButton } from "../ui/AppButton";
 import { prefersReducedMotion } from "../ui/motion";
 import { useOverlay } from "../ui/nav/OverlayHost";
+import { SCANNER } from "../ui/theme/brandColours";
 
-export const SCAN_GOLD = "#D9B54A";
+export const SCAN_GOLD = SCANNER.frame;
 export const SCAN_WINDOW = 250;
 const SCAN_LINE_HEIGHT = 2.2;
 
@@ -126,7 +127,7 @@ export function ScannerActionButton({
           width: 56,
           height: 56,
           borderRadius: "50%",
-          color: "#fff",
+          color: SCANNER.ink,
           bgcolor: active ? "rgba(217, 181, 74, 0.9)" : roundDark,
           transition: "background-color 200ms",
         }}
@@ -146,7 +147,7 @@ export function ScannerCloseButton({ icon = <CloseRounded />, onTap }: { icon?: 
       centerRipple
       aria-label="Close"
       onClick={onTap}
-      sx={{ width: 40, height: 40, borderRadius: "50%", color: "#fff", bgcolor: roundDark, flexShrink: 0 }}
+      sx={{ width: 40, height: 40, borderRadius: "50%", color: SCANNER.ink, bgcolor: roundDark, flexShrink: 0 }}
     >
       {icon}
     </ButtonBase>
@@ -169,7 +170,7 @@ export function CameraUnavailableView({ onManualEntry }: { onManualEntry: () => 
       }}
     >
       <NoPhotographyRounded sx={{ fontSize: 64, color: "rgba(255, 255, 255, 0.54)" }} />
-      <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 18 }}>Camera unavailable</Typography>
+      <Typography sx={{ color: SCANNER.ink, fontWeight: 700, fontSize: 18 }}>Camera unavailable</Typography>
       <Typography sx={{ color: "rgba(255, 255, 255, 0.7)", fontSize: 14 }}>
         Enter the tag number manually instead.
       </Typography>

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import { type Theme, useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { argbToCss } from "../data/errors";
+import { argbToCss } from "./theme/argb";
+import { SHADOWS } from "./theme/brandColours";
 
 /** The card shadow of the colour scheme's brightness (also used by `MetricTile`). */
 export function cardShadow(theme: Theme): string {
-  if (theme.palette.mode === "dark") return `0 12px 24px ${argbToCss("#59000000")}`;
-  return `0 12px 28px ${argbToCss("#1A8A6D1F")}, 0 1px 3px ${argbToCss("#0F000000")}`;
+  if (theme.palette.mode === "dark") return `0 12px 24px ${argbToCss(SHADOWS.cardDark)}`;
+  return `0 12px 28px ${argbToCss(SHADOWS.cardLight)}, 0 1px 3px ${argbToCss(SHADOWS.cardEdge)}`;
 }
 
 export interface AppCardProps {

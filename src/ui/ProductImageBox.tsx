@@ -1,6 +1,6 @@
 import DiamondOutlined from "@mui/icons-material/DiamondOutlined";
 import Box from "@mui/material/Box";
-import { argbToCss } from "../data/errors";
+import { GOLD, GOLD_TINT } from "./theme/brandColours";
 
 export interface ProductImageBoxProps {
   /** Image URLs; no screen supplies any yet. */
@@ -35,8 +35,8 @@ export function ProductImageBox({ images }: ProductImageBoxProps) {
         justifyContent: "center",
       }}
     >
-      <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: argbToCss("#FFF3E9CC"), opacity: 0.5 }} />
-      <DiamondOutlined aria-hidden sx={{ fontSize: 56, color: argbToCss("#FFA8842E"), position: "relative" }} />
+      <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: GOLD_TINT, opacity: 0.5 }} />
+      <DiamondOutlined aria-hidden sx={{ fontSize: 56, color: GOLD, position: "relative" }} />
     </Box>
   );
 }

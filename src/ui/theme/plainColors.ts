@@ -41,6 +41,13 @@ export const DARK_PLAIN_COLORS: PlainColors = {
   hover: "rgba(255, 255, 255, 0.08)",
 };
 
+/** The Google button as Google draws it in light (dark takes the plain paper and hover). */
+export const GOOGLE_BUTTON = {
+  background: "#FFFFFF",
+  pressed: "#F6F6F6",
+  mark: { yellow: "#FFC107", red: "#FF3D00", green: "#4CAF50", blue: "#1976D2" },
+} as const;
+
 export const plainColors = (dark: boolean): PlainColors => (dark ? DARK_PLAIN_COLORS : LIGHT_PLAIN_COLORS);
 
 /** The body's text as the theme sets it (its body1 style). */
