@@ -4,7 +4,7 @@ import { createQueryClient } from "../data/queryClient";
 import { fakeClock } from "../platform/clock";
 import { fakeDocuments } from "../platform/files";
 import { fakePreferences } from "../platform/preferences";
-import { MockSalesRepository } from "../sales/salesRepository";
+import { BuiltInSalesRepository } from "../sales/salesRepository";
 import { createSalesServices } from "../sales/salesServices";
 import { createTestScope } from "../test/renderWithScope";
 import { LATE_FEATURES } from "./lateServices";
@@ -27,7 +27,7 @@ describe("the features' services", () => {
   );
 
   it("builds a feature on the first read of any of its fields, once, with the scope's overrides", () => {
-    const salesRepository = new MockSalesRepository();
+    const salesRepository = new BuiltInSalesRepository();
     const scope = createAppScope({ ...fakes(), salesRepository });
     const create = vi.fn(createSalesServices);
     installLateServices(scope, [lateFeature(["salesRepository", "saleDraft"], create)]);

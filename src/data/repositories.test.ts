@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { INITIAL_SALE_DRAFT } from "../billing/saleTypes";
-import { MockGirviRepository } from "../girvi/girviRepository";
+import { BuiltInGirviRepository } from "../girvi/girviRepository";
 import { BuiltInPartyRepository, SAMPLE_CUSTOMERS } from "../parties/partyRepository";
 import { fakeClock } from "../platform/clock";
-import { MockPurchaseRepository } from "../purchases/purchaseRepository";
-import { MockSalesRepository } from "../sales/salesRepository";
+import { BuiltInPurchaseRepository } from "../purchases/purchaseRepository";
+import { BuiltInSalesRepository } from "../sales/salesRepository";
 import { createBuiltInStockSource } from "../stock/stockSource";
 
 beforeEach(() => vi.useFakeTimers());
@@ -25,25 +25,25 @@ async function afterExactly<T>(ms: number, promise: Promise<T>): Promise<T> {
 
 describe("built-in repositories", () => {
   it("number documents per repository, from fresh counters each run", async () => {
-    const sales = new MockSalesRepository();
+    const sales = new BuiltInSalesRepository();
     const numbers = [
       await afterExactly(700, sales.createSale(INITIAL_SALE_DRAFT)),
       await afterExactly(700, sales.createSale(INITIAL_SALE_DRAFT)),
       await afterExactly(700, sales.createSale(INITIAL_SALE_DRAFT)),
     ];
     expect(numbers).toEqual(["INV-1043", "INV-1044", "INV-1045"]);
-    expect(await afterExactly(700, new MockSalesRepository().createSale(INITIAL_SALE_DRAFT))).toBe("INV-1043");
-    expect(await afterExactly(700, new MockPurchaseRepository().createPurchase({}))).toBe("PUR-319");
-    expect(await afterExactly(700, new MockGirviRepository().createLoan({}))).toBe("GRV-222");
+    expect(await afterExactly(700, new BuiltInSalesRepository().createSale(INITIAL_SALE_DRAFT))).toBe("INV-1043");
+    expect(await afterExactly(700, new BuiltInPurchaseRepository().createPurchase({}))).toBe("PUR-319");
+    expect(await afterExactly(700, new BuiltInGirviRepository().createLoan({}))).toBe("GRV-222");
   });
 
   it("answer the sample data after their delays", async () => {
     const parties = new BuiltInPartyRepository(fakeClock());
     expect(await afterExactly(300, parties.customers())).toHaveLength(4);
     expect(await afterExactly(300, parties.suppliers())).toHaveLength(3);
-    expect(await afterExactly(200, new MockSalesRepository().goldRate())).toBe(7284);
-    expect(await afterExactly(200, new MockPurchaseRepository().goldRate())).toBe(7284);
-    expect(await afterExactly(200, new MockGirviRepository().goldRate())).toBe(7284);
+    expect(await afterExactly(200, new BuiltInSalesRepository().goldRate())).toBe(7284);
+    expect(await afterExactly(200, new BuiltInPurchaseRepository().goldRate())).toBe(7284);
+    expect(await afterExactly(200, new BuiltInGirviRepository().goldRate())).toBe(7284);
     expect(await afterExactly(350, createBuiltInStockSource().lookupTag(""))).toMatchObject({
       itemName: "Gold Ring",
       purity: "22K",

@@ -9,7 +9,7 @@ export const documentKeys = {
 };
 
 /** One document by kind and id; each load reads the client once, so a mode change alone reloads nothing. */
-export function transactionDetailProvider(scope: Pick<AppScope, "api" | "clock">, kind: string, id: string) {
+export function transactionDetailQueryOptions(scope: Pick<AppScope, "api" | "clock">, kind: string, id: string) {
   return queryOptions({
     queryKey: documentKeys.detail(kind, id),
     queryFn: () => loadTransactionDetail({ client: scope.api, now: () => scope.clock.now() }, kind, id),
@@ -17,5 +17,5 @@ export function transactionDetailProvider(scope: Pick<AppScope, "api" | "clock">
 }
 
 export function useTransactionDetail(kind: string, id: string) {
-  return useQuery(transactionDetailProvider(useScope(), kind, id));
+  return useQuery(transactionDetailQueryOptions(useScope(), kind, id));
 }

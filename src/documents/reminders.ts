@@ -1,6 +1,6 @@
 import { envSetting } from "../data/env";
 import type { AppScope } from "../data/scope";
-import { businessNameProvider } from "../settings";
+import { businessNameQueryOptions } from "../settings";
 import { fixedHalfAway } from "./detailTexts";
 import type { TransactionDetail } from "./transactionDetail";
 
@@ -16,7 +16,7 @@ export interface ShopNameSources {
 
 /** The name saved in Business Profile (null before the first save). */
 export async function savedShopName(scope: Pick<AppScope, "queryClient" | "preferences">): Promise<string | null> {
-  return scope.queryClient.fetchQuery(businessNameProvider(scope.preferences));
+  return scope.queryClient.fetchQuery(businessNameQueryOptions(scope.preferences));
 }
 
 /** The saved name trimmed, else the session user's business name as it is, else the default. */

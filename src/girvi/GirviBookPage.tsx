@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { Fragment, useState } from "react";
 import { MyStatementsButton } from "../reports";
+import { BookListRow } from "../ui/BookListRow";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees, monthLabel } from "../ui/format";
@@ -16,7 +17,6 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
-import { TxnRow } from "../ui/TxnRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import {
@@ -163,7 +163,7 @@ function LoanRows({ rows }: { rows: readonly GirviBookRow[] }) {
         <Fragment key={i}>
           {i > 0 && <Box role="separator" sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
           <Box role="listitem">
-            <TxnRow
+            <BookListRow
               icon={<CallMadeRounded />}
               caption={row.dateLabel}
               title={girviRowTitle(row)}

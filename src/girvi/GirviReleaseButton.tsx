@@ -1,7 +1,7 @@
 import LockOpenRounded from "@mui/icons-material/LockOpenRounded";
 import Box from "@mui/material/Box";
 import { createElement, useState } from "react";
-import { dashboardKeys } from "../data/summaryKeys";
+import { dashboardKeys } from "../summary";
 import { AppButton } from "../ui/AppButton";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";

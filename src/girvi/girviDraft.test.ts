@@ -61,7 +61,7 @@ describe("pledged figures", () => {
   });
 });
 
-describe("GirviDraftNotifier", () => {
+describe("GirviDraftStore", () => {
   it("starts at the defaults and resets to them", () => {
     const { store } = newStore();
     expect(store.getState().draft).toBe(DEFAULT_GIRVI_DRAFT);

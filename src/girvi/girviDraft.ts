@@ -94,13 +94,13 @@ export interface GirviDraftState {
 }
 
 /** The loan being entered. Lives in the scope for the whole run; the form resets it when it opens. */
-export type GirviDraftNotifier = StoreApi<GirviDraftState>;
+export type GirviDraftStore = StoreApi<GirviDraftState>;
 
 export interface LoanCreator {
   createLoan(draft: GirviDraft): Promise<string>;
 }
 
-export function createGirviDraftStore(repository: LoanCreator): GirviDraftNotifier {
+export function createGirviDraftStore(repository: LoanCreator): GirviDraftStore {
   return createStore<GirviDraftState>()((set, get) => {
     const change = (changes: GirviDraftChanges): GirviDraft => {
       const draft = copyGirviDraft(get().draft, changes);

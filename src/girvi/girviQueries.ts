@@ -9,11 +9,11 @@ export const girviKeys = {
 };
 
 /** The loan list; kept only while a screen watches it, so each opening of the book loads afresh. */
-export function girviLoansProvider(api: ApiClient) {
+export function girviLoansQueryOptions(api: ApiClient) {
   return queryOptions({ queryKey: girviKeys.book(), queryFn: () => loadGirviBook(api) });
 }
 
 export function useGirviLoans() {
   const { api } = useScope();
-  return useQuery(girviLoansProvider(api));
+  return useQuery(girviLoansQueryOptions(api));
 }

@@ -8,7 +8,7 @@ export interface GirviRepository {
 }
 
 /** Built-in sample: sends nothing, keeps nothing but its loan counter. */
-export class MockGirviRepository implements GirviRepository {
+export class BuiltInGirviRepository implements GirviRepository {
   nextNumber = 222;
 
   async createLoan(_draft: unknown): Promise<string> {

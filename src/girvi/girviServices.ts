@@ -1,16 +1,16 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createGirviDraftStore, type GirviDraftNotifier } from "./girviDraft";
-import { type GirviRepository, MockGirviRepository } from "./girviRepository";
+import { createGirviDraftStore, type GirviDraftStore } from "./girviDraft";
+import { BuiltInGirviRepository, type GirviRepository } from "./girviRepository";
 
 declare module "../data/scope" {
   interface AppScope {
     girviRepository: GirviRepository;
     /** The loan being entered; outlives the new-girvi form until its next opening resets it. */
-    girviDraft: GirviDraftNotifier;
+    girviDraft: GirviDraftStore;
   }
 }
 
 export function createGirviServices(_core: Core, o: ScopeOverrides) {
-  const girviRepository = o.girviRepository ?? new MockGirviRepository();
+  const girviRepository = o.girviRepository ?? new BuiltInGirviRepository();
   return { girviRepository, girviDraft: o.girviDraft ?? createGirviDraftStore(girviRepository) };
 }

@@ -1,7 +1,7 @@
 import { ENDPOINTS } from "../data/endpoints";
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
-import { invalidateDashboardSummaries } from "../data/summaryKeys";
+import { invalidateDashboardSummaries } from "../summary";
 import { formatRupees } from "../ui/format";
 import type { SaveOptions } from "../ui/useSave";
 import { queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";

@@ -20,7 +20,7 @@ import { useMountedRef } from "../ui/useMounted";
 import { AddFab } from "./AddFab";
 import { CustomerRow } from "./CustomerRow";
 import { NewCustomerSheet } from "./PartySheets";
-import { customersProvider, invalidateCustomers } from "./partyQueries";
+import { customersQueryOptions, invalidateCustomers } from "./partyQueries";
 import { filterParties } from "./partyRules";
 import type { Customer } from "./partyTypes";
 
@@ -47,7 +47,7 @@ export function CustomersPage() {
   const mounted = useMountedRef();
   const [query, setQuery] = useState("");
   const scrollRef = useRef<HTMLDivElement>(null);
-  const customers = useQuery(customersProvider(scope));
+  const customers = useQuery(customersQueryOptions(scope));
   return (
     <PushedPage
       title="Customers"

@@ -18,7 +18,7 @@ import { useMountedRef } from "../ui/useMounted";
 import { AddFab } from "./AddFab";
 import { PartyLine } from "./CustomerRow";
 import { AddPartySheet } from "./PartySheets";
-import { invalidateCustomers, invalidateSuppliers, partyListProvider } from "./partyQueries";
+import { invalidateCustomers, invalidateSuppliers, partyListQueryOptions } from "./partyQueries";
 
 const ROW_HEIGHT = 73;
 
@@ -70,7 +70,7 @@ export function PartiesPage() {
 export function PartyListTab({ isCustomer }: { isCustomer: boolean }) {
   const scope = useScope();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const list = useQuery(partyListProvider(scope, isCustomer));
+  const list = useQuery(partyListQueryOptions(scope, isCustomer));
   const refresh = () => (isCustomer ? invalidateCustomers(scope.queryClient) : invalidateSuppliers(scope.queryClient));
   return (
     <PullToRefresh scrollRef={scrollRef} onRefresh={refresh} sx={{ px: "16px", pt: "12px" }}>

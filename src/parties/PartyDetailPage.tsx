@@ -18,13 +18,13 @@ import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { PartyAvatar } from "./CustomerRow";
-import { type PartyBill, type PartyDetail, partyDetailProvider } from "./partyDetail";
+import { type PartyBill, type PartyDetail, partyDetailQueryOptions } from "./partyDetail";
 import { telLink } from "./partyRules";
 
 /** One customer as the server knows them: contact, total business, what is due, and their bills. */
 export function PartyDetailPage({ id, name }: { id: string; name: string }) {
   const scope = useScope();
-  const options = partyDetailProvider(scope.api, id);
+  const options = partyDetailQueryOptions(scope.api, id);
   const detail = useQuery(options);
   return (
     <PushedPage title={name} bodyScrolls={false}>

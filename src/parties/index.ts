@@ -1,9 +1,9 @@
 export {
-  customersProvider,
+  customersQueryOptions,
   invalidateCustomers,
   invalidateSuppliers,
   partyKeys,
-  suppliersProvider,
+  suppliersQueryOptions,
   useCustomers,
   useSuppliers,
 } from "./partyQueries";

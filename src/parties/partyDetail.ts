@@ -84,6 +84,6 @@ export async function loadPartyDetail(api: ApiClient, id: string): Promise<Party
   return partyDetailFrom(replyDocument(customer, ["data"], CUSTOMER_NAME_KEYS), replyMap(invoices));
 }
 
-export function partyDetailProvider(api: ApiClient, id: string) {
+export function partyDetailQueryOptions(api: ApiClient, id: string) {
   return queryOptions({ queryKey: [...partyKeys.all, "detail", id] as const, queryFn: () => loadPartyDetail(api, id) });
 }

@@ -9,31 +9,31 @@ export const partyKeys = {
   localities: () => [...partyKeys.all, "localities"] as const,
 };
 
-export function customersProvider(scope: Pick<AppScope, "partyRepository">) {
+export function customersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
   return queryOptions({ queryKey: partyKeys.customers(), queryFn: () => scope.partyRepository.customers() });
 }
 
-export function suppliersProvider(scope: Pick<AppScope, "partyRepository">) {
+export function suppliersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
   return queryOptions({ queryKey: partyKeys.suppliers(), queryFn: () => scope.partyRepository.suppliers() });
 }
 
 export const LOCALITY_SUGGESTIONS: readonly string[] = ["Rampur", "Sitapur", "Ganeshpur", "Model Town", "Civil Lines"];
 
 /** Place names offered by the village input; fixed in this edition. */
-export function localitySuggestionsProvider() {
+export function localitySuggestionsQueryOptions() {
   return queryOptions({ queryKey: partyKeys.localities(), queryFn: async () => LOCALITY_SUGGESTIONS });
 }
 
 export function useCustomers() {
-  return useQuery(customersProvider(useScope()));
+  return useQuery(customersQueryOptions(useScope()));
 }
 
 export function useSuppliers() {
-  return useQuery(suppliersProvider(useScope()));
+  return useQuery(suppliersQueryOptions(useScope()));
 }
 
 export function useLocalitySuggestions() {
-  return useQuery(localitySuggestionsProvider());
+  return useQuery(localitySuggestionsQueryOptions());
 }
 
 export function invalidateCustomers(queryClient: QueryClient): Promise<void> {
@@ -44,9 +44,9 @@ export function invalidateSuppliers(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: partyKeys.suppliers() });
 }
 
-/** One tab's list on the parties page: the same cache entry as `customersProvider` or `suppliersProvider`. */
-export function partyListProvider(scope: Pick<AppScope, "partyRepository">, isCustomer: boolean) {
+/** One tab's list on the parties page: the same cache entry as `customersQueryOptions` or `suppliersQueryOptions`. */
+export function partyListQueryOptions(scope: Pick<AppScope, "partyRepository">, isCustomer: boolean) {
   return isCustomer
-    ? customersProvider(scope)
-    : (suppliersProvider(scope) as unknown as ReturnType<typeof customersProvider>);
+    ? customersQueryOptions(scope)
+    : (suppliersQueryOptions(scope) as unknown as ReturnType<typeof customersQueryOptions>);
 }

@@ -13,10 +13,10 @@ import { DashedLinePainter } from "../ui/DashedLine";
 import { EmptyState } from "../ui/EmptyState";
 import { formatRupees, monthLabel, numberStyle } from "../ui/format";
 import { LoaderView } from "../ui/LoaderView";
+import { MoneyFlowRow } from "../ui/MoneyFlowRow";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
-import { TransactionRow } from "../ui/TransactionRow";
 import { textStyles } from "../ui/textStyles";
 import { MONEY_WASH } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
@@ -169,7 +169,7 @@ function Rows({ items, dividerColour }: { items: ActivityItem[]; dividerColour: 
     // biome-ignore lint/suspicious/noArrayIndexKey: sample rows carry no id
     <Box key={i}>
       {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: dividerColour }} />}
-      <TransactionRow item={item} />
+      <MoneyFlowRow item={item} />
     </Box>
   ));
 }

@@ -27,7 +27,7 @@ import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
 import { useMountedRef } from "../ui/useMounted";
 import { useSave } from "../ui/useSave";
-import { paymentKeys, pendingBillsProvider, usePendingBills } from "./paymentQueries";
+import { paymentKeys, pendingBillsQueryOptions, usePendingBills } from "./paymentQueries";
 import {
   type BillChoice,
   billAmountText,
@@ -87,7 +87,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
     setCustomer(picked);
     setChoice((c) => ({ amountText: c.amountText }));
     if (!inward) return;
-    const list = await scope.queryClient.fetchQuery(pendingBillsProvider(scope, picked.id)).catch(() => []);
+    const list = await scope.queryClient.fetchQuery(pendingBillsQueryOptions(scope, picked.id)).catch(() => []);
     if (!mounted.current) return;
     const only = billToPreselect(list, picked.id, chosenCustomer.current?.id);
     if (only) setChoice({ chosen: only, amountText: billAmountText(only) });

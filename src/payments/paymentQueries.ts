@@ -9,7 +9,7 @@ export const paymentKeys = {
 };
 
 /** One customer's open sales and loans; the client is read once per load. */
-export function pendingBillsProvider(scope: Pick<AppScope, "api">, customerId: string) {
+export function pendingBillsQueryOptions(scope: Pick<AppScope, "api">, customerId: string) {
   return queryOptions({
     queryKey: paymentKeys.pendingBills(customerId),
     queryFn: () => loadPendingBills(scope.api, customerId),
@@ -18,5 +18,5 @@ export function pendingBillsProvider(scope: Pick<AppScope, "api">, customerId: s
 
 /** Watched only while a customer is chosen on Payment In. */
 export function usePendingBills(customerId: string | undefined) {
-  return useQuery({ ...pendingBillsProvider(useScope(), customerId ?? ""), enabled: customerId !== undefined });
+  return useQuery({ ...pendingBillsQueryOptions(useScope(), customerId ?? ""), enabled: customerId !== undefined });
 }

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { MyStatementsButton } from "../reports";
+import { BookListRow } from "../ui/BookListRow";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees } from "../ui/format";
@@ -16,7 +17,6 @@ import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
-import { TxnRow } from "../ui/TxnRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import {
@@ -110,7 +110,7 @@ function PurchaseList({
           renderRow={(row, i) => (
             <Box role="listitem">
               {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
-              <TxnRow
+              <BookListRow
                 icon={<NorthEastRounded />}
                 caption={purchaseRowCaption(row)}
                 title={row.supplierName}

@@ -96,7 +96,7 @@ describe("copyPurchaseDraft", () => {
   });
 });
 
-describe("PurchaseDraftNotifier", () => {
+describe("PurchaseDraftStore", () => {
   const newStore = () => {
     const createPurchase = vi.fn(async (_: PurchaseDraft) => "PUR-319");
     return { store: createPurchaseDraftStore({ createPurchase }), createPurchase };

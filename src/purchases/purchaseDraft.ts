@@ -101,13 +101,13 @@ export interface PurchaseDraftState {
 }
 
 /** The purchase being entered. Lives in the scope, so it outlives its screen until a reset. */
-export type PurchaseDraftNotifier = StoreApi<PurchaseDraftState>;
+export type PurchaseDraftStore = StoreApi<PurchaseDraftState>;
 
 export interface PurchaseCreator {
   createPurchase(draft: PurchaseDraft): Promise<string>;
 }
 
-export function createPurchaseDraftStore(repository: PurchaseCreator): PurchaseDraftNotifier {
+export function createPurchaseDraftStore(repository: PurchaseCreator): PurchaseDraftStore {
   return createStore<PurchaseDraftState>()((set, get) => {
     const replace = (draft: PurchaseDraft): PurchaseDraft => {
       set({ draft });

@@ -9,10 +9,10 @@ export const purchaseKeys = {
 };
 
 /** The purchases of the shop's books; the client is read once per load. */
-export function purchaseListProvider(scope: Pick<AppScope, "api">) {
+export function purchaseListQueryOptions(scope: Pick<AppScope, "api">) {
   return queryOptions({ queryKey: purchaseKeys.list(), queryFn: () => loadPurchaseList(scope.api) });
 }
 
 export function usePurchaseList() {
-  return useQuery(purchaseListProvider(useScope()));
+  return useQuery(purchaseListQueryOptions(useScope()));
 }

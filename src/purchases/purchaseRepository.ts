@@ -8,7 +8,7 @@ export interface PurchaseRepository {
 }
 
 /** Built-in sample: sends nothing, keeps nothing but its receipt counter. */
-export class MockPurchaseRepository implements PurchaseRepository {
+export class BuiltInPurchaseRepository implements PurchaseRepository {
   nextNumber = 319;
 
   async goldRate(): Promise<number> {

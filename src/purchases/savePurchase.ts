@@ -1,6 +1,6 @@
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
-import { invalidateDashboardSummaries } from "../data/summaryKeys";
+import { invalidateDashboardSummaries } from "../summary";
 import type { SaveOptions } from "../ui/useSave";
 import { purchaseOutboxDocument } from "./purchaseBody";
 import type { PurchaseDraft } from "./purchaseTypes";

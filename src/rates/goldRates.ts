@@ -27,7 +27,7 @@ export function ownSilverRate(rates: MetalRates | undefined): number | undefined
  * One side's rate of pure gold per gram: the owner's own rate when one is set, else the side's;
  * a save of the day's rates marks every side stale.
  */
-export function goldRateProvider(side: GoldRateSide, source: GoldRateSource, rates: RatesSource) {
+export function goldRateQueryOptions(side: GoldRateSide, source: GoldRateSource, rates: RatesSource) {
   return queryOptions({
     queryKey: KEYS[side](),
     queryFn: async () => {
@@ -50,7 +50,7 @@ export async function goldRateOrZero(
   source: GoldRateSource,
   rates: RatesSource,
 ) {
-  const options = goldRateProvider(side, source, rates);
+  const options = goldRateQueryOptions(side, source, rates);
   const cached = queryClient.getQueryState(options.queryKey);
   if (cached && !cached.isInvalidated && (cached.data ?? 0) > 0) return cached.data ?? 0;
   try {

@@ -2,9 +2,9 @@ export {
   type GoldRateSide,
   type GoldRateSource,
   goldRateOrZero,
-  goldRateProvider,
+  goldRateQueryOptions,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
-export { ratesProvider, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
+export { ratesQueryOptions, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";

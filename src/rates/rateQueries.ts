@@ -1,18 +1,18 @@
 import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
-import { invalidateTodaySummary } from "../data/summaryKeys";
+import { invalidateTodaySummary } from "../summary";
 import { useScope } from "../ui/ScopeProvider";
 import { ownGoldRate, ownSilverRate } from "./goldRates";
 import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 
 /** The day's rates; dropped when no screen watches them and loaded again on the next watch. */
-export function ratesProvider(source: RatesSource) {
+export function ratesQueryOptions(source: RatesSource) {
   return queryOptions({ queryKey: rateKeys.today(), queryFn: (): Promise<MetalRates> => source.load() });
 }
 
 export function useRates() {
   const { ratesSource } = useScope();
-  return useQuery(ratesProvider(ratesSource));
+  return useQuery(ratesQueryOptions(ratesSource));
 }
 
 export interface RatesPerGram {
@@ -32,7 +32,7 @@ export function useRatesShown(base: RatesPerGram): RatesPerGram {
 /** The silver rate per gram for a line editor's opener; 0 when the rates cannot be loaded. */
 export async function silverRateOrZero(queryClient: QueryClient, source: RatesSource): Promise<number> {
   try {
-    return (await queryClient.fetchQuery(ratesProvider(source))).silverPerGram;
+    return (await queryClient.fetchQuery(ratesQueryOptions(source))).silverPerGram;
   } catch {
     return 0;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../data/queryClient";
-import { dashboardKeys } from "../summary/dashboardData";
+import { dashboardKeys } from "../summary";
 import { SAMPLE_RATES } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 import { saveRates } from "./rateQueries";

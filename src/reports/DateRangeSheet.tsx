@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useState } from "react";
 import { AppButton } from "../ui/AppButton";
-import { pickRangeDate } from "../ui/DatePicker";
+import { pickDate } from "../ui/DatePicker";
 import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { useScope } from "../ui/ScopeProvider";
@@ -29,7 +29,7 @@ function DateBox({ label, date, onPick }: { label: string; date?: Date; onPick: 
   const palette = useAppPalette();
   return (
     <ButtonBase
-      onClick={() => void pickRangeDate(scope, date, onPick)}
+      onClick={() => void pickDate(scope, date, onPick)}
       sx={{
         flex: 1,
         minWidth: 0,

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { RefObject } from "react";
 import type { ActivityItem } from "../summary";
+import { MoneyFlowRow } from "../ui/MoneyFlowRow";
 import { RowList } from "../ui/RowList";
-import { TransactionRow } from "../ui/TransactionRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { HistoryMonthHeader, historyMonthLabel } from "./HistoryMonthHeader";
 import type { HistoryLine } from "./historyRules";
@@ -30,7 +30,7 @@ function Line({ line, onMonth }: { line: HistoryLine<ActivityItem>; onMonth: (ke
   return (
     <Box sx={{ px: "20px" }}>
       {line.divider && <Box aria-hidden sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
-      <TransactionRow item={line.item} />
+      <MoneyFlowRow item={line.item} />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import type { AppScope } from "../app/scope";
-import { fakeDashboardRepository, SAMPLE_DASHBOARD_SUMMARY } from "../summary/dashboardData";
+import { fakeDashboardRepository, SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import { renderWithScope } from "../test/renderWithScope";
 import { HistoryPage } from "./HistoryPage";
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it } from "vitest";
 import { renderWithScope } from "../test/renderWithScope";
 import { ReportsPage } from "./ReportsPage";
-import { createMockReportsRepository, type ReportSectionsSource, SAMPLE_REPORT_SECTIONS } from "./reportsData";
+import { createBuiltInReportsRepository, type ReportSectionsSource, SAMPLE_REPORT_SECTIONS } from "./reportsData";
 
 const tile = (title: string) => screen.getByRole("heading", { name: title }).closest("[role=listitem]") as HTMLElement;
 
@@ -11,7 +11,7 @@ const tile = (title: string) => screen.getByRole("heading", { name: title }).clo
 beforeAll(() => import("./ReportPage"));
 
 function setup(reportSections: ReportSectionsSource = async () => [...SAMPLE_REPORT_SECTIONS]) {
-  return renderWithScope(<ReportsPage />, { reportsRepository: createMockReportsRepository(0), reportSections });
+  return renderWithScope(<ReportsPage />, { reportsRepository: createBuiltInReportsRepository(0), reportSections });
 }
 
 describe("ReportsPage", () => {

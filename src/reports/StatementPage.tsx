@@ -2,7 +2,7 @@ import DownloadRounded from "@mui/icons-material/DownloadRounded";
 import Box from "@mui/material/Box";
 import { useRef, useState } from "react";
 import { type ExportIo, exportSectionsCsv, exportSectionsPdf } from "../exports";
-import { businessNameProvider } from "../settings";
+import { businessNameQueryOptions } from "../settings";
 import { AppButton } from "../ui/AppButton";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { PushedPage } from "../ui/PushedPage";
@@ -65,7 +65,7 @@ export function StatementPage() {
       loadEntries: () => loadStatementEntries(scope.api),
       choice: () => ({ period: statementPeriod(latest.current, scope.clock.now()), asPdf: latest.current.asPdf }),
       shopName: async () => {
-        const saved = await scope.queryClient.fetchQuery(businessNameProvider(scope.preferences)).catch(() => null);
+        const saved = await scope.queryClient.fetchQuery(businessNameQueryOptions(scope.preferences)).catch(() => null);
         return statementShopName(saved, scope.auth.getState().user ?? null);
       },
       writePdf: (sections, shop, title) => exportSectionsPdf(sections, shop, title, io),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SAMPLE_DASHBOARD_SUMMARY } from "../summary/dashboardData";
+import { SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import type { ListSort } from "../ui/sort";
 import {
   filterHistory,

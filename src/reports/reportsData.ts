@@ -37,7 +37,7 @@ export const SAMPLE_REPORT_SECTIONS: readonly ExportSection[] = [
 ];
 
 /** The built-in source: fixed figures after a fixed wait. */
-export function createMockReportsRepository(delayMs = SAMPLE_HIGHLIGHTS_DELAY_MS): ReportsRepository {
+export function createBuiltInReportsRepository(delayMs = SAMPLE_HIGHLIGHTS_DELAY_MS): ReportsRepository {
   return { highlights: () => delay(delayMs).then(() => [...SAMPLE_HIGHLIGHTS]) };
 }
 

@@ -1,6 +1,6 @@
 import type { Core, ScopeOverrides } from "../data/scope";
 import {
-  createMockReportsRepository,
+  createBuiltInReportsRepository,
   type ReportSectionsSource,
   type ReportsRepository,
   sampleReportSections,
@@ -15,7 +15,7 @@ declare module "../data/scope" {
 
 export function createReportsServices(_core: Core, o: ScopeOverrides) {
   return {
-    reportsRepository: o.reportsRepository ?? createMockReportsRepository(),
+    reportsRepository: o.reportsRepository ?? createBuiltInReportsRepository(),
     reportSections: o.reportSections ?? sampleReportSections(),
   };
 }

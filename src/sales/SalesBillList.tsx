@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import { useQueryClient } from "@tanstack/react-query";
 import { type Dispatch, Fragment, type SetStateAction, useMemo, useState } from "react";
 import { AppCard } from "../ui/AppCard";
+import { BookListRow } from "../ui/BookListRow";
 import { EmptyState } from "../ui/EmptyState";
 import { openFilterPage } from "../ui/FilterPage";
 import { formatRupees, formatRupeesCompact, monthLabel } from "../ui/format";
@@ -17,7 +18,6 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
 import type { ListSort } from "../ui/sort";
-import { TxnRow } from "../ui/TxnRow";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
@@ -37,7 +37,7 @@ function BillRow({ row }: { row: SaleListRow }) {
   const { navigator } = useScope();
   const palette = useAppPalette();
   return (
-    <TxnRow
+    <BookListRow
       icon={<SouthWestRounded />}
       caption={row.dateLabel}
       title={row.customerName}

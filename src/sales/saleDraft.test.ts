@@ -54,7 +54,7 @@ describe("draft totals", () => {
   });
 });
 
-describe("SaleDraftNotifier", () => {
+describe("SaleDraftStore", () => {
   it("adds, replaces and removes lines without changing earlier drafts", () => {
     const { store } = newStore();
     const s = store.getState();

@@ -70,9 +70,9 @@ export interface SaleDraftState {
 }
 
 /** The sale being billed. Lives in the scope, so it outlives the new-sale screen until a reset. */
-export type SaleDraftNotifier = StoreApi<SaleDraftState>;
+export type SaleDraftStore = StoreApi<SaleDraftState>;
 
-export function createSaleDraftStore(repository: Pick<SalesRepository, "createSale">): SaleDraftNotifier {
+export function createSaleDraftStore(repository: Pick<SalesRepository, "createSale">): SaleDraftStore {
   return createStore<SaleDraftState>()((set, get) => {
     const replace = (draft: SaleDraft): SaleDraft => {
       set({ draft });

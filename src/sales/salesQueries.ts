@@ -9,7 +9,7 @@ export const salesListKeys = {
 };
 
 /** All bills, or only those with a balance due; each tab watches its own entry. */
-export function salesInvoicesProvider(scope: Pick<AppScope, "api">, dueOnly: boolean) {
+export function salesInvoicesQueryOptions(scope: Pick<AppScope, "api">, dueOnly: boolean) {
   return queryOptions({
     queryKey: salesListKeys.list(dueOnly),
     queryFn: () => loadSalesInvoices(scope.api, dueOnly),
@@ -17,5 +17,5 @@ export function salesInvoicesProvider(scope: Pick<AppScope, "api">, dueOnly: boo
 }
 
 export function useSalesInvoices(dueOnly: boolean) {
-  return useQuery(salesInvoicesProvider(useScope(), dueOnly));
+  return useQuery(salesInvoicesQueryOptions(useScope(), dueOnly));
 }

@@ -10,7 +10,7 @@ export interface SalesRepository {
 export { SAMPLE_GOLD_RATE };
 
 /** Built-in sample: sends nothing, keeps nothing but its invoice counter. */
-export class MockSalesRepository implements SalesRepository {
+export class BuiltInSalesRepository implements SalesRepository {
   nextNumber = 1043;
 
   async goldRate(): Promise<number> {

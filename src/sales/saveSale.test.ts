@@ -6,7 +6,7 @@ import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
 import { SAMPLE_TAG_LINE } from "../stock/stockSource";
-import { DASH_PERIODS, dashboardKeys } from "../summary/dashboardData";
+import { DASH_PERIODS, dashboardKeys } from "../summary";
 import { createTestScope } from "../test/renderWithScope";
 import { runSave } from "../ui/useSave";
 import type { SalesRepository } from "./salesRepository";

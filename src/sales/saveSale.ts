@@ -2,7 +2,7 @@ import type { SaleDraft } from "../billing";
 import { ENDPOINTS } from "../data/endpoints";
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
-import { invalidateDashboardSummaries } from "../data/summaryKeys";
+import { invalidateDashboardSummaries } from "../summary";
 import type { SaveOptions } from "../ui/useSave";
 import { grandTotal } from "./saleDraft";
 import { buildSalePayload } from "./salePayload";

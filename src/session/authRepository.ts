@@ -31,7 +31,7 @@ const SAMPLE_OWNER = "Kavita Rao";
 const SAMPLE_BUSINESS = "Orvane Jewellers";
 
 /** The built-in account: fixed sample data after fixed delays; it keeps no state. */
-export class MockAuthRepository implements AuthRepository {
+export class BuiltInAuthRepository implements AuthRepository {
   constructor(private readonly sessionToken: string = configuredBuiltInSessionToken()) {}
 
   private user(fullName: string, businessName: string): SessionUser {

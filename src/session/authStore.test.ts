@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSessionTokenStore } from "../data/sessionToken";
-import { configuredBuiltInSessionToken, MockAuthRepository } from "./authRepository";
+import { BuiltInAuthRepository, configuredBuiltInSessionToken } from "./authRepository";
 import { createAuthStore } from "./authStore";
 import { type AuthState, copyAuthState, emptyOnboardingForm, type SessionUser } from "./authTypes";
 
@@ -12,7 +12,7 @@ const stored: SessionUser = {
   businessName: "Iyer Gold",
 };
 
-function setup(repository = new MockAuthRepository()) {
+function setup(repository = new BuiltInAuthRepository()) {
   const sessionToken = createSessionTokenStore();
   const auth = createAuthStore({ repository, sessionToken });
   const token = () => sessionToken.getState().token;
@@ -125,7 +125,7 @@ describe("sign-in state with the built-in account", () => {
 
 describe("session restore", () => {
   it("a cached session is ready at once, and a later refresh replaces the user and token", async () => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     repository.cachedSession = async () => stored;
     const refreshed = { ...stored, businessName: "Iyer Gold & Silver", sessionToken: "tok-new" };
     repository.fetchSession = vi.fn(async () => refreshed);
@@ -137,7 +137,7 @@ describe("session restore", () => {
   });
 
   it("a session the back end knows is ready with that user", async () => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     repository.fetchSession = async () => stored;
     const s = setup(repository);
     await vi.advanceTimersByTimeAsync(0);
@@ -149,7 +149,7 @@ describe("session restore", () => {
     ["the cache", "cachedSession"],
     ["the back end", "fetchSession"],
   ] as const)("a restore that fails in %s ends signed out, never stuck on the splash", async (_where, step) => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     repository[step] = async () => {
       throw new Error("offline");
     };
@@ -160,7 +160,7 @@ describe("session restore", () => {
   });
 
   it("a refresh answer that arrives after a sign-out changes nothing; a failing one is swallowed", async () => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     repository.cachedSession = async () => stored;
     let answer: (user: SessionUser | null) => void = () => {};
     repository.fetchSession = () => new Promise((resolve) => (answer = resolve));
@@ -182,7 +182,7 @@ describe("session restore", () => {
 
 describe("Google sign-in and onboarding", () => {
   it("an account with a profile goes straight to ready with its user and token", async () => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     repository.hasBusinessProfile = async () => true;
     const s = setup(repository);
     await vi.advanceTimersByTimeAsync(400);
@@ -200,7 +200,7 @@ describe("Google sign-in and onboarding", () => {
   it.each([["signInWithGoogle"], ["hasBusinessProfile"], ["fetchProfile"]] as const)(
     "a failing %s reaches the caller and leaves state and token as they were",
     async (step) => {
-      const repository = new MockAuthRepository();
+      const repository = new BuiltInAuthRepository();
       repository.hasBusinessProfile = async () => true;
       repository[step] = async () => {
         throw new Error("no network");
@@ -216,7 +216,7 @@ describe("Google sign-in and onboarding", () => {
   );
 
   it("a failing onboarding reaches the caller and the state stays onboarding", async () => {
-    const repository = new MockAuthRepository();
+    const repository = new BuiltInAuthRepository();
     const s = setup(repository);
     await toOnboarding(s);
     const before = s.state();

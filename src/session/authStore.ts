@@ -2,7 +2,7 @@ import { useStore } from "zustand";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { createSessionTokenStore, type SessionTokenStore } from "../data/sessionToken";
 import { useScope } from "../ui/ScopeProvider";
-import { type AuthRepository, MockAuthRepository } from "./authRepository";
+import { type AuthRepository, BuiltInAuthRepository } from "./authRepository";
 import {
   type AuthState,
   copyAuthState,
@@ -36,7 +36,7 @@ const whole = (state: AuthState) => ({ status: state.status, account: state.acco
 
 /** Built at `unknown`; the session restore starts at once and ends signed in or signed out. */
 export function createAuthStore({
-  repository = new MockAuthRepository(),
+  repository = new BuiltInAuthRepository(),
   sessionToken = createSessionTokenStore(),
 }: AuthStoreDeps = {}): AuthStore {
   // The token goes first, so whoever reacts to the new status already finds the new token.

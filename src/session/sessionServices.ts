@@ -1,5 +1,5 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { type AuthRepository, MockAuthRepository } from "./authRepository";
+import { type AuthRepository, BuiltInAuthRepository } from "./authRepository";
 import { type AuthStore, createAuthStore } from "./authStore";
 
 declare module "../data/scope" {
@@ -10,7 +10,7 @@ declare module "../data/scope" {
 }
 
 export function createSessionServices(core: Pick<Core, "sessionToken">, o: ScopeOverrides) {
-  const authRepository = o.authRepository ?? new MockAuthRepository();
+  const authRepository = o.authRepository ?? new BuiltInAuthRepository();
   const auth = o.auth ?? createAuthStore({ repository: authRepository, sessionToken: core.sessionToken });
   return { auth, authRepository };
 }

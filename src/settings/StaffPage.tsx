@@ -16,7 +16,7 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { useAppPalette } from "../ui/theme/palette";
 import { settingsKeys } from "./businessDetails";
-import { type StaffMember, staffInitial, staffListProvider } from "./staff";
+import { type StaffMember, staffInitial, staffListQueryOptions } from "./staff";
 import { TintBox } from "./TintBox";
 
 function StaffRow({ member }: { member: StaffMember }) {
@@ -48,7 +48,7 @@ export function StaffPage() {
   const { staffSource } = useScope();
   const queryClient = useQueryClient();
   const palette = useAppPalette();
-  const staff = useQuery(staffListProvider(staffSource));
+  const staff = useQuery(staffListQueryOptions(staffSource));
   return (
     <PushedPage title="Staff & PINs" bodyScrolls={false}>
       <PullToRefresh

@@ -4,7 +4,7 @@ import { fakePreferences } from "../platform/preferences";
 import {
   BUSINESS_DETAILS_KEY,
   type BusinessDetails,
-  businessNameProvider,
+  businessNameQueryOptions,
   canSaveBusinessDetails,
   EMPTY_BUSINESS_DETAILS,
   readBusinessDetails,
@@ -77,9 +77,9 @@ describe("saved shop name", () => {
   it("is none before the first save, then the saved name", async () => {
     const prefs = fakePreferences();
     const client = new QueryClient();
-    expect(await client.fetchQuery(businessNameProvider(prefs))).toBeNull();
+    expect(await client.fetchQuery(businessNameQueryOptions(prefs))).toBeNull();
     await writeBusinessDetails(prefs, filled);
-    await client.invalidateQueries({ queryKey: businessNameProvider(prefs).queryKey });
-    expect(await client.fetchQuery(businessNameProvider(prefs))).toBe("Asha Jewels");
+    await client.invalidateQueries({ queryKey: businessNameQueryOptions(prefs).queryKey });
+    expect(await client.fetchQuery(businessNameQueryOptions(prefs))).toBe("Asha Jewels");
   });
 });

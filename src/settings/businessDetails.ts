@@ -92,7 +92,7 @@ export const settingsKeys = {
 };
 
 /** The saved shop name; null until the first save, so every reader's own fallback holds. */
-export function businessNameProvider(preferences: Preferences) {
+export function businessNameQueryOptions(preferences: Preferences) {
   return queryOptions({
     queryKey: settingsKeys.businessName(),
     queryFn: async (): Promise<string | null> => (await readBusinessDetails(preferences))?.businessName ?? null,

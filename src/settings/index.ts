@@ -1,3 +1,3 @@
-export { businessNameProvider } from "./businessDetails";
+export { businessNameQueryOptions } from "./businessDetails";
 export { MorePage } from "./MorePage";
 export { useBusinessName } from "./useBusinessName";

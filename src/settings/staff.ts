@@ -24,7 +24,7 @@ export function createBuiltInStaffSource(delayMs = BUILT_IN_STAFF_DELAY_MS): Sta
   return { list: () => delay(delayMs).then(() => [...BUILT_IN_STAFF]) };
 }
 
-export function staffListProvider(source: StaffSource) {
+export function staffListQueryOptions(source: StaffSource) {
   return queryOptions({ queryKey: settingsKeys.staff(), queryFn: () => source.list() });
 }
 

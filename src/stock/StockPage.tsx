@@ -8,6 +8,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useQueryClient } from "@tanstack/react-query";
 import { useRef, useState } from "react";
 import { useStore } from "zustand";
+import { BookListRow } from "../ui/BookListRow";
 import { ChoiceChipButton } from "../ui/ChoiceChipButton";
 import { EmptyState } from "../ui/EmptyState";
 import { ListSearchBar } from "../ui/ListSearchBar";
@@ -18,7 +19,6 @@ import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
-import { TxnRow } from "../ui/TxnRow";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import { exportStock, stockShopName } from "./exportStock";
@@ -40,7 +40,7 @@ function StockRow({ item, first, onOpen }: { item: StockItem; first: boolean; on
   return (
     <Box role="listitem">
       {!first && <Box aria-hidden sx={{ height: "1px", bgcolor: palette.border, ml: "58px" }} />}
-      <TxnRow
+      <BookListRow
         icon={<DiamondOutlined />}
         caption={item.code || item.type}
         title={item.name}

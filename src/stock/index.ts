@@ -1,5 +1,5 @@
 export { type Product, useProducts } from "./products";
 export { StockSummaryCard } from "./StockSummaryCard";
 export { scanKnownTag, showTagEstimate } from "./scanKnownTag";
-export { stockItemsProvider, stockSummaryProvider, useStockItems, useStockSummary } from "./stockQueries";
+export { stockItemsQueryOptions, stockSummaryQueryOptions, useStockItems, useStockSummary } from "./stockQueries";
 export type { StockItem, StockSummary } from "./stockRules";

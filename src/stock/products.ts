@@ -80,12 +80,12 @@ export async function loadProducts(api: ApiClient): Promise<Product[]> {
   }
 }
 
-export function productsProvider(api: ApiClient) {
+export function productsQueryOptions(api: ApiClient) {
   return queryOptions({ queryKey: productKeys.list(api.baseUrl), queryFn: () => loadProducts(api) });
 }
 
 /** Stock suggestions; loads only while `enabled`. */
 export function useProducts(enabled = true) {
   const { api } = useScope();
-  return useQuery({ ...productsProvider(api), enabled });
+  return useQuery({ ...productsQueryOptions(api), enabled });
 }

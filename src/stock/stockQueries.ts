@@ -9,23 +9,23 @@ export const stockKeys = {
   product: (id: string) => [...stockKeys.all, "product", id] as const,
 };
 
-export const stockItemsProvider = (source: StockSource) =>
+export const stockItemsQueryOptions = (source: StockSource) =>
   queryOptions({ queryKey: stockKeys.items(), queryFn: () => source.items() });
 
-export const stockSummaryProvider = (source: StockSource) =>
+export const stockSummaryQueryOptions = (source: StockSource) =>
   queryOptions({ queryKey: stockKeys.summary(), queryFn: () => source.summary() });
 
-export const productDetailProvider = (source: StockSource, id: string) =>
+export const productDetailQueryOptions = (source: StockSource, id: string) =>
   queryOptions({ queryKey: stockKeys.product(id), queryFn: () => source.productDetail(id) });
 
 export function useStockItems(options: { enabled?: boolean } = {}) {
-  return useQuery({ ...stockItemsProvider(useScope().stockSource), enabled: options.enabled ?? true });
+  return useQuery({ ...stockItemsQueryOptions(useScope().stockSource), enabled: options.enabled ?? true });
 }
 
 export function useStockSummary() {
-  return useQuery(stockSummaryProvider(useScope().stockSource));
+  return useQuery(stockSummaryQueryOptions(useScope().stockSource));
 }
 
 export function useProductDetail(id: string) {
-  return useQuery(productDetailProvider(useScope().stockSource, id));
+  return useQuery(productDetailQueryOptions(useScope().stockSource, id));
 }

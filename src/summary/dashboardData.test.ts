@@ -2,17 +2,16 @@ import { QueryObserver } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createQueryClient } from "../data/queryClient";
 import {
-  createMockDashboardRepository,
+  createBuiltInDashboardRepository,
   DASH_PERIODS,
   type DashboardRepository,
   type DashPeriod,
-  dashboardSummaryProvider,
+  dashboardSummaryQueryOptions,
   dashPeriodLabel,
-  invalidateDashboardSummaries,
-  invalidateTodaySummary,
   SAMPLE_DASHBOARD_SUMMARY,
-  todaySummaryProvider,
+  todaySummaryQueryOptions,
 } from "./dashboardData";
+import { invalidateDashboardSummaries, invalidateTodaySummary } from "./summaryKeys";
 
 function countingRepository() {
   const calls: DashPeriod[] = [];
@@ -29,12 +28,12 @@ function countingRepository() {
 function watch(repository: DashboardRepository, periods: readonly DashPeriod[]) {
   const queryClient = createQueryClient();
   const unsubscribers = periods.map((p) =>
-    new QueryObserver(queryClient, dashboardSummaryProvider(repository, p)).subscribe(() => {}),
+    new QueryObserver(queryClient, dashboardSummaryQueryOptions(repository, p)).subscribe(() => {}),
   );
   const loaded = () =>
     vi.waitFor(() => {
       for (const p of periods)
-        expect(queryClient.getQueryState(dashboardSummaryProvider(repository, p).queryKey)?.status).toBe("success");
+        expect(queryClient.getQueryState(dashboardSummaryQueryOptions(repository, p).queryKey)?.status).toBe("success");
     });
   return {
     queryClient,
@@ -57,7 +56,7 @@ describe("dashboard summary family", () => {
   it("today's loader asks the repository for today", async () => {
     const { repository, calls } = countingRepository();
     const queryClient = createQueryClient();
-    await queryClient.fetchQuery(todaySummaryProvider(repository));
+    await queryClient.fetchQuery(todaySummaryQueryOptions(repository));
     expect(calls).toEqual(["today"]);
   });
 
@@ -87,7 +86,7 @@ describe("built-in sample source", () => {
   afterEach(() => vi.useRealTimers());
 
   it("answers the same figures for every period after 600 ms", async () => {
-    const repository = createMockDashboardRepository();
+    const repository = createBuiltInDashboardRepository();
     const answers = DASH_PERIODS.map((p) => repository.summary(p));
     let settled = false;
     void Promise.all(answers).then(() => {

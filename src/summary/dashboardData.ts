@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { delay } from "../data/delay";
-import { dashboardKeys } from "../data/summaryKeys";
 import { useScope } from "../ui/ScopeProvider";
+import { dashboardKeys } from "./summaryKeys";
 
 /** The dashboard's periods, in the order of its tabs. */
 export const DASH_PERIODS = ["yesterday", "today", "week", "month", "year"] as const;
@@ -127,14 +127,14 @@ export const SAMPLE_DASHBOARD_SUMMARY: DashboardSummary = {
 export const SAMPLE_SUMMARY_DELAY_MS = 600;
 
 /** The built-in sample source: the same figures for every period, after a fixed delay. */
-export function createMockDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
+export function createBuiltInDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {
   return {
     summary: () => delay(delayMs).then(() => SAMPLE_DASHBOARD_SUMMARY),
   };
 }
 
 /** The summary family, keyed by period. */
-export function dashboardSummaryProvider(repository: DashboardRepository, period: DashPeriod) {
+export function dashboardSummaryQueryOptions(repository: DashboardRepository, period: DashPeriod) {
   return queryOptions({
     queryKey: dashboardKeys.summary(period),
     queryFn: () => repository.summary(period),
@@ -142,21 +142,19 @@ export function dashboardSummaryProvider(repository: DashboardRepository, period
 }
 
 /** The family's `today` member: the same cache entry the dashboard uses for today. */
-export function todaySummaryProvider(repository: DashboardRepository) {
-  return dashboardSummaryProvider(repository, "today");
+export function todaySummaryQueryOptions(repository: DashboardRepository) {
+  return dashboardSummaryQueryOptions(repository, "today");
 }
 
 export function useDashboardSummary(period: DashPeriod) {
   const { dashboardRepository } = useScope();
-  return useQuery(dashboardSummaryProvider(dashboardRepository, period));
+  return useQuery(dashboardSummaryQueryOptions(dashboardRepository, period));
 }
 
 export function useTodaySummary() {
   const { dashboardRepository } = useScope();
-  return useQuery(todaySummaryProvider(dashboardRepository));
+  return useQuery(todaySummaryQueryOptions(dashboardRepository));
 }
-
-export { dashboardKeys, invalidateDashboardSummaries, invalidateTodaySummary } from "../data/summaryKeys";
 
 /** A dashboard source for tests: the sample (or the summary given) at once, with the periods asked. */
 export function fakeDashboardRepository(

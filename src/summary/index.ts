@@ -1,1 +1,2 @@
 export * from "./dashboardData";
+export * from "./summaryKeys";

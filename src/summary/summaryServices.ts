@@ -1,5 +1,5 @@
 import type { Core, ScopeOverrides } from "../data/scope";
-import { createMockDashboardRepository, type DashboardRepository } from "./dashboardData";
+import { createBuiltInDashboardRepository, type DashboardRepository } from "./dashboardData";
 
 declare module "../data/scope" {
   interface AppScope {
@@ -8,5 +8,5 @@ declare module "../data/scope" {
 }
 
 export function createDashboardServices(_core: Core, o: ScopeOverrides) {
-  return { dashboardRepository: o.dashboardRepository ?? createMockDashboardRepository() };
+  return { dashboardRepository: o.dashboardRepository ?? createBuiltInDashboardRepository() };
 }

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AppScope } from "../data/scope";
-import { MockGirviRepository } from "../girvi/girviRepository";
+import { BuiltInGirviRepository } from "../girvi/girviRepository";
 import { openPledgedItemEditor } from "../girvi/girviScreenActions";
 import { fakeClock } from "../platform/clock";
 import { openPurchaseLineEditor } from "../purchases/PurchaseLineEditor";
-import { MockPurchaseRepository } from "../purchases/purchaseRepository";
+import { BuiltInPurchaseRepository } from "../purchases/purchaseRepository";
 import { createBuiltInRatesSource, SAMPLE_RATES } from "../rates/metalRates";
 import { openSaleLineEditor } from "../sales/saleScreenActions";
-import { MockSalesRepository } from "../sales/salesRepository";
+import { BuiltInSalesRepository } from "../sales/salesRepository";
 import { goldLine } from "./fixtures/saleLines";
 import { createTestScope } from "./renderWithScope";
 
@@ -21,9 +21,9 @@ function gatedScope() {
   const clock = fakeClock();
   const scope = createTestScope({
     clock,
-    salesRepository: Object.assign(new MockSalesRepository(), { goldRate: () => after(7284) }),
-    purchaseRepository: Object.assign(new MockPurchaseRepository(), { goldRate: () => after(7284) }),
-    girviRepository: Object.assign(new MockGirviRepository(), { goldRate: () => after(7284) }),
+    salesRepository: Object.assign(new BuiltInSalesRepository(), { goldRate: () => after(7284) }),
+    purchaseRepository: Object.assign(new BuiltInPurchaseRepository(), { goldRate: () => after(7284) }),
+    girviRepository: Object.assign(new BuiltInGirviRepository(), { goldRate: () => after(7284) }),
     ratesSource: Object.assign(createBuiltInRatesSource(0), { load: () => after(SAMPLE_RATES) }),
   });
   return { scope, letRatesThrough: open };

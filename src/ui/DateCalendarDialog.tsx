@@ -12,7 +12,7 @@ import { useOverlay } from "./nav/OverlayHost";
 import { textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 
-/** The calendar dialog behind `pickDateRange`; closes with the chosen day, or nothing on Cancel. */
+/** The calendar dialog behind `pickDate`; closes with the chosen day, or nothing on Cancel. */
 export function DateCalendarDialog({ first, last, initial }: DatePickerBounds) {
   const overlay = useOverlay();
   const palette = useAppPalette();

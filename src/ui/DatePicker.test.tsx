@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { fakeClock } from "../platform/clock";
 import { renderWithScope } from "../test/renderWithScope";
-import { datePickerBounds, pickDateRange } from "./DatePicker";
+import { datePickerBounds, pickDate } from "./DatePicker";
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const NOW = new Date(2026, 2, 2, 15, 30);
@@ -21,7 +21,7 @@ describe("datePickerBounds", () => {
   });
 });
 
-describe("pickDateRange", () => {
+describe("pickDate", () => {
   // The calendar loads lazily; loading it once up front keeps the tests' waits short.
   beforeAll(async () => {
     await import("./DateCalendarDialog");
@@ -32,7 +32,7 @@ describe("pickDateRange", () => {
     const { scope } = renderWithScope(<div />, { clock: fakeClock(NOW) });
     let answer: Promise<Date | undefined> = Promise.resolve(undefined);
     act(() => {
-      answer = pickDateRange(scope, current, onPicked);
+      answer = pickDate(scope, current, onPicked);
     });
     return { answer, onPicked };
   }

@@ -28,7 +28,7 @@ export type DatePickerHost = NavigatorHost & { clock?: Clock };
  * Opens the calendar dialog for one date. Answers the chosen day (local midnight) and hands it to
  * `onPicked`; a cancelled or dismissed picker answers undefined and calls nothing.
  */
-export async function pickDateRange(
+export async function pickDate(
   host: DatePickerHost,
   current?: Date | null,
   onPicked?: (date: Date) => void,
@@ -43,6 +43,3 @@ export async function pickDateRange(
   if (picked) onPicked?.(picked);
   return picked;
 }
-
-/** The statement's FROM and TO boxes call the same picker under this name. */
-export const pickRangeDate = pickDateRange;

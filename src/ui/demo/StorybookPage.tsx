@@ -17,8 +17,9 @@ import { AppButton } from "../AppButton";
 import { AppCard } from "../AppCard";
 import { AppTextField } from "../AppTextField";
 import { AvatarTile } from "../AvatarTile";
+import { BookListRow } from "../BookListRow";
 import { ChoiceChipButton } from "../ChoiceChipButton";
-import { pickDateRange } from "../DatePicker";
+import { pickDate } from "../DatePicker";
 import { EmptyState } from "../EmptyState";
 import { type FilterGroup, type FilterSelection, openFilterPage } from "../FilterPage";
 import { formatRupees, monthLabel } from "../format";
@@ -32,7 +33,6 @@ import { SkeletonList } from "../Skeleton";
 import { showSortSheet } from "../SortSheet";
 import { searchText } from "../searchText";
 import { LIST_SORT_LABELS, type ListSort, sortItems } from "../sort";
-import { TxnRow } from "../TxnRow";
 import { textStyles } from "../textStyles";
 import { useAppPalette } from "../theme/palette";
 import { useEffectiveDark, useThemeMode } from "../theme/themeMode";
@@ -231,7 +231,7 @@ export function StorybookPage() {
   };
 
   const chooseDate = async () => {
-    const picked = await pickDateRange(scope, null);
+    const picked = await pickDate(scope, null);
     setAnswers((a) => ({ ...a, date: picked ? format(picked, "d/M/yyyy") : "nothing" }));
   };
 
@@ -270,7 +270,7 @@ export function StorybookPage() {
         <Box component="ul" aria-label="Sample transactions" sx={{ listStyle: "none", m: 0, p: 0 }}>
           {shown.map((r) => (
             <li key={r.id} aria-label={r.title}>
-              <TxnRow
+              <BookListRow
                 icon={r.kind === "sale" ? <ReceiptLongOutlined /> : <DiamondOutlined />}
                 caption={r.id}
                 title={r.title}

@@ -7,7 +7,7 @@ import { Tappable } from "./Tappable";
 import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 
-export interface TxnRowProps {
+export interface BookListRowProps {
   icon: ReactNode;
   caption: string;
   title: string;
@@ -19,8 +19,8 @@ export interface TxnRowProps {
   onTap?: () => void;
 }
 
-/** The shared transaction row of the list screens. */
-export function TxnRow({
+/** One row of the book lists: sales bills, purchases, the girvi book, stock. */
+export function BookListRow({
   icon,
   caption,
   title,
@@ -30,7 +30,7 @@ export function TxnRow({
   statusText,
   statusColour,
   onTap,
-}: TxnRowProps) {
+}: BookListRowProps) {
   const theme = useTheme();
   const palette = useAppPalette();
   return (

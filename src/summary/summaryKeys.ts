@@ -1,13 +1,11 @@
 import type { QueryClient } from "@tanstack/react-query";
-
-/** The dashboard periods as the summary keys name them. */
-export type SummaryPeriod = "yesterday" | "today" | "week" | "month" | "year";
+import type { DashPeriod } from "./dashboardData";
 
 /** One cache entry per period; invalidating `summaries()` marks every period stale. */
 export const dashboardKeys = {
   all: ["dashboard"] as const,
   summaries: () => [...dashboardKeys.all, "summary"] as const,
-  summary: (period: SummaryPeriod) => [...dashboardKeys.summaries(), period] as const,
+  summary: (period: DashPeriod) => [...dashboardKeys.summaries(), period] as const,
 };
 
 /** After a sale, purchase, loan or payment: every period loads afresh when next shown. */

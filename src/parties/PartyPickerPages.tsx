@@ -36,7 +36,7 @@ const SUPPLIER_TEXTS: PartyPickerTexts = {
 };
 
 /** "Select customer": answers the chosen customer, or one made on the spot. */
-export function CustomerPickerSheet() {
+export function CustomerPickerPage() {
   const { navigator } = useScope();
   return (
     <PartyPickerPage<Customer>
@@ -48,7 +48,7 @@ export function CustomerPickerSheet() {
 }
 
 /** "Select supplier": answers the chosen supplier, or one made on the spot. */
-export function SupplierPickerSheet() {
+export function SupplierPickerPage() {
   const { navigator } = useScope();
   return (
     <PartyPickerPage<Supplier>

@@ -8,15 +8,15 @@ import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 
 /** What the row shows of one transaction. */
-export interface TransactionRowItem {
+export interface MoneyFlowRowItem {
   readonly title: string;
   readonly subtitle: string;
   readonly amount: number;
   readonly incoming: boolean;
 }
 
-/** One transaction: direction arrow, subtitle over title, the amount ("+ " and positive for money in). */
-export function TransactionRow({ item }: { item: TransactionRowItem; compact?: boolean }) {
+/** One money movement: direction arrow, subtitle over title, the amount ("+ " and positive for money in). */
+export function MoneyFlowRow({ item }: { item: MoneyFlowRowItem; compact?: boolean }) {
   const theme = useTheme();
   const palette = useAppPalette();
   const onSurface = theme.palette.text.primary;
