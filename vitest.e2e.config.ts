@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 90000,
     fileParallelism: false,
+    // expect.poll retries a read until the page shows the value, like a web-first assertion.
+    expect: { poll: { timeout: 10000, interval: 50 } },
   },
 });

@@ -30,7 +30,7 @@ const moreEntry = async (page: Page, name: string) => {
 
 /** Closes every page, sheet and dialog above the home shell with the system Back (a filled form is discarded). */
 async function backToShell(page: Page) {
-  const open = page.locator(".orvane-page, .MuiModal-root:not(.MuiModal-hidden)");
+  const open = page.getByTestId("page-layer").or(page.getByRole("dialog"));
   const discard = page.getByRole("dialog").getByRole("button", { name: "Discard", exact: true });
   for (let left = await open.count(); left > 0; left = await open.count()) {
     await page.goBack();
@@ -361,16 +361,16 @@ describe("accessibility", () => {
     await signInAndOnboard(page, "Online (Cloud)");
     await expect.poll(() => page.title()).toBe("Home · Orvane");
     await openNewSaleFromShell(page);
-    expect(await page.title()).toBe("New Sale · Orvane");
+    await expect.poll(() => page.title()).toBe("New Sale · Orvane");
 
     const focusedIn = () =>
       page.evaluate(() => {
         const el = document.activeElement;
         if (!el || el === document.body) return "nothing";
         if (el.closest('nav[aria-label="Main"]')) return "home bar";
-        return el.closest(".orvane-page") ? "page" : `elsewhere: ${el.outerHTML.slice(0, 80)}`;
+        return el.closest('[data-testid="page-layer"]') ? "page" : `elsewhere: ${el.outerHTML.slice(0, 80)}`;
       });
-    expect(await focusedIn()).toBe("page");
+    await expect.poll(() => focusedIn()).toBe("page");
     const seen = new Set<string>();
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press("Tab");
@@ -381,6 +381,6 @@ describe("accessibility", () => {
     await page.getByRole("button", { name: /^(Close|Back)$/ }).click();
     await heading(page, "New Sale").waitFor({ state: "detached" });
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Create");
-    expect(await page.title()).toBe("Home · Orvane");
+    await expect.poll(() => page.title()).toBe("Home · Orvane");
   });
 });

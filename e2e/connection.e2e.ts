@@ -58,7 +58,7 @@ describe("sync and backup at phone size", () => {
       entries.map((e) => [e.id, e.body]),
     );
     expect(new Set(sent.map((r) => r.headers["idempotency-key"])).size).toBe(2);
-    expect(await queued(page)).toEqual([]);
+    await expect.poll(() => queued(page)).toEqual([]);
   });
 
   test("a server answering 500 keeps the entries and says so", async ({ phone }) => {
@@ -104,7 +104,7 @@ describe("sync and backup at phone size", () => {
     // The older result may still be on screen (a pointer resting on it holds it there).
     await syncFromBannerToCloud(page);
     await page.getByText("Synced 2 items").waitFor();
-    expect(await queued(page)).toEqual([]);
+    await expect.poll(() => queued(page)).toEqual([]);
   });
 
   test("a backup restored on a fresh profile brings the same queue back", async ({ browser }) => {
@@ -128,7 +128,7 @@ describe("sync and backup at phone size", () => {
       await page.getByRole("button", { name: /Restore from file/ }).click();
       await (await chooser).setFiles({ name: "backup.json", mimeType: "application/json", buffer: Buffer.from(text) });
       await page.getByText("Backup restored").waitFor();
-      expect(await queued(page)).toEqual(JSON.parse(text).outbox);
+      await expect.poll(() => queued(page)).toEqual(JSON.parse(text).outbox);
       expect((await queued(page)).map((e) => e.id)).toEqual(entries.map((e) => e.id));
     });
   });

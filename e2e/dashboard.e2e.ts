@@ -21,17 +21,17 @@ async function periodsPagerAndRefresh(app: AppPage) {
   await signInAndOnboard(page);
   // The skeleton holds the pager's place until the first summary is there.
   await skeleton(page).waitFor();
-  expect(await netSales(page).count()).toBe(0);
+  await expect.poll(() => netSales(page).count()).toBe(0);
   await netSales(page).waitFor();
-  expect(await skeleton(page).count()).toBe(0);
-  expect(await page.getByRole("group", { name: "Gold 24K / g" }).textContent()).toContain("₹7,284");
+  await expect.poll(() => skeleton(page).count()).toBe(0);
+  await expect.poll(() => page.getByRole("group", { name: "Gold 24K / g" }).textContent()).toContain("₹7,284");
 
   await page.getByRole("tab", { name: "Week" }).click();
   await page.getByRole("group", { name: "Net Sales · Week" }).waitFor();
   await page.getByRole("group", { name: "By payment mode · Week" }).waitFor();
 
   // Swiping to the third card makes the third dot the wide one.
-  expect(await currentDot(page)).toBe(0);
+  await expect.poll(() => currentDot(page)).toBe(0);
   await page.getByTestId("kpi-pager").evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.92 * 2 }));
   await expect.poll(() => currentDot(page)).toBe(2);
 
@@ -46,7 +46,7 @@ async function periodsPagerAndRefresh(app: AppPage) {
   });
   await page.clock.runFor(700);
   await page.getByRole("group", { name: "Net Sales · Week" }).waitFor();
-  expect(await page.evaluate(() => (window as unknown as { sawSkeleton: boolean }).sawSkeleton)).toBe(false);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sawSkeleton: boolean }).sawSkeleton)).toBe(false);
   return page;
 }
 
@@ -83,14 +83,14 @@ describe("the Home tab", () => {
     const page = await periodsPagerAndRefresh(tablet);
     await page.getByRole("tab", { name: "Today" }).click();
     await netSales(page).waitFor();
-    expect(await horizontalOverflow(page)).toEqual([]);
+    await expect.poll(() => horizontalOverflow(page)).toEqual([]);
     await quickActions(page);
   });
 
   test("the stock figures under Inventory open the stock page", async ({ phone }) => {
     const page = await openHome(phone);
     const card = page.getByRole("button", { name: /Stock value$/ });
-    expect(await card.textContent()).toBe("1283Items8420.00 gStock weight₹1.25CrStock value");
+    await expect.poll(() => card.textContent()).toBe("1283Items8420.00 gStock weight₹1.25CrStock value");
     await card.click();
     await page.getByRole("heading", { name: "Inventory", level: 1 }).waitFor();
     await page.getByText("Silver Payal").waitFor();
@@ -99,11 +99,13 @@ describe("the Home tab", () => {
   test("the quick links open their pages and recent rows open nothing", async ({ phone }) => {
     const page = await openHome(phone);
     const rows = page.getByRole("list", { name: "Recent Transactions" }).getByRole("listitem");
-    expect(await rows.allTextContents()).toEqual([
-      "Mehta Gems & Co.Sale · INV-1042+₹68.4K10:32 AM",
-      "Gold chain pledgeGirvi · GRV-221\u2212₹25.0K09:15 AM",
-      "Kavita JoshiPayment · UPI+₹15.0K08:47 AM",
-    ]);
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual([
+        "Mehta Gems & Co.Sale · INV-1042+₹68.4K10:32 AM",
+        "Gold chain pledgeGirvi · GRV-221\u2212₹25.0K09:15 AM",
+        "Kavita JoshiPayment · UPI+₹15.0K08:47 AM",
+      ]);
     await page
       .getByRole("navigation", { name: "More from Orvane" })
       .getByRole("button", { name: "Girvi Book" })

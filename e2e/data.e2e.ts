@@ -19,7 +19,7 @@ describe("the built app", () => {
     await page.reload();
     await page.waitForFunction(() => window.localStorage.getItem("outbox_v1_unreadable") !== null);
     expect(JSON.parse((await readPref(page, "outbox_v1_unreadable")) ?? "[]")).toEqual([stored]);
-    expect(await readPref(page, "outbox_v1")).toBe(stored);
+    await expect.poll(() => readPref(page, "outbox_v1")).toBe(stored);
   });
 
   test("reaches the test server across origins with the app's headers", async ({ phone }) => {

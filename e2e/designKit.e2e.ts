@@ -39,7 +39,9 @@ describe("the design kit at phone size", () => {
     await page.getByRole("button", { name: "Sort" }).click();
     await page.getByRole("button", { name: "Largest first" }).click();
     await answer(page, "Sort sheet answered: largest");
-    expect(await rowTitles(page)).toEqual(["Asha Jewellers", "Gold chain pledge", "Meena Devi", "Silver anklets"]);
+    await expect
+      .poll(() => rowTitles(page))
+      .toEqual(["Asha Jewellers", "Gold chain pledge", "Meena Devi", "Silver anklets"]);
     await page.getByRole("button", { name: "Sort" }).click();
     await page.getByText("Sort by").waitFor();
     await page.goBack();
@@ -53,18 +55,18 @@ describe("the design kit at phone size", () => {
     await page.getByRole("checkbox", { name: "Sales" }).click();
     await page.getByRole("button", { name: "Apply" }).click();
     await answer(page, "Filter page answered: months 2026-03; types sale");
-    expect(await rowTitles(page)).toEqual(["Asha Jewellers", "Meena Devi"]);
+    await expect.poll(() => rowTitles(page)).toEqual(["Asha Jewellers", "Meena Devi"]);
     await page.getByRole("button", { name: "Filters" }).click();
     await page.getByRole("button", { name: "Clear all" }).click();
     await page.goBack();
     await answer(page, "Filter page answered: nothing");
-    expect(await rowTitles(page)).toEqual(["Asha Jewellers", "Meena Devi"]);
+    await expect.poll(() => rowTitles(page)).toEqual(["Asha Jewellers", "Meena Devi"]);
 
     // Date picker: a dialog in the page, today the last day offered.
     await page.getByRole("button", { name: "Pick a date" }).click();
     const dialog = page.getByRole("dialog");
     await dialog.getByRole("heading", { name: "Fri, 20 Mar 2026" }).waitFor();
-    expect(await dialog.getByRole("gridcell", { name: "21", exact: true }).isDisabled()).toBe(true);
+    await expect.poll(() => dialog.getByRole("gridcell", { name: "21", exact: true }).isDisabled()).toBe(true);
     await dialog.getByRole("gridcell", { name: "5", exact: true }).click();
     await dialog.getByRole("button", { name: "OK" }).click();
     await answer(page, "Date picker answered: 5/3/2026");

@@ -50,7 +50,7 @@ async function onboard(page: Page, mode: ModeCard) {
   await google.click();
   await expect.poll(() => google.getAttribute("aria-busy")).toBe("true");
   await heading(page, "Personal Details").waitFor();
-  expect(await page.getByLabel("Full Name").inputValue()).not.toBe("");
+  await expect.poll(() => page.getByLabel("Full Name").inputValue()).not.toBe("");
   await page.getByLabel("Mobile Number").fill("+91 98765 43210");
   await next(page).click();
   await heading(page, "Your Business").waitFor();
@@ -93,7 +93,7 @@ describe("the entry road", () => {
           // The side rail, with a floating "+" beside it.
           expect(navBox?.x).toBe(0);
           expect(navBox && navBox.width < 200).toBe(true);
-          expect(await nav.getByRole("button", { name: "Create" }).count()).toBe(0);
+          await expect.poll(() => nav.getByRole("button", { name: "Create" }).count()).toBe(0);
           await page.getByRole("button", { name: "Create" }).waitFor();
         }
 
@@ -119,7 +119,7 @@ describe("the entry road", () => {
     const back = () => page.evaluate(() => history.back());
     await back();
     await heading(page, "Your Business").waitFor();
-    expect(await page.getByLabel("Business Name").inputValue()).toBe("Soni Jewellers");
+    await expect.poll(() => page.getByLabel("Business Name").inputValue()).toBe("Soni Jewellers");
     await back();
     await heading(page, "Personal Details").waitFor();
     await back();
@@ -127,7 +127,7 @@ describe("the entry road", () => {
     await page.waitForFunction(() => history.state?.entryBackGuard === true);
     expect(routeOf(page)).toBe("/onboarding");
     await heading(page, "Personal Details").waitFor();
-    expect(await page.getByLabel("Mobile Number").inputValue()).toBe("9876543210");
+    await expect.poll(() => page.getByLabel("Mobile Number").inputValue()).toBe("9876543210");
 
     await next(page).click();
     await heading(page, "Your Business").waitFor();
@@ -150,9 +150,9 @@ describe("the entry road", () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The scanner page is pushed while the finger is still down.
-    await page.locator(".orvane-page").waitFor();
+    await page.getByTestId("page-layer").waitFor();
     await page.mouse.up();
-    expect(await sheet.count()).toBe(0);
+    await expect.poll(() => sheet.count()).toBe(0);
   });
 });
 
@@ -185,15 +185,15 @@ describe("the onboarding steps", () => {
       const home = await headingOffset(page, "Personal Details");
       // 24 px in, or centred in the 720 px content column on a wider screen.
       expect(home.x).toBe(Math.max(24, (device.viewport.width - 720) / 2));
-      expect(await documentWidth(page)).toBe(device.viewport.width);
+      await expect.poll(() => documentWidth(page)).toBe(device.viewport.width);
       await page.getByLabel("Mobile Number").fill("9876543210");
 
       // A tap on the next step's field while the strip is still moving.
       await next(page).click();
       await page.getByLabel("Business Name").click();
       await settled(page);
-      expect(await headingOffset(page, "Your Business")).toEqual(home);
-      expect(await documentWidth(page)).toBe(device.viewport.width);
+      await expect.poll(() => headingOffset(page, "Your Business")).toEqual(home);
+      await expect.poll(() => documentWidth(page)).toBe(device.viewport.width);
 
       // Tab from the last field walks on, never into the steps beside it.
       await page.getByLabel("Business Name").fill("Soni Jewellers");
@@ -201,14 +201,14 @@ describe("the onboarding steps", () => {
       await next(page).click();
       await heading(page, "Database Type").waitFor();
       await settled(page);
-      expect(await documentWidth(page)).toBe(device.viewport.width);
+      await expect.poll(() => documentWidth(page)).toBe(device.viewport.width);
       await page.getByRole("radio", { name: "Offline (Local)" }).focus();
       for (let i = 0; i < 6; i++) await page.keyboard.press("Tab");
       await settled(page);
-      expect(await headingOffset(page, "Database Type")).toEqual(home);
+      await expect.poll(() => headingOffset(page, "Database Type")).toEqual(home);
       for (let i = 0; i < 6; i++) await page.keyboard.press("Shift+Tab");
       await settled(page);
-      expect(await headingOffset(page, "Database Type")).toEqual(home);
+      await expect.poll(() => headingOffset(page, "Database Type")).toEqual(home);
     }),
   );
 });

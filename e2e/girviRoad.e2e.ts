@@ -55,14 +55,18 @@ describe("the girvi book", () => {
     await page.getByRole("button", { name: /Ramesh Kumar/ }).waitFor();
     await addChainWithPhoto(page);
     const photo = page.getByRole("img", { name: "Photo of Chain" });
-    expect(await photo.getAttribute("src")).toMatch(/^blob:/);
+    await expect.poll(() => photo.getAttribute("src")).toMatch(/^blob:/);
     // The picture was decoded and stored again, never wider than it came.
-    expect(await photo.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBe(3);
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth)))
+      .toBe(3);
 
     await page.getByRole("button", { name: "Create loan · ₹50,000" }).click();
     const dialog = page.getByRole("dialog");
-    expect(await dialog.getByRole("heading").textContent()).toBe("Saved offline");
-    expect(await dialog.locator("p").textContent()).toMatch(/^Girvi OFF-\d{1,5} queued — syncs when you reconnect\.$/);
+    await expect.poll(() => dialog.getByRole("heading").textContent()).toBe("Saved offline");
+    await expect
+      .poll(() => dialog.getByRole("paragraph").textContent())
+      .toMatch(/^Girvi OFF-\d{1,5} queued — syncs when you reconnect\.$/);
     await dialog.getByRole("button", { name: "Done" }).click();
     await page.getByRole("heading", { name: "New Girvi" }).waitFor({ state: "detached" });
 
@@ -89,7 +93,7 @@ describe("the girvi book", () => {
     await page.getByText("Anil Sharma · Rampur").waitFor();
 
     const headers = page.getByRole("heading", { level: 3 });
-    expect(await headers.allTextContents()).toEqual(["February 2026", "January 2026"]);
+    await expect.poll(() => headers.allTextContents()).toEqual(["February 2026", "January 2026"]);
     const requests = await server.requests();
     expect(requests.filter((r) => r.method === "GET" && r.path.startsWith("/lend_money"))).toEqual([
       expect.objectContaining({ path: "/lend_money?limit=50" }),
@@ -97,13 +101,13 @@ describe("the girvi book", () => {
 
     await page.getByPlaceholder("Search name or receipt no.").fill("priya");
     await page.getByText("Anil Sharma · Rampur").waitFor({ state: "detached" });
-    expect(await headers.allTextContents()).toEqual(["February 2026"]);
+    await expect.poll(() => headers.allTextContents()).toEqual(["February 2026"]);
 
     // A released loan's ticket offers no release; an active one does.
     await page.getByText("Priya Verma").click();
     await page.getByRole("heading", { name: "Girvi loan" }).waitFor();
     await page.getByRole("button", { name: "Done" }).waitFor();
-    expect(await page.getByRole("button", { name: "Release" }).count()).toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: "Release" }).count()).toBe(0);
     await page.getByRole("button", { name: "Done" }).click();
     await page.getByPlaceholder("Search name or receipt no.").fill("");
     await page.getByText("Anil Sharma · Rampur").click();
@@ -118,7 +122,8 @@ describe("the girvi book", () => {
 
     const puts = (await server.requests()).filter((r) => r.method === "PUT");
     expect(puts.map((r) => r.path)).toEqual(["/lend_money/g1"]);
-    expect(puts[0]?.headers["idempotency-key"]).toBeUndefined();
+    // Keyed, so a release sent again after a lost reply closes the loan once.
+    expect(puts[0]?.headers["idempotency-key"]).toMatch(/\S/);
     expect(puts[0]?.body).toMatch(
       new RegExp(
         `^\\{"action":"release","data":\\{"dateOfRelease":"2026-03-20T\\d\\d:\\d\\d:\\d\\d\\.\\d{3}","closingAmount":${amount},"paymentType":"cash"\\}\\}$`,

@@ -116,7 +116,7 @@ describe("layout", () => {
       const grid = page.getByRole("group", { name: "Management" });
       await grid.waitFor();
       await entrancesDone(page);
-      expect(await documentWidth(page)).toBe(width);
+      await expect.poll(() => documentWidth(page)).toBe(width);
       const gridBox = await grid.boundingBox();
       // The whole grid fits on the screen.
       expect(gridBox && gridBox.height < height).toBe(true);
@@ -168,7 +168,7 @@ describe("layout", () => {
       found["today's rates"] = await outsideColumn(page, page.getByRole("button", { name: "Save rates" }));
 
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, null])));
-      expect(await documentWidth(page)).toBe(width);
+      await expect.poll(() => documentWidth(page)).toBe(width);
     }),
   );
 
@@ -272,7 +272,7 @@ describe("layout", () => {
       await entrancesDone(page);
       found["quick-create sheet"] = await cutTexts(page, '[role="dialog"]');
       expect(found).toEqual({ dashboard: [], "dashboard figures": [], "quick-create sheet": [] });
-      expect(await documentWidth(page)).toBe(device.viewport.width);
+      await expect.poll(() => documentWidth(page)).toBe(device.viewport.width);
     }),
   );
 
@@ -303,7 +303,7 @@ describe("layout", () => {
       };
       const mobile = await look("Mobile");
       expect(mobile.floated).toBe("false");
-      expect(await look("Village / Town")).toEqual(mobile);
+      await expect.poll(() => look("Village / Town")).toEqual(mobile);
       await page.getByLabel("Village / Town").fill("Jaipur");
       expect((await look("Village / Town")).floated).toBe("true");
     }),
@@ -335,6 +335,6 @@ describe("layout", () => {
       await page.getByRole("heading", { name: "Payment In" }).waitFor();
       await page.getByRole("button", { name: "Close" }).click();
       await page.getByRole("heading", { name: "Payment In" }).waitFor({ state: "detached" });
-      expect(await page.evaluate(() => (window as unknown as { moving: string[] }).moving)).toEqual([]);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { moving: string[] }).moving)).toEqual([]);
     }));
 });

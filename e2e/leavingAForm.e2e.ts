@@ -16,8 +16,8 @@ describe("leaving a filled form", () => {
     await page.goBack();
     await question.getByRole("button", { name: "Keep editing" }).click();
     await question.waitFor({ state: "detached" });
-    expect(await heading.isVisible()).toBe(true);
-    expect(await page.getByRole("button", { name: /^Gold Bangle/ }).isVisible()).toBe(true);
+    await expect.poll(() => heading.isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: /^Gold Bangle/ }).isVisible()).toBe(true);
 
     // Kept, the form owns its history entry again: the next Back is its own, not a dead press.
     await page.goBack();
@@ -26,10 +26,10 @@ describe("leaving a filled form", () => {
 
     // The next opening is a fresh bill, and Back leaves it without a question.
     await openNewSaleFromShell(page);
-    expect(await page.getByRole("button", { name: /Select customer/ }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole("button", { name: /Select customer/ }).isVisible()).toBe(true);
     await page.goBack();
     await heading.waitFor({ state: "detached" });
-    expect(await question.count()).toBe(0);
+    await expect.poll(() => question.count()).toBe(0);
     await page.getByRole("button", { name: "Create", exact: true }).waitFor();
   });
 });

@@ -18,7 +18,7 @@ describe("a page that cannot be shown", () => {
       await page.getByRole("button", { name: "Purchase", exact: true }).click();
       const snack = page.getByRole("alert").filter({ hasText: "Couldn't open this page — check the connection" });
       await snack.waitFor();
-      expect(await page.getByRole("heading", { name: "New Purchase" }).count()).toBe(0);
+      await expect.poll(() => page.getByRole("heading", { name: "New Purchase" }).count()).toBe(0);
 
       // The home screen still answers while the snack is up.
       await page.getByRole("button", { name: "More" }).click();
@@ -55,6 +55,8 @@ describe("a page that cannot be shown", () => {
       await page.goBack();
       await page.getByRole("heading", { name: "Select customer" }).waitFor({ state: "detached" });
 
-      expect(await billType.getByRole("button", { name: "Estimate" }).getAttribute("aria-pressed")).toBe("true");
+      await expect
+        .poll(() => billType.getByRole("button", { name: "Estimate" }).getAttribute("aria-pressed"))
+        .toBe("true");
     }));
 });

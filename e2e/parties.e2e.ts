@@ -12,12 +12,12 @@ describe("parties", () => {
     await page.getByRole("button", { name: "Parties" }).click();
     await page.getByRole("heading", { name: "Parties" }).waitFor();
     await page.getByText("Ramesh Kumar").first().waitFor();
-    expect(await page.title()).toBe("Parties · Orvane");
+    await expect.poll(() => page.title()).toBe("Parties · Orvane");
     await page.getByRole("tab", { name: "Suppliers" }).click();
     await page.getByRole("button", { name: "Add supplier" }).click();
     const sheet = page.getByRole("dialog");
     await sheet.getByRole("heading", { name: "New supplier" }).waitFor();
-    expect(await sheet.getByRole("combobox", { name: "Village / Town" }).count()).toBe(0);
+    await expect.poll(() => sheet.getByRole("combobox", { name: "Village / Town" }).count()).toBe(0);
     await sheet.getByRole("textbox", { name: "Name" }).fill("Ganesh Traders");
     await sheet.getByRole("button", { name: "Add" }).click();
     await sheet.waitFor({ state: "detached" });
@@ -64,7 +64,7 @@ describe("party detail", () => {
     await page.getByRole("heading", { name: "Ramesh Kumar" }).waitFor();
     await page.getByText("Total business", { exact: true }).waitFor();
     await page.getByText("BILLS", { exact: true }).waitFor();
-    expect(await page.getByRole("listitem").filter({ hasText: "INV-1040" }).count()).toBe(1);
+    await expect.poll(() => page.getByRole("listitem").filter({ hasText: "INV-1040" }).count()).toBe(1);
     const asked = (await server.requests()).map((r) => r.path);
     expect(asked).toContain("/customer/c1");
 

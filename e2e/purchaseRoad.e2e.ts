@@ -44,7 +44,7 @@ describe("the road of one purchase", () => {
     await signInAndOnboard(page, "Online (Cloud)");
     await enterPurchase(page, "Rajdhani Refiners");
     expect(await saveAndRead(page)).toEqual({ title: "Purchase saved", message: "Purchase PUR-319 created." });
-    expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
   });
 
   test("Back and Escape while the purchase saves: the form waits, then the dialog tells the number", async ({
@@ -59,11 +59,11 @@ describe("the road of one purchase", () => {
     await page.keyboard.press("Escape");
     await page.evaluate(() => window.history.back());
     await page.clock.runFor(20);
-    expect(await page.getByRole("heading", { name: "New Purchase" }).count()).toBe(1);
+    await expect.poll(() => page.getByRole("heading", { name: "New Purchase" }).count()).toBe(1);
 
     await page.clock.runFor(1000);
     const dialog = page.getByRole("dialog");
-    expect(await dialog.locator("p").textContent()).toBe("Purchase PUR-319 created.");
+    await expect.poll(() => dialog.getByRole("paragraph").textContent()).toBe("Purchase PUR-319 created.");
     await dialog.getByRole("button", { name: "Done" }).click();
     await page.getByRole("heading", { name: "New Purchase" }).waitFor({ state: "detached" });
   });
@@ -83,7 +83,7 @@ describe("the road of one purchase", () => {
     await page.getByRole("checkbox", { name: /February 2026/ }).click();
     await page.getByRole("button", { name: "Apply" }).click();
     await expect.poll(() => rows.count()).toBe(1);
-    expect(await rows.first().textContent()).toContain("PUR-317 · 27/2/2026");
+    await expect.poll(() => rows.first().textContent()).toContain("PUR-317 · 27/2/2026");
 
     await page.getByPlaceholder("Search supplier or receipt no.").fill("MAHA");
     await page.getByText("No match").waitFor();

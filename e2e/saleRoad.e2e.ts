@@ -20,7 +20,7 @@ describe("the road of one sale", () => {
     const page = await phone.goto();
     await signInAndOnboard(page, "Offline (Local)");
     await openNewSaleFromShell(page);
-    expect(await saveButton(page).count()).toBe(0);
+    await expect.poll(() => saveButton(page).count()).toBe(0);
     await billOneLine(page, "Ramesh Kumar");
     await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
 
@@ -56,7 +56,7 @@ describe("the road of one sale", () => {
     // The second tap of the double tap lands where the button was: on the dialog's backdrop.
     await page.mouse.click(x, y);
     await page.waitForTimeout(400);
-    expect(await dialog.getByRole("heading", { name: "Saved offline" }).isVisible()).toBe(true);
+    await expect.poll(() => dialog.getByRole("heading", { name: "Saved offline" }).isVisible()).toBe(true);
     await dialog.getByRole("button", { name: "Done" }).click();
     await page.getByRole("heading", { name: "New Sale" }).waitFor({ state: "detached" });
     const queued = await page.evaluate(() => JSON.parse(window.localStorage.getItem("outbox_v1") ?? "[]").length);
@@ -98,7 +98,7 @@ describe("the road of one sale", () => {
     await openNewSaleFromShell(page);
     await billOneLine(page, "Sunita Devi");
     expect(await saveAndRead(page)).toEqual({ title: "Sale saved", message: "Invoice INV-1043 created." });
-    expect(await page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem("outbox_v1"))).toBeNull();
   });
 
   test("at phone size a line removed while its editor waits for the rates stays removed; the other line is kept", async ({
@@ -140,7 +140,9 @@ describe("the road of one sale", () => {
     const received = page.getByLabel("Amount received");
     await expect.poll(() => received.inputValue()).toBe("74782.4");
     await expect.poll(() => page.getByRole("status").textContent()).toBe("Fully paid₹0");
-    expect(await page.getByRole("table", { name: "Totals" }).getByText("Balance", { exact: true }).count()).toBe(0);
+    await expect
+      .poll(() => page.getByRole("table", { name: "Totals" }).getByText("Balance", { exact: true }).count())
+      .toBe(0);
 
     expect((await saveAndRead(page)).title).toBe("Saved offline");
     const payments = await page.evaluate(() =>
@@ -172,10 +174,10 @@ describe("the road of one sale", () => {
       await expect.poll(() => alert.textContent()).toBe(hint);
       const box = await alert.boundingBox();
       expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
-      expect(await add.isEnabled()).toBe(false);
+      await expect.poll(() => add.isEnabled()).toBe(false);
       await page.getByLabel(label).fill(label === "Rate ₹/g" ? "7,284" : "10");
     }
-    expect(await page.getByRole("alert").count()).toBe(0);
+    await expect.poll(() => page.getByRole("alert").count()).toBe(0);
     await add.click();
     await page.getByRole("button", { name: /^Gold Bangle/ }).waitFor();
     expect((await saveAndRead(page)).title).toBe("Saved offline");

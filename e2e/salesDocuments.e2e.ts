@@ -58,8 +58,8 @@ describe("sales list and documents", () => {
       .getByRole("alert")
       .getByText(/a web page, not data/)
       .waitFor();
-    expect(await page.getByText("No bills yet").count()).toBe(0);
-    expect(await page.getByText(/fully paid/).count()).toBe(0);
+    await expect.poll(() => page.getByText("No bills yet").count()).toBe(0);
+    await expect.poll(() => page.getByText(/fully paid/).count()).toBe(0);
     await server.reset();
   });
 
@@ -90,7 +90,7 @@ describe("sales list and documents", () => {
     await page.getByRole("button", { name: "Sort" }).click();
     await page.getByText("Largest first").click();
     await expect.poll(() => rowTitles(page)).toEqual(["INV-1040", "INV-1041", "INV-1032"]);
-    expect(await page.getByRole("button", { name: /March 2026/ }).count()).toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: /March 2026/ }).count()).toBe(0);
 
     await page.getByRole("button", { name: "Filters" }).click();
     await page.getByRole("checkbox", { name: "March 2026" }).click();

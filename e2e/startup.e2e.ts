@@ -62,7 +62,7 @@ describe.each([
       const page = await goto();
       await page.waitForURL(/#\/signin$/);
       expect(routeOf(page)).toBe("/signin");
-      expect(await page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { sawSplash?: boolean }).sawSplash)).toBe(true);
       await expect.poll(() => page.title()).toBe("Sign in · Orvane");
     }));
 
@@ -70,12 +70,12 @@ describe.each([
     withAppPage({ browser, device }, async ({ goto }) => {
       const page = await goto();
       await page.waitForURL(/#\/signin$/);
-      expect(await bodyBackground(page)).toBe("rgb(251, 248, 241)");
+      await expect.poll(() => bodyBackground(page)).toBe("rgb(251, 248, 241)");
       await page.evaluate(() => localStorage.setItem("theme_mode", "dark"));
       await page.reload();
       await page.waitForFunction((dark) => getComputedStyle(document.body).backgroundColor === dark, DARK_BACKGROUND);
       await page.waitForURL(/#\/signin$/);
-      expect(await bodyBackground(page)).toBe(DARK_BACKGROUND);
+      await expect.poll(() => bodyBackground(page)).toBe(DARK_BACKGROUND);
     }));
 
   test("the sign-in page's logo stands where the splash's logo stood, from the page's own to the app's", ({

@@ -71,7 +71,7 @@ export async function saveAndReadResult(
   await page.getByRole("button", { name: button }).click();
   const dialog = page.getByRole("dialog");
   const title = (await dialog.getByRole("heading").textContent()) ?? "";
-  const message = (await dialog.locator("p").textContent()) ?? "";
+  const message = (await dialog.getByRole("paragraph").textContent()) ?? "";
   await dialog.getByRole("button", { name: "Done" }).click();
   await page.getByRole("heading", { name: formHeading }).waitFor({ state: "detached" });
   return { title, message };

@@ -65,7 +65,7 @@ describe("the inventory at phone size", () => {
     await page.getByText("Gold Chain 22K").click();
     await page.getByRole("heading", { name: "Item details" }).waitFor();
     await page.getByText("₹96.5K").waitFor();
-    expect(await page.getByText("In stock").count()).toBe(1);
+    await expect.poll(() => page.getByText("In stock").count()).toBe(1);
   });
 });
 

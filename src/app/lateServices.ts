@@ -4,6 +4,7 @@ import { createDocumentServices } from "../documents/documentServices";
 import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
 import { createPartyServices } from "../parties/partyServices";
+import { createPaymentServices } from "../payments/paymentServices";
 import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
 import { createReportsServices } from "../reports/reportsServices";
@@ -24,7 +25,8 @@ export const LATE_FEATURES: readonly LateFeature[] = [
   lateFeature(["partyRepository"], createPartyServices),
   lateFeature(["salesRepository", "saleDraft"], createSalesServices),
   lateFeature(["purchaseRepository", "purchaseDraft"], createPurchaseServices),
-  lateFeature(["girviRepository", "girviDraft"], createGirviServices),
+  lateFeature(["girviRepository", "girviDraft", "girviReleaseSends"], createGirviServices),
+  lateFeature(["paymentSends"], createPaymentServices),
   lateFeature(["staffSource"], createSettingsServices),
   lateFeature(["printer"], (_core, o) => createDocumentServices(o)),
   lateFeature(["share"], createExportsServices),

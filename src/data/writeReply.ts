@@ -13,6 +13,8 @@ export class WriteNotAccepted extends AppError {
   constructor(
     message: string,
     readonly status: number,
+    /** The server's own words, when it gave any; a screen may show them as they stand. */
+    readonly said?: string,
   ) {
     super(message);
     this.name = "WriteNotAccepted";
@@ -73,13 +75,17 @@ export function acceptedWrite(reply: ApiReply, noRecord = NO_RECORD_REPLY): { bo
   const { status, data } = reply;
   const message = serverMessageOf(data);
   if (status < 200 || status > 299) {
-    throw new WriteNotAccepted(message ? saidText(message) : `The server answered ${status}`, status);
+    throw new WriteNotAccepted(
+      message ? saidText(message) : `The server answered ${status}`,
+      status,
+      message || undefined,
+    );
   }
   if (reply.notJson) throw new WriteNotAccepted(NOT_DATA_REPLY, status);
   if (data === null || data === undefined || data === "") throw new WriteNotAccepted(EMPTY_REPLY, status);
   if (!isJsonMap(data)) throw new WriteNotAccepted(NOT_DATA_REPLY, status);
   if (saysNo(data.success) || holdsError(data.error)) {
-    throw new WriteNotAccepted(message ? saidText(message) : REFUSED_REPLY, status);
+    throw new WriteNotAccepted(message ? saidText(message) : REFUSED_REPLY, status, message || undefined);
   }
   const id = recordIdOf(data);
   if (id === null) throw new WriteNotAccepted(noRecord, status);

@@ -78,7 +78,10 @@ describe("the ticket screen", () => {
     const user = userEvent.setup({ delay: null });
     const { api } = await open(
       "girvi",
-      (r) => (r.method === "PUT" ? { status: 200, data: { message: "Updated" } } : { status: 200, data: LOAN }),
+      (r) =>
+        r.method === "PUT"
+          ? { status: 200, data: { data: { _id: "g1" }, message: "Updated" } }
+          : { status: 200, data: LOAN },
       "g1",
     );
     await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));

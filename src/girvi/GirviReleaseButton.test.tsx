@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { type FakeHandler, fakeApiClient } from "../data/fakeApiClient";
-import { ApiError } from "../data/httpClient";
+import { ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import { fakeHaptics } from "../platform/haptics";
 import { dashboardKeys } from "../summary";
 import { renderWithScope } from "../test/renderWithScope";
@@ -30,7 +30,7 @@ describe("girvi release", () => {
     const user = userEvent.setup({ delay: null });
     const { api, haptics, onReleased, invalidate } = renderButton(() => ({
       status: 200,
-      data: { message: "Updated" },
+      data: { data: { _id: "g1" }, message: "Updated" },
     }));
     await user.click(await screen.findByRole("button", { name: "Release" }, { timeout: 5000 }));
     expect(await screen.findByText("Principal ₹10,000 + interest ₹481")).toBeInTheDocument();
@@ -104,5 +104,21 @@ describe("girvi release", () => {
     expect(haptics.events).not.toContain("medium");
     await act(async () => {});
     expect(screen.getByRole("button", { name: "Release" })).toBeEnabled();
+  });
+
+  it("a double tap opens one sheet and sends one release, with its key", async () => {
+    const user = userEvent.setup({ delay: null });
+    const { api } = renderButton(() => ({ status: 200, data: { data: { _id: "g1" } } }));
+    const release = await screen.findByRole("button", { name: "Release" }, { timeout: 5000 });
+    fireEvent.click(release);
+    fireEvent.click(release);
+    await screen.findByText("Release girvi");
+    await act(async () => {});
+    expect(screen.getAllByText("Release girvi")).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Release · ₹10,481" }));
+    expect(await screen.findByText("Girvi released — items returned")).toBeInTheDocument();
+    expect(api.requests).toHaveLength(1);
+    expect(api.requests[0]?.options?.headers?.[IDEMPOTENCY_HEADER]).toMatch(/\S/);
+    expect(api.requests[0]?.options?.redirect).toBe("manual");
   });
 });

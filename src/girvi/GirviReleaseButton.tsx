@@ -1,6 +1,6 @@
 import LockOpenRounded from "@mui/icons-material/LockOpenRounded";
 import Box from "@mui/material/Box";
-import { createElement, useState } from "react";
+import { createElement, useRef, useState } from "react";
 import { dashboardKeys } from "../summary";
 import { AppButton } from "../ui/AppButton";
 import { useOverlay } from "../ui/nav/OverlayHost";
@@ -42,9 +42,12 @@ export interface GirviReleaseButtonProps {
  * reloads afterwards.
  */
 export function GirviReleaseButton({ loanId, detail, onReleased }: GirviReleaseButtonProps) {
-  const { api, clock, haptics, navigator, snacks } = useScope();
+  const { api, clock, haptics, navigator, snacks, girviReleaseSends } = useScope();
+  // From the tap until the release ends: a second tap would open a second sheet and send again.
+  const underWay = useRef(false);
   const release = useSave<number, void>({
-    save: (amount) => releaseLoan(api, loanId, amount, clock.now()),
+    save: (amount) =>
+      girviReleaseSends(`release ${loanId}`, (key) => releaseLoan(api, loanId, amount, clock.now(), key)),
     failureText: releaseFailureText,
     invalidate: () => [dashboardKeys.summaries()],
     onSaved: () => {
@@ -54,6 +57,15 @@ export function GirviReleaseButton({ loanId, detail, onReleased }: GirviReleaseB
     },
   });
   const open = async () => {
+    if (underWay.current) return;
+    underWay.current = true;
+    try {
+      await askAndRelease();
+    } finally {
+      underWay.current = false;
+    }
+  };
+  const askAndRelease = async () => {
     const amount = await navigator.showSheet<number>(
       createElement(GirviReleaseSheet, {
         total: detail?.totalPayable ?? 0,

@@ -24,8 +24,8 @@ async function failureOf(run: () => Promise<unknown>): Promise<string> {
 
 describe("the release request", () => {
   it("PUTs the body with its keys in order to the loan's own path", async () => {
-    const api = fakeApiClient(() => ({ status: 200, data: { ok: true } }));
-    await releaseLoan(api, "L-9", 10481, NOW);
+    const api = fakeApiClient(() => ({ status: 200, data: { data: { _id: "L-9" } } }));
+    await releaseLoan(api, "L-9", 10481, NOW, "k1");
     expect(api.requests).toHaveLength(1);
     const [request] = api.requests;
     expect(request).toMatchObject({ method: "PUT", path: "/lend_money/L-9" });
@@ -35,8 +35,8 @@ describe("the release request", () => {
   });
 
   it("leaves the closing amount out at 0", async () => {
-    const api = fakeApiClient(() => ({ status: 204, data: null }));
-    await releaseLoan(api, "L-9", 0, NOW);
+    const api = fakeApiClient(() => ({ status: 200, data: { data: { _id: "L-9" } } }));
+    await releaseLoan(api, "L-9", 0, NOW, "k1");
     expect(api.requests[0]?.body).toEqual({
       action: "release",
       data: { dateOfRelease: "2026-03-02T10:05:07.045", paymentType: "cash" },
@@ -52,7 +52,7 @@ describe("the release request", () => {
 
   it.each(["", "  ", ".", "..", "%2e", "%2E%2E"])("refuses the id %j before any request", async (id) => {
     const api = fakeApiClient(() => ({ status: 200, data: {} }));
-    expect(await failureOf(() => releaseLoan(api, id, 100, NOW))).toBe("This record has no id");
+    expect(await failureOf(() => releaseLoan(api, id, 100, NOW, "k1"))).toBe("This record has no id");
     expect(api.requests).toEqual([]);
   });
 
@@ -63,14 +63,14 @@ describe("the release request", () => {
     ["the status with a text body", 400, "Bad", "Release failed (400)"],
   ])("a refusal shows %s", async (_label, status, data, text) => {
     const api = fakeApiClient(() => ({ status, data }));
-    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW))).toBe(text);
+    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW, "k1"))).toBe(text);
   });
 
   // A Wi-Fi sign-in page answers 200 with its own HTML: the loan was not released.
   it("a web page in place of the answer is a failure, not a release", async () => {
     const api = fakeApiClient(() => ({ status: 200, data: "<html>Sign in</html>", notJson: true }));
-    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW))).toBe(
-      "Unexpected response: a web page, not data (a Wi-Fi or login page?)",
+    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW, "k1"))).toBe(
+      "The server's reply was not the app's data",
     );
   });
 
@@ -78,7 +78,7 @@ describe("the release request", () => {
     const api = fakeApiClient(() => {
       throw new ApiError("noHost", "No server address is set");
     });
-    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW))).toBe("No server address is set");
+    expect(await failureOf(() => releaseLoan(api, "L-9", 100, NOW, "k1"))).toBe("No server address is set");
     expect(releaseFailureText(new Error("FormatException: bad reply"))).toBe("bad reply");
   });
 });

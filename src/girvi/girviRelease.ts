@@ -1,10 +1,11 @@
 import { toLocalIsoString } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
-import type { ApiClient } from "../data/httpClient";
+import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import { firstPresent, textOf } from "../data/readers";
-import { failUnlessAnswered, pathWithId } from "../data/replies";
+import { pathWithId } from "../data/replies";
 import { typedNumberOrZero } from "../data/typedNumbers";
+import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import { formatRupees } from "../ui/format";
 
 export const RELEASED_TEXT = "Girvi released — items returned";
@@ -39,13 +40,31 @@ export function releaseRefusalText(status: number | undefined, body: unknown): s
   return text !== undefined ? textOf(text) : `Release failed (${status ?? "no status"})`;
 }
 
-/** Tells the server the loan is released; sent straight in every mode, never queued. */
-export async function releaseLoan(api: ApiClient, loanId: string, closingAmount: number, now: Date): Promise<void> {
-  const reply = await api.put(releasePath(loanId), releaseBody(closingAmount, now));
+/**
+ * Tells the server the loan is released, under `key` so that a retry releases it once; sent
+ * straight in every mode, never queued. Done only when the reply names the record it changed.
+ */
+export async function releaseLoan(
+  api: ApiClient,
+  loanId: string,
+  closingAmount: number,
+  now: Date,
+  key: string,
+): Promise<void> {
+  const reply = await api.put(releasePath(loanId), releaseBody(closingAmount, now), {
+    ...WRITE_OPTIONS,
+    headers: { [IDEMPOTENCY_HEADER]: key },
+  });
   if (reply.status == null || reply.status > 399) {
     throw new GirviReleaseError(releaseRefusalText(reply.status, reply.data));
   }
-  failUnlessAnswered(reply);
+  try {
+    acceptedWrite(reply);
+  } catch (error) {
+    // A refusal in a 2xx reads like one in a 4xx: the server's own words.
+    if (error instanceof WriteNotAccepted && error.said) throw new GirviReleaseError(error.said);
+    throw error;
+  }
 }
 
 /** The snack text of a failed release: the failure's text without a leading "…Exception:". */

@@ -7,7 +7,6 @@ import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import { useId, useRef, useState } from "react";
-import { generateIdempotencyKey } from "../data/httpClient";
 import { type Customer, partyInitial } from "../parties";
 import { dashboardKeys } from "../summary";
 import { BottomActionBar } from "../ui/BottomActionBar";
@@ -33,7 +32,6 @@ import {
   billAmountText,
   billToPreselect,
   canChooseBill,
-  createPaymentSender,
   nothingPendingNote,
   type PaymentInput,
   paymentAmountOf,
@@ -64,13 +62,8 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
   const shownBills = inward ? (bills.data ?? []) : [];
   useLeaveGuard(customer !== undefined || choice.amountText.trim() !== "", DISCARD_PAYMENT);
 
-  // One key per payment for the life of the form, so a retry after a lost reply is not stored twice.
-  const [sendPayment] = useState(() =>
-    createPaymentSender(() => generateIdempotencyKey(() => scope.clock.nowMicros())),
-  );
-
   const save = useSave<PaymentInput, void>({
-    save: (input) => sendPayment(scope.api, paymentRequest(input)),
+    save: (input) => scope.paymentSends(scope.api, paymentRequest(input)),
     invalidate: (_r, input) => [dashboardKeys.summaries(), paymentKeys.pendingBills(input.customer.id)],
     onSaved: async (_r, input, isMounted) => {
       await scope.navigator.showDialog<void>(

@@ -4,7 +4,7 @@ import { ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { Customer } from "../parties";
 import {
   billToPreselect,
-  createPaymentSender,
+  createPaymentSends,
   type PaymentInput,
   paymentAmountOf,
   paymentAmountProblem,
@@ -96,23 +96,25 @@ describe("sendPayment", () => {
   const KEY = "1772425800000000-1";
 
   it.each([
-    [200, {}, null],
-    [201, "created", null],
+    [201, { data: { _id: "t1" } }, null],
+    [200, {}, "named no stored record"],
+    [201, "created", "not the app's data"],
     [403, { message: "Session expired" }, "Session expired"],
-    [400, "bad", "HTTP 400"],
-    [422, { error: "x" }, "HTTP 422"],
+    [400, "bad", "The server answered 400"],
+    [422, { error: "x" }, "x"],
     // A Wi-Fi sign-in page answers 200 with its own HTML: nothing was recorded.
-    [200, "<html>Sign in</html>", "a web page, not data"],
+    [200, "<html>Sign in</html>", "not the app's data"],
   ])("a %d reply → %j", async (status, data, failure) => {
     const api = fakeApiClient(() => ({ status, data, notJson: typeof data === "string" && data.startsWith("<") }));
     const sent = sendPayment(api, request, KEY);
     if (failure === null) await expect(sent).resolves.toBeUndefined();
     else await expect(sent).rejects.toThrow(failure);
     expect(api.requests[0]).toMatchObject({ method: "POST", path: "/transaction", body: request.body });
+    expect(api.requests[0]?.options?.redirect).toBe("manual");
   });
 
   it("sends the PUT of an interest receipt", async () => {
-    const api = fakeApiClient(() => ({ status: 200, data: {} }));
+    const api = fakeApiClient(() => ({ status: 200, data: { data: { _id: "g/7" } } }));
     await sendPayment(
       api,
       paymentRequest({ direction: "inward", customer: asha, amount: 9, mode: "upi", bill: loan, now }),
@@ -136,14 +138,14 @@ describe("one key per payment", () => {
   const lossyApi = () => {
     const lost = new Set<string>();
     return fakeApiClient((r) => {
-      if (lost.has(r.path)) return { status: 200, data: {} };
+      if (lost.has(r.path)) return { status: 200, data: { data: { _id: "t1" } } };
       lost.add(r.path);
       throw new ApiError("network", "Could not reach the server. Check the connection.");
     });
   };
   const send = () => {
     let n = 0;
-    return createPaymentSender(() => `key-${++n}`);
+    return createPaymentSends(() => `key-${++n}`);
   };
 
   it.each([
@@ -153,7 +155,7 @@ describe("one key per payment", () => {
   ])("%s retried after a lost reply goes out under the same key", async (_, payment) => {
     const api = lossyApi();
     const sender = send();
-    await expect(sender(api, paymentRequest(payment))).rejects.toThrow("Could not reach");
+    await expect(sender(api, paymentRequest(payment))).rejects.toThrow("may have received it");
     // The interest receipt is dated when it is sent: a retry a moment later is still the same payment.
     await sender(api, paymentRequest({ ...payment, now: new Date(now.getTime() + 30_000) }));
     expect(api.requests.map(keyOf)).toEqual(["key-1", "key-1"]);

@@ -1,10 +1,12 @@
 import { toLocalIsoString } from "../data/dates";
 import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
-import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
+import { type ApiClient, ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { JsonMap } from "../data/readers";
-import { failUnlessAnswered, pathWithId } from "../data/replies";
+import { pathWithId } from "../data/replies";
+import { createSendOnce } from "../data/sendOnce";
 import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
+import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import type { Customer } from "../parties";
 import { formatRupees } from "../ui/format";
 import type { PayDirection, PendingBill } from "./paymentTypes";
@@ -73,16 +75,21 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
 }
 
 /**
- * Sends the payment under `key`, the interest PUT too; a rejected one (4xx, an expired session, a
- * Wi-Fi sign-in page) fails instead of passing as saved.
+ * Sends the payment under `key`; only a reply that names what it stored counts as recorded. A
+ * refusal shows the server's own words when it gave any.
  */
 export async function sendPayment(api: ApiClient, request: PaymentRequest, key: string): Promise<void> {
-  const options = { headers: { [IDEMPOTENCY_HEADER]: key } };
+  const options = { ...WRITE_OPTIONS, headers: { [IDEMPOTENCY_HEADER]: key } };
   const reply =
     request.method === "PUT"
       ? await api.put(request.path, request.body, options)
       : await api.post(request.path, request.body, options);
-  failUnlessAnswered(reply);
+  try {
+    acceptedWrite(reply);
+  } catch (error) {
+    if (error instanceof WriteNotAccepted && error.said) throw new AppError(error.said, { cause: error });
+    throw error;
+  }
 }
 
 // What makes two sends one payment: the interest receipt's "date" is the moment of sending.
@@ -92,18 +99,27 @@ function paymentSignature(request: PaymentRequest): string {
   );
 }
 
+export const MAY_HAVE_RECEIVED = "The server may have received it — check before entering it again";
+
+export type PaymentSends = (api: ApiClient, request: PaymentRequest) => Promise<void>;
+
 /**
- * The sender of one payment form. A failed send may still have reached the server (the reply was
- * lost), so sending the same payment again reuses its key and the server records it once; another
- * payment (amount, mode, party or bill changed) or one after a success gets a new key.
+ * The session's payment sender. A payment whose reply was lost may be stored, so it keeps its key
+ * until it succeeds: entered again, after other payments or in a form opened anew, the server
+ * records it once. A payment after its success gets a new key.
  */
-export function createPaymentSender(newKey: () => string) {
-  let pending: { signature: string; key: string } | undefined;
-  return async (api: ApiClient, request: PaymentRequest): Promise<void> => {
-    const signature = paymentSignature(request);
-    if (pending?.signature !== signature) pending = { signature, key: newKey() };
-    await sendPayment(api, request, pending.key);
-    pending = undefined;
+export function createPaymentSends(newKey: () => string): PaymentSends {
+  const sendOnce = createSendOnce(newKey);
+  return async (api, request) => {
+    try {
+      await sendOnce(paymentSignature(request), (key) => sendPayment(api, request, key));
+    } catch (error) {
+      // Sent, but no answer came back: "could not reach" would invite a second payment.
+      if (error instanceof ApiError && (error.kind === "timeout" || error.kind === "network")) {
+        throw new AppError(MAY_HAVE_RECEIVED, { cause: error });
+      }
+      throw error;
+    }
   };
 }
 

@@ -175,6 +175,7 @@ function PageLayer({
     <Box
       ref={surface}
       className="orvane-page"
+      data-testid="page-layer"
       // The snack bar finds the top page's bottom bar by this.
       data-page-layer={id}
       tabIndex={-1}

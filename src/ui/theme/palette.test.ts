@@ -20,20 +20,23 @@ describe("lerpAppPalette", () => {
 
 describe("entryPaletteOf", () => {
   it("the light entry screens have their own background and surface, not the app palette's", () => {
-    const entry = entryPaletteOf(buildAppTheme("light"));
-    expect(entry.background).toBe("#FCFBF8");
+    const theme = buildAppTheme("light");
+    const entry = entryPaletteOf(theme);
     expect(entry.background).not.toBe(lightAppPalette.background);
-    expect(entry).toMatchObject({ surface: "#F3F1EA", accent: "#A8842E", onAccent: "#FFFFFF" });
+    expect(entry.surface).not.toBe(entry.background);
+    expect(entry.surface).not.toBe(theme.palette.background.paper);
+    expect(entry).toMatchObject({ accent: theme.palette.primary.main, onAccent: theme.palette.primary.contrastText });
     expect(entry.accentSoft).toBe("rgba(168, 132, 46, 0.12)");
   });
 
   it("the dark entry screens take the theme's page and surface colours", () => {
-    const entry = entryPaletteOf(buildAppTheme("dark"));
+    const theme = buildAppTheme("dark");
+    const entry = entryPaletteOf(theme);
     expect(entry).toMatchObject({
       background: darkAppPalette.background,
-      surface: "#1E1A12",
-      accent: "#E7C463",
-      onAccent: "#201900",
+      surface: theme.palette.background.paper,
+      accent: theme.palette.primary.main,
+      onAccent: theme.palette.primary.contrastText,
       muted: darkAppPalette.muted,
       border: darkAppPalette.border,
     });

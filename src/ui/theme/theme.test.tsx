@@ -4,10 +4,24 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { buildAppTheme } from "./theme";
 
-const rgb = (hex: string) => {
+const channels = (hex: string) => {
   const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255] as const;
 };
+const rgb = (hex: string) => `rgb(${channels(hex).join(", ")})`;
+
+/** The contrast ratio of two "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = channels(hex).map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 function renderIn(mode: "light" | "dark", ui: React.ReactNode) {
   return render(
@@ -19,37 +33,51 @@ function renderIn(mode: "light" | "dark", ui: React.ReactNode) {
 }
 
 describe("app theme", () => {
-  it.each([
-    ["light", "#FFFFFF", "#FBF8F1"],
-    ["dark", "#1E1A12", "#15120C"],
-  ] as const)("in %s a card (%s) stands on the page (%s) with no shadow, radius 20", (mode, card, page) => {
+  it.each(["light", "dark"] as const)("in %s a card stands apart from the page, flat, radius 20", (mode) => {
+    const theme = buildAppTheme(mode);
     renderIn(mode, <Card data-testid="card">Sale</Card>);
     const style = getComputedStyle(screen.getByTestId("card"));
-    expect(style.backgroundColor).toBe(rgb(card));
+    const page = getComputedStyle(document.body).backgroundColor;
+    expect(style.backgroundColor).toBe(rgb(theme.palette.background.paper));
+    expect(page).toBe(rgb(theme.palette.background.default));
+    expect(style.backgroundColor).not.toBe(page);
     expect(style.borderRadius).toBe("20px");
     expect(style.boxShadow).toBe("none");
-    expect(getComputedStyle(document.body).backgroundColor).toBe(rgb(page));
   });
 
-  it("a text input is filled, with no line, and its floating label turns gold, or red on error", async () => {
+  it.each(["light", "dark"] as const)("in %s text keeps its contrast on the page and on a card", (mode) => {
+    const { palette } = buildAppTheme(mode);
+    for (const surface of [palette.background.default, palette.background.paper]) {
+      expect(contrast(palette.text.primary, surface)).toBeGreaterThanOrEqual(7);
+      expect(contrast(palette.text.secondary, surface)).toBeGreaterThanOrEqual(4.5);
+    }
+    // Button labels are large and bold: the large-text minimum holds for them.
+    expect(contrast(palette.primary.contrastText, palette.primary.main)).toBeGreaterThanOrEqual(3);
+  });
+
+  it("a text input is filled, with no line, and its floating label takes the accent, or red on error", async () => {
+    const theme = buildAppTheme("light");
     const { rerender } = renderIn("light", <TextField label="Full Name" />);
     const input = screen.getByLabelText("Full Name");
     expect(document.querySelector("fieldset")).toBeNull();
     const box = input.parentElement as HTMLElement;
-    expect(getComputedStyle(box).backgroundColor).toBe(rgb("#F5EFE0"));
+    expect(getComputedStyle(box).backgroundColor).toBe(rgb(theme.appPalette.fill));
+    expect(getComputedStyle(box).backgroundColor).not.toBe(rgb(theme.palette.background.paper));
     expect(getComputedStyle(box).borderRadius).toBe("14px");
     const label = screen.getByText("Full Name");
-    expect(getComputedStyle(label).color).toBe(rgb("#9C9384"));
+    const resting = getComputedStyle(label).color;
+    expect(resting).toBe(rgb(theme.appPalette.muted));
     await userEvent.click(input);
-    expect(getComputedStyle(label).color).toBe(rgb("#A8842E"));
+    expect(getComputedStyle(label).color).toBe(rgb(theme.palette.primary.main));
+    expect(getComputedStyle(label).color).not.toBe(resting);
     expect(getComputedStyle(label).fontWeight).toBe("700");
 
     rerender(
-      <ThemeProvider theme={buildAppTheme("light")}>
+      <ThemeProvider theme={theme}>
         <TextField label="Full Name" error />
       </ThemeProvider>,
     );
     await userEvent.click(screen.getByLabelText("Full Name"));
-    expect(getComputedStyle(screen.getByText("Full Name")).color).toBe(rgb(buildAppTheme("light").palette.error.main));
+    expect(getComputedStyle(screen.getByText("Full Name")).color).toBe(rgb(theme.palette.error.main));
   });
 });
