@@ -76,6 +76,16 @@ export function purityFactor(purity: string): number {
   return 1;
 }
 
+/**
+ * A line that came priced (a scanned tag) at the owner's own rate of its metal, as a typed line
+ * would be; a metal without one keeps the line's rate.
+ */
+export function atOwnRates(line: SaleLine, own: { gold24PerGram?: number; silverPerGram?: number }): SaleLine {
+  const rate = line.metal === "Silver" ? own.silverPerGram : own.gold24PerGram;
+  if (rate === undefined) return line;
+  return { ...line, rate: defaultRateFor(line.metal, line.purity, rate, rate) };
+}
+
 /** The rate per gram to offer for a new line: silver at the silver rate, gold by its fineness. */
 export function defaultRateFor(metal: string, purity: string, goldRate24k: number, silverRate: number): number {
   if (metal === "Silver") return silverRate;

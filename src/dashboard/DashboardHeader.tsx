@@ -90,7 +90,6 @@ function QuickActionTile({ action }: { action: QuickAction }) {
         gap: "6px",
         transform: pressed ? "scale(0.93)" : "scale(1)",
         transition: `transform 180ms ${PRESS_EASE}`,
-        "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: 2 },
       }}
     >
       <Box

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it } from "vitest";
 import { fakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
+import { type MetalRates, SAMPLE_RATES } from "../rates/metalRates";
 import { type DashboardRepository, type DashboardSummary, type DashPeriod, SAMPLE_DASHBOARD_SUMMARY } from "../summary";
 import { renderWithScope } from "../test/renderWithScope";
 import { triggerPullToRefresh } from "../ui/PullToRefresh";
@@ -39,6 +40,27 @@ function heldRepository() {
 const rateCards = () => screen.queryAllByRole("group", { name: /\/ g$/ });
 
 describe("DashboardPage", () => {
+  it("the rate cards wait for the day's rates: the skeleton, then the saved rate, never the summary's first", async () => {
+    let answer: (rates: MetalRates) => void = () => {};
+    const ratesSource = { load: () => new Promise<MetalRates>((r) => (answer = r)), save: async () => {} };
+    const summary = heldRepository();
+    renderWithScope(<DashboardPage />, { dashboardRepository: summary.repository, ratesSource });
+    await summary.answer();
+    await screen.findByRole("group", { name: "Net Sales · Today" });
+    expect(rateCards()).toHaveLength(0);
+    expect(screen.getByRole("progressbar", { name: "Loading rates" })).toBeInTheDocument();
+    await act(async () => answer({ ...SAMPLE_RATES, gold24PerGram: 8000, autoGold: false }));
+    await waitFor(() => expect(rateCards().map((c) => c.textContent)).toEqual(["Gold 24K / g₹8,000", "Silver / g₹92"]));
+  });
+
+  it("rates that fail to load leave the cards on the summary's rates", async () => {
+    const ratesSource = { load: async () => Promise.reject(new Error("no rates")), save: async () => {} };
+    const summary = heldRepository();
+    renderWithScope(<DashboardPage />, { dashboardRepository: summary.repository, ratesSource });
+    await summary.answer();
+    await waitFor(() => expect(rateCards().map((c) => c.textContent)).toEqual(["Gold 24K / g₹7,284", "Silver / g₹92"]));
+  });
+
   it("shows the skeleton on the first load, then the figures, rates and recent rows together", async () => {
     const source = heldRepository();
     renderWithScope(<DashboardPage />, { dashboardRepository: source.repository });
@@ -51,7 +73,8 @@ describe("DashboardPage", () => {
     // The gauge's centre figure is the first of the card's two ₹1.24L, in the figures' style at 30.
     const centre = within(screen.getByRole("group", { name: "Net Sales · Today" })).getAllByText("₹1.24L")[0];
     expect(getComputedStyle(centre as HTMLElement).fontSize).toBe("30px");
-    expect(rateCards().map((c) => c.textContent)).toEqual(["Gold 24K / g₹7,284", "Silver / g₹92"]);
+    // The rate cards wait for the day's rates beside the summary's.
+    await waitFor(() => expect(rateCards().map((c) => c.textContent)).toEqual(["Gold 24K / g₹7,284", "Silver / g₹92"]));
     expect(within(screen.getByRole("list", { name: "Recent Transactions" })).getAllByRole("listitem")).toHaveLength(3);
     // Every step of the sample is done, so the checklist stays away.
     expect(screen.queryByRole("region", { name: "Get started" })).not.toBeInTheDocument();
@@ -81,6 +104,7 @@ describe("DashboardPage", () => {
     const { container } = renderWithScope(<DashboardPage />, { dashboardRepository: source.repository });
     await source.answer();
     await screen.findByRole("group", { name: "Net Sales · Today" });
+    await waitFor(() => expect(rateCards()).toHaveLength(2));
 
     await act(async () => triggerPullToRefresh(container.firstElementChild as Element));
     await waitFor(() => expect(source.calls).toHaveLength(2));

@@ -4,7 +4,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { OfflineSyncBanner } from "../connection";
-import { useRatesShown } from "../rates";
+import { useRates, useRatesShown } from "../rates";
 import { StockSummaryCard } from "../stock";
 import {
   DASH_PERIODS,
@@ -32,6 +32,8 @@ import { CashMetalCard, NetSalesCard, PaymentModeCard, RateCard, RevenueTrendCar
 import { QuickLinksCard, RecentActivityList } from "./RecentActivity";
 
 export const PAGER_HEIGHT = 236;
+/** A rate card's height, for its skeleton. */
+const RATE_CARD_HEIGHT = 78;
 const KPI_PAGES = 4;
 // Each page is 92 % of the strip; a 4 % spacer at both ends lets every page sit centred.
 const PAGE_FRACTION = 0.92;
@@ -153,6 +155,14 @@ function InventoryCard() {
 /** The day's rates: the owner's own rate where one is saved on "Today's rates", else the summary's. */
 function RateCards({ summaryRates }: { summaryRates: DashboardSummary["rates"] }) {
   const rates = useRatesShown(summaryRates);
+  if (!rates) {
+    return (
+      <Box role="progressbar" aria-label="Loading rates" sx={{ display: "flex", gap: "12px", "& > *": { flex: 1 } }}>
+        <SkeletonBox height={RATE_CARD_HEIGHT} radius={20} />
+        <SkeletonBox height={RATE_CARD_HEIGHT} radius={20} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: 1, minWidth: 0 } }}>
       <RateCard label="Gold 24K / g" perGram={rates.gold24PerGram} dotColours={SHEENS.gold} />
@@ -168,6 +178,8 @@ export function DashboardPage() {
   const [period, setPeriod] = useState<DashPeriod>(DEFAULT_DASH_PERIOD);
   const [kpiPage, setKpiPage] = useState(0);
   const summary = useDashboardSummary(period);
+  // The day's rates load beside the summary, so the rate cards seldom wait once it is in.
+  useRates();
   const shown = summary.isError ? undefined : summary.data;
   const periodLabel = dashPeriodLabel(period);
 

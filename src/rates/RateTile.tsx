@@ -12,35 +12,43 @@ export interface RateTileProps {
   perGram: number;
   /** The two ARGB colours of the dot's left-to-right gradient. */
   colours: readonly [string, string];
+  /** The rate follows the live feed ("Auto"); false for a rate the owner set by hand ("Manual"). */
+  auto: boolean;
 }
 
-/** One of the day's rates. Every rate of this edition comes from the live feed, so it always says "Auto". */
-export function RateTile({ label, perGram, colours }: RateTileProps) {
+/** One of the day's rates, with where it comes from. */
+export function RateTile({ label, perGram, colours, auto }: RateTileProps) {
   const palette = useAppPalette();
   return (
     <AppCard padding={14}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 14,
-            height: 14,
-            borderRadius: "4px",
-            flexShrink: 0,
-            background: `linear-gradient(to right, ${argbToCss(colours[0])}, ${argbToCss(colours[1])})`,
-          }}
-        />
-        <FitText wrap sx={{ ...textStyles.labelMedium, color: palette.muted, flex: 1 }}>
-          {label}
+      <Box role="group" aria-label={label}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: 14,
+              height: 14,
+              borderRadius: "4px",
+              flexShrink: 0,
+              background: `linear-gradient(to right, ${argbToCss(colours[0])}, ${argbToCss(colours[1])})`,
+            }}
+          />
+          <FitText wrap sx={{ ...textStyles.labelMedium, color: palette.muted, flex: 1 }}>
+            {label}
+          </FitText>
+        </Box>
+        <FitText
+          component="div"
+          sx={{ ...textStyles.titleLarge, fontWeight: 800, mt: "10px", fontFeatureSettings: '"tnum" 1' }}
+        >
+          {perGram > 0 ? formatRupees(perGram) : "—"}
         </FitText>
+        <Box
+          sx={{ ...textStyles.labelSmall, fontWeight: 700, color: auto ? palette.success : palette.muted, mt: "4px" }}
+        >
+          {auto ? "Auto" : "Manual"}
+        </Box>
       </Box>
-      <FitText
-        component="div"
-        sx={{ ...textStyles.titleLarge, fontWeight: 800, mt: "10px", fontFeatureSettings: '"tnum" 1' }}
-      >
-        {perGram > 0 ? formatRupees(perGram) : "—"}
-      </FitText>
-      <Box sx={{ ...textStyles.labelSmall, fontWeight: 700, color: palette.success, mt: "4px" }}>Auto</Box>
     </AppCard>
   );
 }

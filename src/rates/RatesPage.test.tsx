@@ -32,6 +32,17 @@ describe("RatesPage", () => {
     expect(screen.queryByLabelText("Gold 24K (₹ per gram)")).not.toBeInTheDocument();
   });
 
+  it.each([
+    [{ autoGold: true, autoSilver: true }, ["Auto", "Auto"]],
+    [{ autoGold: false, autoSilver: true }, ["Manual", "Auto"]],
+    [{ autoGold: true, autoSilver: false }, ["Auto", "Manual"]],
+  ])("with %j the tiles' badges read %j", async (flags, badges) => {
+    const source = { load: vi.fn(async () => ({ ...SAMPLE_RATES, ...flags })), save: vi.fn() };
+    await openPage(source);
+    const badge = (tile: string) => screen.getByRole("group", { name: tile }).lastElementChild?.textContent;
+    expect([badge("Gold 24K / g"), badge("Silver / g")]).toEqual(badges);
+  });
+
   it("turning a switch off shows its field filled from the loaded rate", async () => {
     const { user } = await openPage();
     await user.click(screen.getByRole("switch", { name: /Auto gold rate/ }));

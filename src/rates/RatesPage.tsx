@@ -24,7 +24,7 @@ import { textStyles } from "../ui/textStyles";
 import { SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
-import type { SaveRatesInput } from "./metalRates";
+import type { MetalRates, SaveRatesInput } from "./metalRates";
 import { RateTile } from "./RateTile";
 import { saveRates, useRates } from "./rateQueries";
 import { checkRates, type RatesForm, rateFieldProblem, ratesFormFrom } from "./ratesRules";
@@ -54,16 +54,7 @@ export function RatesPage() {
   } else if (rates.isError) {
     body = <Box sx={{ p: "16px", textAlign: "center" }}>{errorText(rates.error)}</Box>;
   } else {
-    body = (
-      <RatesBody
-        gold={rates.data.gold24PerGram}
-        silver={rates.data.silverPerGram}
-        form={form}
-        onChange={change}
-        busy={submit.busy}
-        onSave={submit.run}
-      />
-    );
+    body = <RatesBody rates={rates.data} form={form} onChange={change} busy={submit.busy} onSave={submit.run} />;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -102,22 +93,22 @@ function useSubmitRates(form: RatesForm) {
 }
 
 interface RatesBodyProps {
-  gold: number;
-  silver: number;
+  /** As loaded: the tiles show the rates in force, not the switches being changed. */
+  rates: MetalRates;
   form: RatesForm;
   onChange(patch: Partial<RatesForm>): void;
   busy: boolean;
   onSave(): void;
 }
 
-function RatesBody({ gold, silver, form, onChange, busy, onSave }: RatesBodyProps) {
+function RatesBody({ rates, form, onChange, busy, onSave }: RatesBodyProps) {
   const theme = useTheme();
   const palette = useAppPalette();
   return (
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column" }}>
       <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px" }}>
-        <RateTile label="Gold 24K / g" perGram={gold} colours={SHEENS.gold} />
-        <RateTile label="Silver / g" perGram={silver} colours={SHEENS.silver} />
+        <RateTile label="Gold 24K / g" perGram={rates.gold24PerGram} colours={SHEENS.gold} auto={rates.autoGold} />
+        <RateTile label="Silver / g" perGram={rates.silverPerGram} colours={SHEENS.silver} auto={rates.autoSilver} />
       </Box>
       <Box sx={{ ...sectionCaptionStyle(theme, palette.muted), mt: "24px", mb: "8px", ml: "2px" }}>SET RATES</Box>
       <AppCard>

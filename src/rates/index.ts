@@ -7,4 +7,11 @@ export {
 } from "./goldRates";
 export type { MetalRates, RatesSource } from "./metalRates";
 export { rateKeys } from "./rateKeys";
-export { ratesQueryOptions, silverRateOrZero, useRates, useRatesShown } from "./rateQueries";
+export {
+  type OwnRates,
+  ownRatesNow,
+  ratesQueryOptions,
+  silverRateOrZero,
+  useRates,
+  useRatesShown,
+} from "./rateQueries";

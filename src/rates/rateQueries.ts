@@ -20,9 +20,13 @@ export interface RatesPerGram {
   readonly silverPerGram: number;
 }
 
-/** Rates to show beside other figures: the owner's own rate of a metal where one is set, else `base`'s. */
-export function useRatesShown(base: RatesPerGram): RatesPerGram {
-  const { data } = useRates();
+/**
+ * Rates to show beside other figures: the owner's own rate of a metal where one is set, else `base`'s;
+ * undefined while the day's rates load, so `base` is never shown in place of a saved rate.
+ */
+export function useRatesShown(base: RatesPerGram): RatesPerGram | undefined {
+  const { data, isPending } = useRates();
+  if (isPending) return undefined;
   return {
     gold24PerGram: ownGoldRate(data) ?? base.gold24PerGram,
     silverPerGram: ownSilverRate(data) ?? base.silverPerGram,
@@ -35,6 +39,25 @@ export async function silverRateOrZero(queryClient: QueryClient, source: RatesSo
     return (await queryClient.fetchQuery(ratesQueryOptions(source))).silverPerGram;
   } catch {
     return 0;
+  }
+}
+
+/** The owner's own rates of the day, each undefined while its metal follows the feed. */
+export interface OwnRates {
+  readonly gold24PerGram?: number;
+  readonly silverPerGram?: number;
+}
+
+/**
+ * The owner's own rates as they stand, for a line that comes priced (a scanned tag), so it is
+ * priced as a typed line is; none when the day's rates cannot be read.
+ */
+export async function ownRatesNow(queryClient: QueryClient, source: RatesSource): Promise<OwnRates> {
+  try {
+    const rates = await queryClient.fetchQuery(ratesQueryOptions(source));
+    return { gold24PerGram: ownGoldRate(rates), silverPerGram: ownSilverRate(rates) };
+  } catch {
+    return {};
   }
 }
 

@@ -54,6 +54,16 @@ describe("SaleLineEditor", () => {
     });
   });
 
+  it("Enter in the last field adds the line, and does nothing while the line cannot be added", async () => {
+    const { result, user } = open(undefined);
+    await user.type(field("Item name"), "Ring");
+    await user.type(field("Line amount ₹"), "{Enter}");
+    expect(screen.getByText("Add item")).toBeInTheDocument();
+    await user.type(field("Net weight (g)"), "10");
+    await user.type(field("Line amount ₹"), "{Enter}");
+    await expect(result).resolves.toMatchObject({ itemName: "Ring", netWeight: 10, rate: 6677 });
+  });
+
   it("has no GST field on an estimate and keeps the button off without a weight", async () => {
     const { user } = open(undefined, false);
     expect(screen.queryByLabelText("GST %")).not.toBeInTheDocument();

@@ -176,6 +176,7 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
         onChanged={(amount) => setF((prev) => editAmount(prev, amount))}
         fieldWidth={FIELD_WIDTH}
         problem={problems.amount}
+        onSubmitted={add}
       />
       {f.amountEdited && (
         <Box sx={{ display: "flex", gap: "12px", mt: "8px" }}>
@@ -198,15 +199,14 @@ export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
         </Box>
       )}
       <Box sx={{ mt: "16px" }}>
-        <AppButton
-          label={label}
-          icon={<CheckRounded />}
-          expand
-          onPressed={savable ? () => close(currentLine(f, ctx)) : undefined}
-        />
+        <AppButton label={label} icon={<CheckRounded />} expand onPressed={savable ? add : undefined} />
       </Box>
     </Box>
   );
+
+  function add() {
+    if (savable) close(currentLine(f, ctx));
+  }
 
   function pick(p: Product) {
     setF((prev) => pickSuggestion(prev, p, ctx));

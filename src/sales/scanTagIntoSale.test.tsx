@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
+import { type MetalRates, SAMPLE_RATES } from "../rates/metalRates";
 import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
@@ -11,10 +12,15 @@ import { scanTagIntoSale } from "./scanTagIntoSale";
 
 const EXISTING: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };
 
-function setup(...answers: Array<SaleLine | null | Error>) {
+function setupWith(rates: MetalRates | undefined, ...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { source, lookupTag } = stockSourceAnswering(...answers);
-  const { scope } = renderWithScope(<div />, { scanner, stockSource: source });
+  const { source: repository, lookupTag } = stockSourceAnswering(...answers);
+  const ratesSource = rates && { load: async () => rates, save: async () => {} };
+  const { scope } = renderWithScope(<div />, {
+    scanner,
+    stockSource: repository,
+    ...(ratesSource && { ratesSource }),
+  });
   scope.saleDraft.getState().addSaleLine(EXISTING);
   let shown = true;
   const run = scanTagIntoSale(() => shown, scope);
@@ -28,7 +34,39 @@ function setup(...answers: Array<SaleLine | null | Error>) {
   };
 }
 
+const setup = (...answers: Array<SaleLine | null | Error>) => setupWith(undefined, ...answers);
+
+const SILVER_TAG: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver", purity: "925", rate: 90 };
+
 describe("scanTagIntoSale", () => {
+  it.each<[string, SaleLine, Partial<MetalRates>, number]>([
+    ["auto rates keep the tag's own rate", SAMPLE_TAG_LINE, {}, SAMPLE_TAG_LINE.rate],
+    [
+      "a 24K rate set by hand prices 22K gold by its fineness",
+      SAMPLE_TAG_LINE,
+      { gold24PerGram: 8000, autoGold: false },
+      (8000 * 22) / 24,
+    ],
+    ["a gold rate set by hand leaves silver alone", SILVER_TAG, { gold24PerGram: 8000, autoGold: false }, 90],
+    ["a silver rate set by hand prices silver", SILVER_TAG, { silverPerGram: 95.5, autoSilver: false }, 95.5],
+  ])("%s", async (_, tag, rates, rate) => {
+    const s = setupWith({ ...SAMPLE_RATES, ...rates }, { ...tag });
+    await scanWithCamera(s.scanner, "HUID-AB12");
+    await s.run;
+    expect(s.lines().at(-1)?.rate).toBeCloseTo(rate, 6);
+  });
+
+  it("rates that cannot be read keep the tag's own rate", async () => {
+    const scanner = fakeScanner();
+    const { source: repository } = stockSourceAnswering({ ...SAMPLE_TAG_LINE });
+    const ratesSource = { load: async () => Promise.reject(new Error("no rates")), save: async () => {} };
+    const { scope } = renderWithScope(<div />, { scanner, stockSource: repository, ratesSource });
+    const run = scanTagIntoSale(() => true, scope);
+    await scanWithCamera(scanner, "HUID-AB12");
+    await run;
+    expect(scope.saleDraft.getState().draft.lines.map((l) => l.rate)).toEqual([SAMPLE_TAG_LINE.rate]);
+  });
+
   it("adds the scanned tag's line after the existing ones and says so", async () => {
     const s = setup({ ...SAMPLE_TAG_LINE });
     await scanWithCamera(s.scanner, "HUID-AB12");

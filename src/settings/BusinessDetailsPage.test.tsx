@@ -11,8 +11,14 @@ function SavedName() {
   return <output aria-label="saved name">{name === null ? "none" : (name ?? "loading")}</output>;
 }
 
-async function openPage(preferences = fakePreferences()) {
+async function openPage(preferences = fakePreferences(), sessionBusinessName?: string) {
   const rendered = renderWithScope(<SavedName />, { preferences });
+  if (sessionBusinessName !== undefined) {
+    rendered.scope.auth.setState({
+      status: "ready",
+      user: { uid: "u1", fullName: "Asha", sessionToken: "t", email: "a@b.in", businessName: sessionBusinessName },
+    });
+  }
   await act(async () => {
     void rendered.scope.navigator.open("businessDetails");
   });
@@ -72,6 +78,35 @@ describe("BusinessDetailsPage", () => {
     expect(scope.navigator.store.getState().entries).toHaveLength(1);
     expect(screen.getByLabelText("PAN (optional)")).toHaveValue("ABCDE1234F");
     expect(save()).toBeEnabled();
+  });
+
+  const saved = (details: object) => ({ [BUSINESS_DETAILS_KEY]: JSON.stringify(details) });
+  it.each([
+    { kept: "nothing", stored: {}, session: "Asha Jewellers", shown: "Asha Jewellers" },
+    { kept: "nothing", stored: {}, session: "  ", shown: "Orvane Jewellers" },
+    { kept: "details", stored: saved({ businessName: "Saved Gold" }), session: "Asha Jewellers", shown: "Saved Gold" },
+    { kept: "details, no name", stored: saved({ phone: "98" }), session: "Asha Jewellers", shown: "Asha Jewellers" },
+    {
+      kept: "unreadable",
+      stored: { [BUSINESS_DETAILS_KEY]: "{broken" },
+      session: "Asha Jewellers",
+      shown: "Asha Jewellers",
+    },
+  ])("with $kept kept and the session's name $session it opens with $shown", async ({ stored, session, shown }) => {
+    await openPage(fakePreferences(stored), session);
+    expect(screen.getByLabelText("Business name")).toHaveValue(shown);
+  });
+
+  it("a phone added to the wizard's shop keeps the shop's name", async () => {
+    const { preferences } = await openPage(fakePreferences(), "Asha Jewellers");
+    type("Phone", "9876543210");
+    fireEvent.click(save());
+    await screen.findByText("Business details saved");
+    expect(await readBusinessDetails(preferences)).toMatchObject({
+      businessName: "Asha Jewellers",
+      phone: "9876543210",
+    });
+    await waitFor(() => expect(screen.getByLabelText("saved name")).toHaveTextContent("Asha Jewellers"));
   });
 
   it("opens the form with a warning when the kept details cannot be read", async () => {

@@ -22,7 +22,7 @@ import { useSave } from "../ui/useSave";
 import {
   type BusinessDetails,
   canSaveBusinessDetails,
-  EMPTY_BUSINESS_DETAILS,
+  initialBusinessDetails,
   readBusinessDetails,
   settingsKeys,
   writeBusinessDetails,
@@ -60,17 +60,20 @@ const BELOW_ROW: readonly FieldSpec[] = [
   spec("pan", "PAN (optional)", "text", <CreditCardOutlined />),
 ];
 
-/** The saved details, or the default name and empty fields; a failed read still opens the form. */
+/** The saved details, or the shown name and empty fields; a failed read still opens the form. */
 function useInitialDetails() {
-  const { preferences } = useScope();
+  const { preferences, auth } = useScope();
   const mounted = useMountedRef();
   const [state, setState] = useState<{ details: BusinessDetails; loadError: unknown } | null>(null);
   useEffect(() => {
+    const sessionName = () => auth.getState().user?.businessName;
     readBusinessDetails(preferences).then(
-      (saved) => mounted.current && setState({ details: saved ?? EMPTY_BUSINESS_DETAILS, loadError: null }),
-      (error: unknown) => mounted.current && setState({ details: EMPTY_BUSINESS_DETAILS, loadError: error }),
+      (saved) =>
+        mounted.current && setState({ details: initialBusinessDetails(saved, sessionName()), loadError: null }),
+      (error: unknown) =>
+        mounted.current && setState({ details: initialBusinessDetails(null, sessionName()), loadError: error }),
     );
-  }, [preferences, mounted]);
+  }, [preferences, auth, mounted]);
   return state;
 }
 

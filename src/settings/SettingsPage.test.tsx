@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePreferences } from "../platform/preferences";
 import { renderWithScope } from "../test/renderWithScope";
@@ -32,6 +33,29 @@ function Brightness() {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("SettingsPage", () => {
+  it("the appearance radios take one Tab stop and move, choosing, with the arrow keys", async () => {
+    const { scope } = renderWithScope(<div />);
+    await act(async () => void scope.navigator.open("appSettings"));
+    const row = (name: string) => screen.getByRole("radio", { name });
+    await screen.findByRole("radio", { name: "Light" });
+    expect(["Light", "Dark", "Follow system"].map((n) => row(n).tabIndex)).toEqual([0, -1, -1]);
+    const user = userEvent.setup();
+    row("Light").focus();
+    for (const [key, chosen] of [
+      ["{ArrowDown}", "Dark"],
+      ["{ArrowRight}", "Follow system"],
+      ["{ArrowDown}", "Light"],
+      ["{ArrowUp}", "Follow system"],
+      ["{ArrowLeft}", "Dark"],
+    ] as const) {
+      await user.keyboard(key);
+      expect(row(chosen)).toHaveFocus();
+      expect(row(chosen)).toHaveAttribute("aria-checked", "true");
+      expect(row(chosen).tabIndex).toBe(0);
+    }
+    expect(scope.themeMode.getState().mode).toBe("dark");
+  });
+
   it("marks the chosen mode, stores it, and Follow system tracks the platform", async () => {
     const flip = platformScheme(true);
     const preferences = fakePreferences();

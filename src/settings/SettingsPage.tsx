@@ -7,7 +7,7 @@ import StorageOutlined from "@mui/icons-material/StorageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type KeyboardEvent, type ReactNode } from "react";
 import { AppCard } from "../ui/AppCard";
 import { sectionCaptionStyle } from "../ui/format";
 import { IconSlot } from "../ui/IconSlot";
@@ -31,19 +31,50 @@ function Caption({ text }: { text: string }) {
   return <Box sx={{ ...sectionCaptionStyle(theme, palette.muted), mt: "20px", mb: "8px", ml: "4px" }}>{text}</Box>;
 }
 
-function AppearanceRow({ row, current }: { row: (typeof APPEARANCE)[number]; current: boolean }) {
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+/**
+ * A radio group's keys: one Tab stop (the chosen row), and the arrows move to the next or previous
+ * row, wrapping, and choose it.
+ */
+function useAppearanceKeys(mode: ThemeMode) {
+  const { haptics, themeMode } = useScope();
+  const choose = (next: ThemeMode) => {
+    haptics.selectionClick();
+    void themeMode.getState().setThemeMode(next);
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const at = APPEARANCE.findIndex((r) => r.mode === mode);
+    const next = APPEARANCE[(at + step + APPEARANCE.length) % APPEARANCE.length];
+    if (!next) return;
+    choose(next.mode);
+    event.currentTarget.querySelector<HTMLElement>(`[data-mode="${next.mode}"]`)?.focus();
+  };
+  return { choose, onKeyDown };
+}
+
+function AppearanceRow({
+  row,
+  current,
+  onChoose,
+}: {
+  row: (typeof APPEARANCE)[number];
+  current: boolean;
+  onChoose(mode: ThemeMode): void;
+}) {
   const theme = useTheme();
   const palette = useAppPalette();
-  const { haptics, themeMode } = useScope();
   return (
     <ButtonBase
       role="radio"
       aria-checked={current}
       aria-label={row.title}
-      onClick={() => {
-        haptics.selectionClick();
-        void themeMode.getState().setThemeMode(row.mode);
-      }}
+      tabIndex={current ? 0 : -1}
+      data-mode={row.mode}
+      onClick={() => onChoose(row.mode)}
       sx={{ width: "100%", font: "inherit", justifyContent: "flex-start", gap: "14px", p: "14px 16px" }}
     >
       <IconSlot icon={row.icon} size={21} colour={current ? theme.palette.primary.main : palette.muted} />
@@ -78,15 +109,16 @@ export function SettingsPage() {
   const palette = useAppPalette();
   const { navigator } = useScope();
   const mode = useThemeMode();
+  const keys = useAppearanceKeys(mode);
   return (
     <PushedPage title="Settings">
       <Caption text="APPEARANCE" />
       <AppCard padding={0}>
-        <Box role="radiogroup" aria-label="Appearance">
+        <Box role="radiogroup" aria-label="Appearance" onKeyDown={keys.onKeyDown}>
           {APPEARANCE.map((row, i) => (
             <Fragment key={row.mode}>
               {i > 0 && <Box sx={{ height: "1px", bgcolor: palette.border, ml: "56px" }} />}
-              <AppearanceRow row={row} current={row.mode === mode} />
+              <AppearanceRow row={row} current={row.mode === mode} onChoose={keys.choose} />
             </Fragment>
           ))}
         </Box>

@@ -43,6 +43,19 @@ export const EMPTY_BUSINESS_DETAILS: BusinessDetails = {
   pan: "",
 };
 
+/**
+ * What the form opens with: the saved details, and for a name the one the app already shows (the
+ * session's business name) when none was saved, the sample name only when there is neither.
+ */
+export function initialBusinessDetails(
+  saved: BusinessDetails | null,
+  sessionBusinessName: string | undefined,
+): BusinessDetails {
+  if (saved && saved.businessName.trim() !== "") return saved;
+  const shown = sessionBusinessName?.trim() ? sessionBusinessName : DEFAULT_BUSINESS_NAME;
+  return { ...(saved ?? EMPTY_BUSINESS_DETAILS), businessName: shown };
+}
+
 export class BusinessDetailsUnreadable extends Error {
   constructor() {
     super("The saved business details could not be read");

@@ -9,6 +9,7 @@ import { useIsWideLayout } from "../ui/formFactor";
 import { useScope } from "../ui/ScopeProvider";
 import { useMountedRef } from "../ui/useMounted";
 import { HomeBottomBar } from "./HomeBottomBar";
+import { attachHomeBack, type HomeBack } from "./homeBack";
 import { HOME_TABS } from "./homeTabs";
 import { openQuickCreate, type ShellActions } from "./quickCreate";
 import { scanAndSell } from "./scanAndSell";
@@ -118,6 +119,30 @@ function TabBody({ index }: { index: number }) {
   );
 }
 
+/** Back goes to Home from another tab, and leaves from Home only when pressed twice. */
+function useHomeBack(index: number, setIndex: (i: number) => void) {
+  const { navigator, snacks } = useScope();
+  const tab = useRef(index);
+  tab.current = index;
+  const back = useRef<HomeBack | null>(null);
+  useEffect(() => {
+    const attached = attachHomeBack({
+      win: window,
+      tab: () => tab.current,
+      goHome: () => setIndex(0),
+      hint: (text, ms) => snacks.getState().show(text, ms),
+      watchOverlays: (listener) =>
+        navigator.store.subscribe((s, before) => listener(s.entries.length > before.entries.length)),
+    });
+    back.current = attached;
+    return () => {
+      back.current = null;
+      attached.detach();
+    };
+  }, [navigator, snacks, setIndex]);
+  useEffect(() => back.current?.tabShown(index), [index]);
+}
+
 /** "/home": the four tabs with the centre "+"; a bottom bar on phones, a side rail when wide. */
 export function HomeShell() {
   const scope = useScope();
@@ -136,6 +161,7 @@ export function HomeShell() {
     }),
     [mounted],
   );
+  useHomeBack(index, setIndex);
   const handleQuickCreate = () => void openQuickCreate(shell, scope);
   const body = <TabBody index={index} />;
 

@@ -10,7 +10,10 @@ export interface ShellActions {
   isMounted?(): boolean;
 }
 
-type QuickScope = Pick<AppScope, "haptics" | "navigator" | "snacks" | "saleDraft" | "stockSource">;
+type QuickScope = Pick<
+  AppScope,
+  "haptics" | "navigator" | "snacks" | "saleDraft" | "stockSource" | "queryClient" | "ratesSource"
+>;
 
 /** The centre "+": opens the quick-create sheet and runs the chosen action. */
 export async function openQuickCreate(shell: ShellActions, scope: QuickScope): Promise<void> {

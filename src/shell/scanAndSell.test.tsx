@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
+import { type RatesSource, SAMPLE_RATES } from "../rates/metalRates";
 import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
@@ -13,10 +14,14 @@ const FOUND: SaleLine = { ...SAMPLE_TAG_LINE };
 const EARLIER: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };
 const CUSTOMER = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 
-function setup(...answers: Array<SaleLine | null | Error>) {
+function setupWith(ratesSource: RatesSource | undefined, ...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { source, lookupTag } = stockSourceAnswering(...answers);
-  const { scope } = renderWithScope(<div />, { scanner, stockSource: source });
+  const { source: repository, lookupTag } = stockSourceAnswering(...answers);
+  const { scope } = renderWithScope(<div />, {
+    scanner,
+    stockSource: repository,
+    ...(ratesSource && { ratesSource }),
+  });
   // The new sale itself is not under test: its opening is recorded, every other page opens as usual.
   const realOpen = scope.navigator.open.bind(scope.navigator) as (name: string, params?: object) => Promise<unknown>;
   const openNewSale = vi.fn(async (_params?: object) => undefined);
@@ -42,7 +47,22 @@ function setup(...answers: Array<SaleLine | null | Error>) {
   };
 }
 
+const setup = (...answers: Array<SaleLine | null | Error>) => setupWith(undefined, ...answers);
+
+const rowValue = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+
 describe("scanAndSell", () => {
+  it("with 24K gold set by hand, the estimate and the sale line are priced at that rate", async () => {
+    const own = { ...SAMPLE_RATES, gold24PerGram: 8000, autoGold: false };
+    const s = setupWith({ load: async () => own, save: async () => {} }, FOUND);
+    await scanWithCamera(s.scanner, "HUID-AB12");
+    await screen.findByText("Tag HUID-AB12");
+    expect([rowValue("Rate (24K)"), rowValue("Rate (22K)")]).toEqual(["₹8,000 /g", "₹7,333 /g"]);
+    await userEvent.click(screen.getByRole("button", { name: "Create sale invoice" }));
+    await s.run;
+    expect(s.draft().lines.map((l) => l.rate)).toEqual([(8000 * 22) / 24]);
+  });
+
   it("found, then Create sale invoice: a fresh GST draft with only the scanned line, kept by the new sale", async () => {
     const s = setup(FOUND);
     await scanWithCamera(s.scanner, "HUID-AB12");

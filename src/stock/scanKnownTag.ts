@@ -1,21 +1,29 @@
 import { createElement } from "react";
-import type { SaleLine } from "../billing";
+import { atOwnRates, type SaleLine } from "../billing";
 import { errorText } from "../data/errors";
 import type { AppScope } from "../data/scope";
+import { ownRatesNow } from "../rates";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import type { Navigator } from "../ui/nav/navigator";
 
+type LookupScope = Pick<AppScope, "snacks" | "stockSource" | "queryClient" | "ratesSource">;
+
 /**
  * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
- * A failure is shown in a snack bar (while `isShown`), so callers only stop.
+ * The line is priced at the owner's own rate where one is set, as a typed line is. A failure is
+ * shown in a snack bar (while `isShown`), so callers only stop.
  */
 export async function lookupScannedTag(
   code: string,
-  scope: Pick<AppScope, "snacks" | "stockSource">,
+  scope: LookupScope,
   isShown: () => boolean,
 ): Promise<SaleLine | null | undefined> {
   try {
-    return await scope.stockSource.lookupTag(code);
+    const [line, own] = await Promise.all([
+      scope.stockSource.lookupTag(code),
+      ownRatesNow(scope.queryClient, scope.ratesSource),
+    ]);
+    return line && atOwnRates(line, own);
   } catch (e) {
     if (isShown()) scope.snacks.getState().show(`Tag lookup failed: ${errorText(e)}`, 4000);
     return undefined;
@@ -27,7 +35,7 @@ export async function lookupScannedTag(
  * and its line, or undefined when the user stopped, the lookup failed or the caller's screen went.
  */
 export async function scanKnownTag(
-  scope: Pick<AppScope, "navigator" | "snacks" | "stockSource">,
+  scope: LookupScope & Pick<AppScope, "navigator">,
   isShown: () => boolean,
 ): Promise<{ code: string; line: SaleLine } | undefined> {
   for (;;) {

@@ -19,6 +19,8 @@ export interface InlineNumberFieldProps {
   fieldWidth: number;
   /** Why the text cannot be used, shown under the row; the caller refuses to save meanwhile. */
   problem?: string;
+  /** Enter in the field (the keyboard's "done" key); for the last field of a form. */
+  onSubmitted?: () => void;
 }
 
 /** A form row: round icon badge, label, and a right-aligned decimal input. */
@@ -31,6 +33,7 @@ export function InlineNumberField({
   hint = "",
   fieldWidth,
   problem,
+  onSubmitted,
 }: InlineNumberFieldProps) {
   const theme = useTheme();
   const palette = useAppPalette();
@@ -51,9 +54,18 @@ export function InlineNumberField({
           defaultValue={defaultValue}
           placeholder={hint}
           onChange={(e) => onChanged(e.target.value)}
+          onKeyDown={
+            onSubmitted &&
+            ((e) => {
+              if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              onSubmitted();
+            })
+          }
           inputProps={{
             inputMode: "decimal",
             autoComplete: "off",
+            enterKeyHint: onSubmitted ? "done" : undefined,
             "aria-invalid": problem !== undefined,
             "aria-describedby": problem === undefined ? undefined : `${id}-problem`,
           }}

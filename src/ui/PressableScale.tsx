@@ -51,7 +51,6 @@ export function PressableScale({
           textAlign: "inherit",
           transform: pressed ? "scale(0.94)" : "scale(1)",
           transition: `transform 180ms ${PRESS_EASE}`,
-          "&.Mui-focusVisible": { outline: "2px solid currentColor", outlineOffset: 2 },
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -73,6 +73,31 @@ function inputComponents(scheme: ColorScheme, app: AppPalette, text: AppTextThem
 }
 
 /**
+ * The one focus ring of everything tappable, shown for the keyboard only (MUI marks that focus
+ * with Mui-focusVisible, also on a radio's or switch's root around its hidden input). Drawn
+ * outside the element, so it shows on a primary-filled button too.
+ */
+export const focusRing = (scheme: ColorScheme) => ({
+  outlineWidth: 2,
+  outlineStyle: "solid",
+  outlineColor: scheme.primary,
+  outlineOffset: 2,
+});
+
+/** A small icon button keeps its look and gets a 48 px target around it. */
+const ICON_BUTTON_TARGET = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    top: "50%",
+    left: "50%",
+    width: 48,
+    height: 48,
+    transform: "translate(-50%, -50%)",
+  },
+} as const;
+
+/**
  * Less motion, for every element: a rule of the page's own would lose to each component's class.
  * Entrances end at once and looping indicators stand still; 1 ms, not 0, so end events still come.
  */
@@ -91,6 +116,8 @@ const LESS_MOTION = {
 
 export function appComponents(scheme: ColorScheme, app: AppPalette, text: AppTextTheme): Components<Theme> {
   return {
+    MuiButtonBase: { styleOverrides: { root: { "&.Mui-focusVisible": focusRing(scheme) } } },
+    MuiIconButton: { styleOverrides: { sizeSmall: ICON_BUTTON_TARGET } },
     MuiCssBaseline: {
       styleOverrides: { body: { transition: COLOUR_TRANSITION }, ...LESS_MOTION },
     },

@@ -1,7 +1,7 @@
-import { Card, CssBaseline, TextField, ThemeProvider } from "@mui/material";
+import { ButtonBase, Card, CssBaseline, ListItemButton, Radio, TextField, ThemeProvider } from "@mui/material";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { buildAppTheme } from "./theme";
 
 const channels = (hex: string) => {
@@ -79,5 +79,39 @@ describe("app theme", () => {
     );
     await userEvent.click(screen.getByLabelText("Full Name"));
     expect(getComputedStyle(screen.getByText("Full Name")).color).toBe(rgb(theme.palette.error.main));
+  });
+
+  it.each(["light", "dark"] as const)("in %s a bare row, a list row and a radio show one focus ring", async (mode) => {
+    // jsdom has no :focus-visible; here every focus counts as a keyboard's, as in a browser after Tab.
+    const matches = Element.prototype.matches;
+    const spy = vi.spyOn(Element.prototype, "matches").mockImplementation(function (this: Element, selector: string) {
+      return selector === ":focus-visible" ? this === document.activeElement : matches.call(this, selector);
+    });
+    onTestFinished(() => spy.mockRestore());
+    const primary = rgb(buildAppTheme(mode).palette.primary.main);
+    renderIn(
+      mode,
+      <>
+        <ButtonBase component="div">Select customer</ButtonBase>
+        <ListItemButton>Asha Jewellers</ListItemButton>
+        <Radio slotProps={{ input: { "aria-label": "Dark" } }} />
+      </>,
+    );
+    const ring = (el: Element) => {
+      const style = getComputedStyle(el);
+      return `${style.outlineWidth} ${style.outlineStyle} ${style.outlineColor}`;
+    };
+    const row = screen.getByRole("button", { name: "Select customer" });
+    expect(getComputedStyle(row).outlineStyle).not.toBe("solid");
+    const user = userEvent.setup();
+    // The radio's ring is drawn on its round root, not on the hidden input that takes the focus.
+    for (const el of [
+      row,
+      screen.getByRole("button", { name: "Asha Jewellers" }),
+      screen.getByRole("radio").parentElement,
+    ]) {
+      await user.tab();
+      expect(ring(el as Element)).toBe(`2px solid ${primary}`);
+    }
   });
 });
