@@ -1,4 +1,4 @@
-// Layers, downwards: app → shell → features → ui (with ui/nav) → data → platform.
+// Layers, downwards: app → shell → features → ui (with ui/nav) and sync → data → platform.
 // A feature reaches another feature only through that feature's index.ts, lazily or not; pages are
 // opened by name, and only start-up (app/pages.ts, app/routes.tsx) imports them, lazily.
 const FEATURES =
@@ -23,6 +23,19 @@ module.exports = {
       name: "data-without-react",
       severity: "error",
       from: { path: "^src/data/" },
+      to: { path: "node_modules/(react|react-dom|@mui|@emotion)/" },
+    },
+    {
+      name: "sync-over-data-only",
+      comment: "src/sync sends the queued documents and parties: it builds on data and platform alone.",
+      severity: "error",
+      from: { path: "^src/sync/" },
+      to: { path: "^src/(?!sync/|data/|platform/)" },
+    },
+    {
+      name: "sync-without-react",
+      severity: "error",
+      from: { path: "^src/sync/" },
       to: { path: "node_modules/(react|react-dom|@mui|@emotion)/" },
     },
     {

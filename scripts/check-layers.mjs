@@ -1,7 +1,10 @@
 // The layering check of `npm test`: dependency-cruiser's rules, then no cycle between the folders
 // of src/ (ui/nav counts as ui) and none between files. An import counts whether it is eager or
-// lazy (a lazy import is still what a reader follows); only type-only imports stay out.
+// lazy (a lazy import is still what a reader follows); only type-only imports stay out. A read of
+// another folder's scope field (`useScope().salesRepository`) is a folder edge too: it is a dependency
+// that no import shows.
 import { execFileSync } from "node:child_process";
+import { scopeReads } from "./scopeReads.mjs";
 
 const run = (args) => {
   try {
@@ -62,6 +65,13 @@ for (const m of modules) {
   }
 }
 
+const reads = scopeReads("src");
+for (const r of reads) {
+  const from = folderOf(r.from);
+  const to = folderOf(r.to);
+  if (from !== to) addEdge(folders, from, to, `${r.from}:${r.line} reads scope.${r.field} (declared in ${r.to})`);
+}
+
 const report = (kind, cycles, edges) => {
   for (const cycle of cycles) {
     console.error(`${kind} cycle: ${cycle.join(" → ")}`);
@@ -73,7 +83,8 @@ const fileCycles = cyclesOf(files);
 report("folder", folderCycles, folders);
 report("file", fileCycles, files);
 console.log(
-  `layers: ${modules.length} modules, ${folders.size} folders with outgoing imports, ` +
+  `layers: ${modules.length} modules, ${reads.length} reads of another file's scope field, ` +
+    `${folders.size} folders with outgoing edges, ` +
     `${folderCycles.length} folder cycles, ${fileCycles.length} file cycles`,
 );
 if (!rules.ok || folderCycles.length > 0 || fileCycles.length > 0) process.exit(1);

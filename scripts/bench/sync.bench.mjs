@@ -20,7 +20,7 @@ function bill(i) {
 
 export default async function run({ load, smoke = false }) {
   const { createOutbox } = await load("/src/data/outbox.ts");
-  const { runSyncOnce } = await load("/src/connection/syncRun.ts");
+  const { runSyncOnce } = await load("/src/sync/syncRun.ts");
   const { createConnectionManager } = await load("/src/data/connectionSettings.ts");
   const { createSessionTokenStore } = await load("/src/data/sessionToken.ts");
   const { LocalStore, STORE_FILE } = await load("/src/data/localStore.ts");

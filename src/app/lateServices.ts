@@ -3,6 +3,7 @@ import { createQueryClient } from "../data/queryClient";
 import { createDocumentServices } from "../documents/documentServices";
 import { createExportsServices } from "../exports/exportsServices";
 import { createGirviServices } from "../girvi/girviServices";
+import { createPartyServices } from "../parties/partyServices";
 import { createPaymentServices } from "../payments/paymentServices";
 import { createPurchaseServices } from "../purchases/purchaseServices";
 import { createRatesServices } from "../rates/ratesServices";
@@ -21,6 +22,7 @@ export const LATE_FEATURES: readonly LateFeature[] = [
   lateFeature(["queryClient"], (_core, o) => ({ queryClient: o.queryClient ?? createQueryClient() })),
   lateFeature(["dashboardRepository"], createDashboardServices),
   lateFeature(["ratesSource"], createRatesServices),
+  lateFeature(["partyRepository"], createPartyServices),
   lateFeature(["salesRepository", "saleDraft"], createSalesServices),
   lateFeature(["purchaseRepository", "purchaseDraft"], createPurchaseServices),
   lateFeature(["girviRepository", "girviDraft", "girviReleaseSends"], createGirviServices),

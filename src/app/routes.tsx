@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Redirect, Route, Switch, useLocation } from "wouter";
 import { useDocumentTitle } from "../ui/documentTitle";
+import { prefersReducedMotion } from "../ui/motion";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
 import { loadRich } from "./richLoader";
@@ -12,7 +13,7 @@ const loadOnboarding = () => import("../session/OnboardingPage");
 const loadHome = () => import("../shell/HomeShell");
 const SignInPage = lazy(() => loadSignIn().then((m) => ({ default: m.SignInPage })));
 const OnboardingPage = lazy(() => loadOnboarding().then((m) => ({ default: m.OnboardingPage })));
-const ModeChoicePage = lazy(() => import("../connection/ModeChoicePage").then((m) => ({ default: m.ModeChoicePage })));
+const ModeChoicePage = lazy(() => import("../session/ModeChoicePage").then((m) => ({ default: m.ModeChoicePage })));
 const HomeShell = lazy(() => loadHome().then((m) => ({ default: m.HomeShell })));
 const StorybookPage = lazy(() => import("../ui/demo/StorybookPage").then((m) => ({ default: m.StorybookPage })));
 const AdaptiveDemoPage = lazy(() =>
@@ -74,7 +75,8 @@ let routeShown = false;
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
 function RoutePage({ page: Page, title, plain }: { page: ComponentType; title: string | null; plain: boolean }) {
   useDocumentTitle(title, { restore: false });
-  const [animate] = useState(() => routeShown);
+  // An inline animation would outlast the page's less-motion rule, so it is left out instead.
+  const [animate] = useState(() => routeShown && !prefersReducedMotion());
   useEffect(() => {
     routeShown = true;
   }, []);

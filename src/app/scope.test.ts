@@ -27,7 +27,7 @@ describe("the features' services", () => {
   );
 
   it("builds a feature on the first read of any of its fields, once, with the scope's overrides", () => {
-    const salesRepository = new BuiltInSalesRepository(fakeClock());
+    const salesRepository = new BuiltInSalesRepository();
     const scope = createAppScope({ ...fakes(), salesRepository });
     const create = vi.fn(createSalesServices);
     installLateServices(scope, [lateFeature(["salesRepository", "saleDraft"], create)]);

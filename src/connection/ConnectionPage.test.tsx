@@ -2,6 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DashboardHeader } from "../dashboard/DashboardHeader";
+import { fakeAuthRepository } from "../session/authRepository";
 import { createTestScope, renderWithScope } from "../test/renderWithScope";
 import { ConnectionPage } from "./ConnectionPage";
 import { DesktopPairingPage } from "./DesktopPairingPage";
@@ -85,6 +87,22 @@ describe("DesktopPairingPage", () => {
       desktopBaseUrl: DESK,
       desktopToken: "desk-9",
     });
+  });
+
+  it("offers the signed-in account's e-mail as the login when opened from the dashboard", async () => {
+    const user = userEvent.setup();
+    desktop();
+    const authRepository = fakeAuthRepository({
+      signInWithGoogle: async () => ({ uid: "u", displayName: "A", email: "owner@shop.in" }),
+    });
+    const { scope } = renderWithScope(<DashboardHeader />, { authRepository });
+    await act(() => scope.auth.getState().signInWithGoogle());
+    await user.click(screen.getByRole("button", { name: "Connection" }));
+    await user.click(await screen.findByRole("button", { name: /Connect to desktop/ }, { timeout: 5000 }));
+    await user.type(await screen.findByLabelText("Desktop address"), "192.168.1.5");
+    await user.click(screen.getByRole("button", { name: "Find desktop" }));
+    await screen.findByText(/Desktop found at/);
+    expect(screen.getByLabelText("Email / username / mobile")).toHaveValue("owner@shop.in");
   });
 
   it("changes no settings when the user backs out while the login is under way", async () => {

@@ -76,7 +76,7 @@ export function ConnectionModeTile({ icon, title, subtitle, selected, onTap }: T
 }
 
 /** Where this phone reads and writes; the desktop is chosen only by pairing with it. */
-export function ConnectionPage() {
+export function ConnectionPage({ accountEmail }: { accountEmail?: string }) {
   const { connection, navigator } = useScope();
   const settings = useConnectionSettings();
   const palette = useAppPalette();
@@ -85,7 +85,7 @@ export function ConnectionPage() {
     if (mode !== "lan") return connection.getState().setMode(mode);
     // The pairing page sets lan itself once it has paired; backing out changes nothing.
     const pairing = await navigator.load(() => import("./DesktopPairingPage"));
-    if (pairing) await navigator.push<boolean>(<pairing.DesktopPairingPage />);
+    if (pairing) await navigator.push<boolean>(<pairing.DesktopPairingPage accountEmail={accountEmail} />);
   };
 
   return (

@@ -9,6 +9,7 @@ import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import type { StoreCounts } from "../data/localStore";
+import { syncCardText } from "../sync/syncTexts";
 import { AppButton } from "../ui/AppButton";
 import { AppCard } from "../ui/AppCard";
 import { sectionCaptionStyle } from "../ui/format";
@@ -29,7 +30,6 @@ import {
   restoreFromFile,
   syncNow,
 } from "./dataBackupActions";
-import { syncCardText } from "./syncTexts";
 import { useSyncRunning } from "./useSyncRunning";
 
 function Caption({ text, colour }: { text: string; colour?: string }) {

@@ -10,7 +10,6 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
-import { useStore } from "zustand";
 import { AppButton } from "../ui/AppButton";
 import { AppTextField } from "../ui/AppTextField";
 import { IconSlot } from "../ui/IconSlot";
@@ -36,13 +35,15 @@ function InfoCard({ icon, children }: { icon: ReactNode; children: ReactNode }) 
 const unreachable = (addr: string) =>
   `Couldn't reach the desktop at ${addr}. Make sure the desktop app is running, phone connection is enabled there, and both devices are on the same Wi-Fi.`;
 
-/** "Connect to desktop": find it by address or QR, then sign in with its login; closes with true when paired. */
-export function DesktopPairingPage() {
+/**
+ * "Connect to desktop": find it by address or QR, then sign in with its login; closes with true when
+ * paired. `accountEmail`, the signed-in account's, is offered as the login.
+ */
+export function DesktopPairingPage({ accountEmail }: { accountEmail?: string }) {
   const scope = useScope();
   const overlay = useOverlay();
   const palette = useAppPalette();
   const mounted = useMountedRef();
-  const accountEmail = useStore(scope.auth, (s) => s.account?.email);
   const [address, setAddress] = useState("");
   const [login, setLogin] = useState("");
   const [secret, setSecret] = useState("");

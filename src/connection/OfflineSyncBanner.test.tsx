@@ -2,10 +2,10 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppError } from "../data/errors";
+import { SyncBusyError, type SyncResult, type SyncService } from "../sync/syncRun";
 import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { renderWithScope } from "../test/renderWithScope";
 import { OfflineSyncBanner } from "./OfflineSyncBanner";
-import { SyncBusyError, type SyncResult, type SyncService } from "./syncRun";
 
 /** A run that answers (or fails) only when the test says so; it tells its listeners like the service. */
 function heldSync() {

@@ -7,6 +7,8 @@ import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { errorText } from "../data/errors";
 import type { AppScope } from "../data/scope";
+import { hasDesktopAddress, SyncBusyError } from "../sync/syncRun";
+import { bannerSyncResultText, bannerText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "../sync/syncTexts";
 import { useScope } from "../ui/ScopeProvider";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -15,8 +17,6 @@ import { useConnectionMode } from "../ui/useConnection";
 import { useMountedRef } from "../ui/useMounted";
 import { useOutboxCount } from "../ui/useOutbox";
 import { showSyncSheet } from "./SyncSheet";
-import { hasDesktopAddress, SyncBusyError } from "./syncRun";
-import { bannerSyncResultText, bannerText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "./syncTexts";
 import { useSyncRunning } from "./useSyncRunning";
 
 type BannerScope = Pick<AppScope, "navigator" | "connection" | "sync" | "snacks">;

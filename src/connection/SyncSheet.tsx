@@ -4,11 +4,11 @@ import Box from "@mui/material/Box";
 import ListItemButton from "@mui/material/ListItemButton";
 import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import type { SyncTarget } from "../sync/syncRun";
 import type { Navigator } from "../ui/nav/navigator";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
-import type { SyncTarget } from "./syncRun";
 
 /** "Sync to…": answers the chosen target, or undefined when dismissed. */
 export function showSyncSheet(navigator: Navigator, desktopPaired: boolean): Promise<SyncTarget | undefined> {

@@ -1,8 +1,8 @@
 import { toLocalIsoString } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { BackupFormatError, type LocalStore, readBackup } from "../data/localStore";
 import {
-  OUTBOX_ENDPOINTS,
   OUTBOX_KINDS,
   type OutboxEntry,
   type OutboxKind,
@@ -65,7 +65,7 @@ function queuedEntryOf(item: unknown, position: number): OutboxEntry {
     const named = typeof kind === "string" ? `an unknown kind "${kind}"` : "no kind";
     throw new BackupFormatError(`Backup's queued item ${position} has ${named}`);
   }
-  const expected = OUTBOX_ENDPOINTS[entry.kind];
+  const expected = ENDPOINTS[entry.kind];
   if (entry.endpoint !== expected) {
     const stated = entry.endpoint === "" ? "has no endpoint" : `is addressed to "${entry.endpoint}"`;
     throw new BackupFormatError(

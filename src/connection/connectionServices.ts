@@ -1,7 +1,7 @@
 import type { Core, ScopeOverrides } from "../data/scope";
 import { browserCrossWindow } from "../platform/crossWindow";
 import { browserFilePicker, type FilePicker } from "../platform/filePicker";
-import { createSyncService, type SyncService } from "./syncRun";
+import { createSyncService, type SyncService } from "../sync/syncRun";
 
 declare module "../data/scope" {
   interface AppScope {

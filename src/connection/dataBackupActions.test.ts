@@ -9,11 +9,11 @@ import { fakeDocuments } from "../platform/files";
 import type { FakeHaptics } from "../platform/haptics";
 import { fakePreferences } from "../platform/preferences";
 import { fakeShareSheet } from "../platform/shareSheet";
+import { SYNC_LOCK, SyncBusyError } from "../sync/syncRun";
 import { QUEUED_SALE } from "../test/fixtures/outbox";
 import { createTestScope } from "../test/renderWithScope";
 import { backupFileName } from "./backupFile";
 import { backupToFile, type DataBackupPageIo, deleteLocalData, restoreFromFile, syncNow } from "./dataBackupActions";
-import { SYNC_LOCK, SyncBusyError } from "./syncRun";
 
 async function phone(options: { answers?: boolean[]; files?: Array<PickedFile | null> } = {}) {
   const docs = fakeDocuments({ [STORE_FILE]: JSON.stringify({ customers: [{ id: "local-1", name: "Asha" }] }) });

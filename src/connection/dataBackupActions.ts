@@ -5,6 +5,8 @@ import type { AppScope } from "../data/scope";
 import { deliverShare } from "../exports";
 import { browserCrossWindow } from "../platform/crossWindow";
 import { typedFile } from "../platform/shareSheet";
+import { SYNC_LOCK, SyncBusyError } from "../sync/syncRun";
+import { pageSyncResultText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "../sync/syncTexts";
 import {
   applyBackup,
   backupFileName,
@@ -15,8 +17,6 @@ import {
   replaceQueueQuestion,
 } from "./backupFile";
 import { confirm } from "./ConfirmDialog";
-import { SYNC_LOCK, SyncBusyError } from "./syncRun";
-import { pageSyncResultText, SYNC_FAILED_PREFIX, SYNC_RESULT_TOPIC } from "./syncTexts";
 
 export type DataBackupScope = Pick<
   AppScope,

@@ -1,3 +1,4 @@
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, createHttpClient } from "../data/httpClient";
 import { isJsonMap, readText } from "../data/readers";
@@ -60,7 +61,7 @@ export function createProbeClient(base: string, fetch?: typeof globalThis.fetch)
 
 /** Any reply from "/system/health-check", or else from "/", means a desktop answers there. */
 export async function isReachable(base: string, fetch?: typeof globalThis.fetch): Promise<boolean> {
-  for (const path of ["/system/health-check", "/"]) {
+  for (const path of [ENDPOINTS.desktopHealthCheck, ENDPOINTS.desktopRoot]) {
     try {
       // Never followed: the page a redirect names is not the desktop.
       await createProbeClient(base, fetch).get(path, { redirect: "manual" });
@@ -83,7 +84,7 @@ export async function localLogin(
 ): Promise<string> {
   // A redirect is not followed: it would carry the identifier and PIN to whatever address it names.
   const reply = await createProbeClient(base, fetch).post(
-    "/auth/local-login",
+    ENDPOINTS.desktopLogin,
     { identifier, secret },
     { redirect: "manual" },
   );

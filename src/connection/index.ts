@@ -1,10 +1,10 @@
 import type { AppScope } from "../data/scope";
 import { syncFromBanner } from "./OfflineSyncBanner";
 
+export type { SyncResult, SyncTarget } from "../sync/syncRun";
 export { ConnectionModeCards } from "./ConnectionModeCards";
 export { ConnectionModeRadioTile } from "./ConnectionModeRadioTile";
 export { OfflineSyncBanner } from "./OfflineSyncBanner";
-export type { SyncResult, SyncTarget } from "./syncRun";
 
 /** The banner's "Sync to…" sheet and the run it starts, for a caller that keeps its own busy flag. */
 export function openSyncSheet(

@@ -146,6 +146,7 @@ export function DashboardHeader() {
   const { clock, navigator } = useScope();
   const saved = useBusinessName();
   const sessionName = useAuthState((s) => s.user?.businessName);
+  const accountEmail = useAuthState((s) => s.account?.email);
   const dark = theme.palette.mode === "dark";
   return (
     <Box
@@ -166,7 +167,11 @@ export function DashboardHeader() {
           </Box>
         </Box>
         {/* The browser's own tooltip: a popper would cost the start page more than it gives. */}
-        <IconButton aria-label="Connection" title="Connection" onClick={() => void navigator.open("connection")}>
+        <IconButton
+          aria-label="Connection"
+          title="Connection"
+          onClick={() => void navigator.open("connection", { accountEmail })}
+        >
           <WifiTetheringRounded sx={{ color: palette.muted }} />
         </IconButton>
       </Box>

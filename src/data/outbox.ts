@@ -8,13 +8,6 @@ import { isJsonMap, type JsonMap, parseJsonSafely } from "./readers";
 export const OUTBOX_KINDS = ["sale", "purchase", "girvi"] as const;
 export type OutboxKind = (typeof OUTBOX_KINDS)[number];
 
-/** The one server path each kind's document is sent to. */
-export const OUTBOX_ENDPOINTS: Readonly<Record<OutboxKind, string>> = {
-  sale: "/sales-invoice",
-  purchase: "/purchase",
-  girvi: "/lend_money",
-};
-
 export const OUTBOX_KEY = "outbox_v1";
 /** Stored texts that could not be read back, kept so no queued document is ever overwritten. */
 export const OUTBOX_RECOVERY_KEY = "outbox_v1_unreadable";

@@ -1,3 +1,4 @@
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError, errorText } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent } from "../data/readers";
@@ -35,7 +36,7 @@ function bytesOf(data: unknown): Uint8Array | null {
  */
 export async function fetchServerInvoicePdf(client: ApiClient, invoiceId: string): Promise<Uint8Array | null> {
   try {
-    const reply = await client.get(pathWithId("/sales-invoice/pdf", invoiceId));
+    const reply = await client.get(pathWithId(ENDPOINTS.salePdf, invoiceId));
     if (reply.status > 399) return null;
     const url = firstPresent(reply.data, "url");
     if (typeof url !== "string" || url === "") return null;

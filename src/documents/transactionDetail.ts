@@ -1,3 +1,4 @@
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { pathWithId, replyDocument } from "../data/replies";
 import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
@@ -45,15 +46,9 @@ export function detailKindOf(kind: string): DetailKind {
   return kind === "sale" || kind === "girvi" ? kind : "purchase";
 }
 
-const PATH_PREFIX: Record<DetailKind, string> = {
-  sale: "/sales-invoice",
-  girvi: "/lend_money",
-  purchase: "/purchase",
-};
-
 /** The document's path. Ids come from server rows, so one that is no usable segment is refused. */
 export function detailPath(kind: string, id: string): string {
-  return pathWithId(PATH_PREFIX[detailKindOf(kind)], id);
+  return pathWithId(ENDPOINTS[detailKindOf(kind)], id);
 }
 
 // What names a document in a reply: its id, or the number the ticket shows.

@@ -1,8 +1,6 @@
 import { type JsonValue, jsonFloat, writeJson } from "./floatJson";
 import { fineWeightOf, type GirviDraft, type PledgedItem, pledgedItemValue } from "./girviDraft";
 
-export const LEND_MONEY_ENDPOINT = "/lend_money";
-
 /*
  * The loan request body, keys in the order the server reads them. Amounts, weights, purity and
  * rates are floats even when whole; "discount", "dueMonth" and "qty" are integers. Photos never

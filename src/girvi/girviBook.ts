@@ -1,10 +1,10 @@
 import { dayMonthYearText, monthKeyOf, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, readMap, readText, textOf } from "../data/readers";
 import { replyRowsUpTo } from "../data/replies";
 import { searchText } from "../ui/searchText";
 import { type ListSort, sortItems } from "../ui/sort";
-import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
 /** One loan as the girvi book shows it. */
 export interface GirviBookRow {
@@ -55,7 +55,7 @@ export interface GirviBook {
 
 /** One page of 50 loans; the book asks for no further page. */
 export async function loadGirviBook(api: ApiClient): Promise<GirviBook> {
-  const reply = await api.get(LEND_MONEY_ENDPOINT, { query: { limit: GIRVI_BOOK_LIMIT } });
+  const reply = await api.get(ENDPOINTS.girvi, { query: { limit: GIRVI_BOOK_LIMIT } });
   const read = replyRowsUpTo(reply, GIRVI_BOOK_LIMIT);
   return { rows: read.rows.map(girviBookRowOf), sent: read.sent };
 }

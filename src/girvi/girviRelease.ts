@@ -1,4 +1,5 @@
 import { toLocalIsoString } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError, cleanErrorText, errorText } from "../data/errors";
 import { type ApiClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import { firstPresent, textOf } from "../data/readers";
@@ -6,7 +7,6 @@ import { pathWithId } from "../data/replies";
 import { typedNumberOrZero } from "../data/typedNumbers";
 import { acceptedWrite, WRITE_OPTIONS, WriteNotAccepted } from "../data/writeReply";
 import { formatRupees } from "../ui/format";
-import { LEND_MONEY_ENDPOINT } from "./girviBody";
 
 export const RELEASED_TEXT = "Girvi released — items returned";
 
@@ -31,7 +31,7 @@ export class GirviReleaseError extends AppError {}
 
 /** The loan's path: the id is one segment, so nothing in it can reach another endpoint. */
 export function releasePath(loanId: string): string {
-  return pathWithId(LEND_MONEY_ENDPOINT, loanId);
+  return pathWithId(ENDPOINTS.girvi, loanId);
 }
 
 /** The server's "message", else its "error", else "Release failed (status)". */

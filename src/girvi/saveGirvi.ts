@@ -1,9 +1,10 @@
+import { ENDPOINTS } from "../data/endpoints";
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
 import { invalidateDashboardSummaries } from "../summary";
 import { formatRupees } from "../ui/format";
 import type { SaveOptions } from "../ui/useSave";
-import { LEND_MONEY_ENDPOINT, queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";
+import { queuedGirviBody, queuedGirviSubtitle, queuedGirviTitle } from "./girviBody";
 import type { GirviDraft } from "./girviDraft";
 
 export type GirviSaveScope = Pick<AppScope, "connection" | "outbox" | "girviDraft" | "queryClient">;
@@ -20,7 +21,7 @@ export async function saveGirvi(scope: GirviSaveScope, draft: GirviDraft): Promi
     scope,
     () => ({
       kind: "girvi",
-      endpoint: LEND_MONEY_ENDPOINT,
+      endpoint: ENDPOINTS.girvi,
       body: queuedGirviBody(draft),
       title: queuedGirviTitle(draft),
       subtitle: queuedGirviSubtitle(draft),

@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { AppError } from "../data/errors";
 import { fakeLinkOpener } from "../platform/linkOpener";
-import { fakePurchaseRepository } from "../purchases/purchaseRepository";
-import { fakeSalesRepository } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
 import { partyKeys } from "./partyQueries";
+import { fakePartyRepository } from "./partyRepository";
 
 const customers = [
   { id: "1", name: "Ramesh Kumar", mobile: "+91 98765-43210" },
@@ -15,9 +14,8 @@ const customers = [
 
 async function open(which: "customers" | "parties", over: Parameters<typeof renderWithScope>[1] = {}) {
   const links = fakeLinkOpener();
-  const salesRepository = fakeSalesRepository({ customers: async () => customers, ...over.salesRepository });
-  const purchaseRepository = over.purchaseRepository ?? fakePurchaseRepository();
-  const { scope } = renderWithScope(<div />, { links, ...over, salesRepository, purchaseRepository });
+  const partyRepository = fakePartyRepository({ customers: async () => customers, ...over.partyRepository });
+  const { scope } = renderWithScope(<div />, { links, ...over, partyRepository });
   await act(async () => void scope.navigator.open(which));
   await screen.findByRole("heading", { name: which === "customers" ? "Customers" : "Parties" }, { timeout: 5000 });
   const invalidate = vi.spyOn(scope.queryClient, "invalidateQueries");
@@ -45,7 +43,7 @@ describe("customers page", () => {
   it("adds a customer: trimmed values to the repository, the snack, and the list reloads", async () => {
     const user = userEvent.setup();
     const createCustomer = vi.fn(async (name: string, mobile: string) => ({ id: "9", name, mobile }));
-    const { invalidate } = await open("customers", { salesRepository: fakeSalesRepository({ createCustomer }) });
+    const { invalidate } = await open("customers", { partyRepository: fakePartyRepository({ createCustomer }) });
     await user.click(await screen.findByRole("button", { name: "Add customer" }));
     const sheet = await screen.findByRole("heading", { name: "New customer" });
     const form = sheet.parentElement as HTMLElement;
@@ -66,7 +64,7 @@ describe("customers page", () => {
     const createCustomer = async () => {
       throw new AppError("Server down");
     };
-    const { invalidate } = await open("customers", { salesRepository: fakeSalesRepository({ createCustomer }) });
+    const { invalidate } = await open("customers", { partyRepository: fakePartyRepository({ createCustomer }) });
     await user.click(await screen.findByRole("button", { name: "Add customer" }));
     const form = (await screen.findByRole("heading", { name: "New customer" })).parentElement as HTMLElement;
     await user.type(within(form).getByRole("textbox", { name: "Name" }), "Meena");
@@ -78,7 +76,7 @@ describe("customers page", () => {
 
   it("a load failure offers Retry", async () => {
     const customersFail = vi.fn().mockRejectedValueOnce(new AppError("offline")).mockResolvedValue(customers);
-    await open("customers", { salesRepository: fakeSalesRepository({ customers: customersFail }) });
+    await open("customers", { partyRepository: fakePartyRepository({ customers: customersFail }) });
     expect(await screen.findByText("Couldn't load customers")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText("Ramesh Kumar")).toBeTruthy();
@@ -86,13 +84,13 @@ describe("customers page", () => {
 });
 
 describe("parties page", () => {
-  it("the button names the tab; a supplier is added through purchases without a village", async () => {
+  it("the button names the tab; a supplier is added without a village", async () => {
     const user = userEvent.setup();
-    const purchaseRepository = fakePurchaseRepository({
+    const partyRepository = fakePartyRepository({
       suppliers: async () => [{ id: "s", name: "Bullion", mobile: "" }],
     });
-    const createSupplier = vi.spyOn(purchaseRepository, "createSupplier");
-    const { invalidate } = await open("parties", { purchaseRepository });
+    const createSupplier = vi.spyOn(partyRepository, "createSupplier");
+    const { invalidate } = await open("parties", { partyRepository });
     expect(await screen.findByRole("button", { name: "Add customer" })).toBeTruthy();
     await user.click(screen.getByRole("tab", { name: "Suppliers" }));
     await screen.findByText("Bullion");
@@ -109,7 +107,7 @@ describe("parties page", () => {
     const failing = async () => {
       throw new AppError("HTTP 500");
     };
-    await open("parties", { salesRepository: fakeSalesRepository({ customers: failing }) });
+    await open("parties", { partyRepository: fakePartyRepository({ customers: failing }) });
     expect(await screen.findByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText("Exception: HTTP 500")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { AppError } from "../data/errors";
-import type { SalesRepository } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
+import { fakePartyRepository, type PartyRepository } from "./partyRepository";
 import type { Customer } from "./partyTypes";
 
 const sample: Customer[] = [
@@ -11,9 +11,9 @@ const sample: Customer[] = [
   { id: "2", name: "Sunita Devi", mobile: "9812345678" },
 ];
 
-function sales(customers: Customer[], createCustomer?: SalesRepository["createCustomer"]) {
+function parties(customers: Customer[], createCustomer?: PartyRepository["createCustomer"]) {
   const created: Array<[string, string, string]> = [];
-  const repo: SalesRepository = {
+  const repo = fakePartyRepository({
     customers: async () => customers,
     createCustomer:
       createCustomer ??
@@ -21,16 +21,13 @@ function sales(customers: Customer[], createCustomer?: SalesRepository["createCu
         created.push([name, mobile, locality]);
         return { id: "mock-1", name, mobile };
       }),
-    goldRate: async () => 7284,
-    lookupTag: async () => null,
-    createSale: async () => "INV-1043",
-  };
+  });
   return { repo, created };
 }
 
-async function openPicker(customers: Customer[], createCustomer?: SalesRepository["createCustomer"]) {
-  const { repo, created } = sales(customers, createCustomer);
-  const { scope } = renderWithScope(<div />, { salesRepository: repo });
+async function openPicker(customers: Customer[], createCustomer?: PartyRepository["createCustomer"]) {
+  const { repo, created } = parties(customers, createCustomer);
+  const { scope } = renderWithScope(<div />, { partyRepository: repo });
   let answer: Promise<Customer | undefined> = Promise.resolve(undefined);
   await act(async () => {
     answer = scope.navigator.open("customerPicker");

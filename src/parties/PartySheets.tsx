@@ -15,19 +15,19 @@ import type { Customer } from "./partyTypes";
 
 export const ADD_FAILED_PREFIX = "Couldn't add: ";
 
-/** The customers page's save: a customer made through the sales side's repository. */
-export function createCustomerFromSheet(scope: Pick<AppScope, "salesRepository">, values: PartyValues) {
-  return scope.salesRepository.createCustomer(values.name, values.mobile, values.locality);
+/** The customers page's save. */
+export function createCustomerFromSheet(scope: Pick<AppScope, "partyRepository">, values: PartyValues) {
+  return scope.partyRepository.createCustomer(values.name, values.mobile, values.locality);
 }
 
-/** The parties page's save: a customer through the sales side, a supplier (no village) through purchases. */
+/** The parties page's save: a supplier has no village. */
 export async function createParty(
-  scope: Pick<AppScope, "salesRepository" | "purchaseRepository">,
+  scope: Pick<AppScope, "partyRepository">,
   isCustomer: boolean,
   values: PartyValues,
 ): Promise<true> {
-  if (isCustomer) await scope.salesRepository.createCustomer(values.name, values.mobile, values.locality);
-  else await scope.purchaseRepository.createSupplier(values.name, values.mobile);
+  if (isCustomer) await scope.partyRepository.createCustomer(values.name, values.mobile, values.locality);
+  else await scope.partyRepository.createSupplier(values.name, values.mobile);
   return true;
 }
 

@@ -65,7 +65,7 @@ function QuickPartyPage<T>(props: {
 
 /** "New customer" from the picker: answers the created customer. */
 export function QuickNewCustomerSheet({ initialName }: { initialName: string }) {
-  const { salesRepository, queryClient } = useScope();
+  const { partyRepository, queryClient } = useScope();
   return (
     <QuickPartyPage<Customer>
       title="New customer"
@@ -75,7 +75,7 @@ export function QuickNewCustomerSheet({ initialName }: { initialName: string }) 
       buttonLabel="Add customer"
       failurePrefix="Couldn't add customer: "
       create={async ({ name, mobile, locality }) => {
-        const customer = await salesRepository.createCustomer(name, mobile, locality);
+        const customer = await partyRepository.createCustomer(name, mobile, locality);
         void invalidateCustomers(queryClient);
         return customer;
       }}
@@ -85,7 +85,7 @@ export function QuickNewCustomerSheet({ initialName }: { initialName: string }) 
 
 /** "New supplier" from the picker: answers the created supplier. */
 export function QuickNewSupplierSheet({ initialName }: { initialName: string }) {
-  const { purchaseRepository, queryClient } = useScope();
+  const { partyRepository, queryClient } = useScope();
   return (
     <QuickPartyPage<Supplier>
       title="New supplier"
@@ -95,7 +95,7 @@ export function QuickNewSupplierSheet({ initialName }: { initialName: string }) 
       buttonLabel="Add supplier"
       failurePrefix="Couldn't add supplier: "
       create={async ({ name, mobile }) => {
-        const supplier = await purchaseRepository.createSupplier(name, mobile);
+        const supplier = await partyRepository.createSupplier(name, mobile);
         void invalidateSuppliers(queryClient);
         return supplier;
       }}

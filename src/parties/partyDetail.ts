@@ -1,5 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
 import { dayMonthYearText } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { asJsonList, doubleOrZero, firstPresent, isJsonMap, type JsonMap, readText } from "../data/readers";
@@ -75,10 +76,10 @@ export function partyDetailFrom(customer: JsonMap, invoices: JsonMap): PartyDeta
  * without a status or above 399 is a failure, not an empty customer.
  */
 export async function loadPartyDetail(api: ApiClient, id: string): Promise<PartyDetail> {
-  const customerPath = pathWithId("/customer", id);
+  const customerPath = pathWithId(ENDPOINTS.customer, id);
   const [customer, invoices] = await Promise.all([
     api.get(customerPath),
-    api.get("/sales-invoice", { query: { customerId: id, limit: PARTY_BILLS_LIMIT } }),
+    api.get(ENDPOINTS.sale, { query: { customerId: id, limit: PARTY_BILLS_LIMIT } }),
   ]);
   return partyDetailFrom(replyDocument(customer, ["data"], CUSTOMER_NAME_KEYS), replyMap(invoices));
 }

@@ -9,14 +9,12 @@ export const partyKeys = {
   localities: () => [...partyKeys.all, "localities"] as const,
 };
 
-/** The customer list of the sales side's repository. */
-export function customersQueryOptions(scope: Pick<AppScope, "salesRepository">) {
-  return queryOptions({ queryKey: partyKeys.customers(), queryFn: () => scope.salesRepository.customers() });
+export function customersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
+  return queryOptions({ queryKey: partyKeys.customers(), queryFn: () => scope.partyRepository.customers() });
 }
 
-/** The supplier list of the purchase side's repository. */
-export function suppliersQueryOptions(scope: Pick<AppScope, "purchaseRepository">) {
-  return queryOptions({ queryKey: partyKeys.suppliers(), queryFn: () => scope.purchaseRepository.suppliers() });
+export function suppliersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
+  return queryOptions({ queryKey: partyKeys.suppliers(), queryFn: () => scope.partyRepository.suppliers() });
 }
 
 export const LOCALITY_SUGGESTIONS: readonly string[] = ["Rampur", "Sitapur", "Ganeshpur", "Model Town", "Civil Lines"];
@@ -47,10 +45,7 @@ export function invalidateSuppliers(queryClient: QueryClient): Promise<void> {
 }
 
 /** One tab's list on the parties page: the same cache entry as `customersQueryOptions` or `suppliersQueryOptions`. */
-export function partyListQueryOptions(
-  scope: Pick<AppScope, "salesRepository" | "purchaseRepository">,
-  isCustomer: boolean,
-) {
+export function partyListQueryOptions(scope: Pick<AppScope, "partyRepository">, isCustomer: boolean) {
   return isCustomer
     ? customersQueryOptions(scope)
     : (suppliersQueryOptions(scope) as unknown as ReturnType<typeof customersQueryOptions>);

@@ -1,4 +1,5 @@
 import { toLocalIsoString } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { JsonMap } from "../data/readers";
@@ -49,7 +50,7 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
   if (inward && bill?.kind === "girvi") {
     return {
       method: "PUT",
-      path: pathWithId("/lend_money", bill.id),
+      path: pathWithId(ENDPOINTS.girvi, bill.id),
       body: { action: "interest", data: { amount, paymentType: mode, date: toLocalIsoString(now) } },
     };
   }
@@ -70,7 +71,7 @@ export function paymentRequest({ direction, customer, amount, mode, bill, now }:
     body.productId = bill.id;
     body.transactionName = "salesInvoice";
   }
-  return { method: "POST", path: "/transaction", body };
+  return { method: "POST", path: ENDPOINTS.transaction, body };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { dayMonthYearText } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, readMap, readNumber, readText, textOf } from "../data/readers";
 import { replyRows } from "../data/replies";
@@ -57,8 +58,8 @@ export function loanBillsOf(rows: readonly JsonMap[], customerId: string): Pendi
 export async function loadPendingBills(api: ApiClient, customerId: string): Promise<PendingBill[]> {
   if (customerId === "") return [];
   const [sales, loans] = await Promise.all([
-    api.get("/sales-invoice", { query: { customerId, limit: PENDING_SALES_LIMIT } }),
-    api.get("/lend_money", { query: { limit: PENDING_LOANS_LIMIT } }),
+    api.get(ENDPOINTS.sale, { query: { customerId, limit: PENDING_SALES_LIMIT } }),
+    api.get(ENDPOINTS.girvi, { query: { limit: PENDING_LOANS_LIMIT } }),
   ]);
   return [
     ...saleBillsOf(replyRows(sales, PENDING_SALES_LIMIT)),

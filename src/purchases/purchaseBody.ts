@@ -1,4 +1,5 @@
 import { toLocalIsoString } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import {
   fineOf,
   lineAmount,
@@ -9,8 +10,6 @@ import {
   purchaseSubtotal,
 } from "./purchaseDraft";
 import type { PurchaseDraft, PurchaseLine } from "./purchaseTypes";
-
-export const PURCHASE_ENDPOINT = "/purchase";
 
 export interface PurchaseItemBody {
   particular: string;
@@ -80,7 +79,7 @@ export function purchaseBody(draft: PurchaseDraft, now: Date): PurchaseBody {
 export function purchaseOutboxDocument(draft: PurchaseDraft, now: Date) {
   return {
     kind: "purchase" as const,
-    endpoint: PURCHASE_ENDPOINT,
+    endpoint: ENDPOINTS.purchase,
     body: { ...purchaseBody(draft, now) },
     title: draft.supplier?.name ?? "Purchase",
     subtitle: `Purchase · ${draft.items.length} item(s)`,

@@ -1,4 +1,5 @@
 import { dayMonthYearText, monthKeyOf, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, readNumber, readText } from "../data/readers";
 import { replyRowsUpTo } from "../data/replies";
@@ -43,7 +44,7 @@ export interface PurchaseList {
 }
 
 export async function loadPurchaseList(api: ApiClient): Promise<PurchaseList> {
-  const reply = await api.get("/purchase", { query: { limit: PURCHASE_LIST_LIMIT } });
+  const reply = await api.get(ENDPOINTS.purchase, { query: { limit: PURCHASE_LIST_LIMIT } });
   const read = replyRowsUpTo(reply, PURCHASE_LIST_LIMIT);
   return { rows: read.rows.map(purchaseRowOf), sent: read.sent };
 }

@@ -10,7 +10,7 @@ declare module "../data/scope" {
   }
 }
 
-export function createPurchaseServices(core: Core, o: ScopeOverrides) {
-  const purchaseRepository = o.purchaseRepository ?? new BuiltInPurchaseRepository(core.clock);
+export function createPurchaseServices(_core: Core, o: ScopeOverrides) {
+  const purchaseRepository = o.purchaseRepository ?? new BuiltInPurchaseRepository();
   return { purchaseRepository, purchaseDraft: o.purchaseDraft ?? createPurchaseDraftStore(purchaseRepository) };
 }

@@ -1,4 +1,5 @@
 import { asLocalDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { doubleOrZero, firstPresent, isJsonMap, type JsonMap, textOf } from "../data/readers";
@@ -20,13 +21,12 @@ export interface StatementEntry {
 }
 
 export const STATEMENT_LIST_LIMIT = 500;
-export const STATEMENT_SOURCES = ["/sales-invoice", "/purchase", "/lend_money"] as const;
-
-const SOURCE_NAMES: Record<(typeof STATEMENT_SOURCES)[number], string> = {
-  "/sales-invoice": "sales",
-  "/purchase": "purchases",
-  "/lend_money": "girvi loans",
-};
+/** The three lists a statement reads, each with what its rows are called. */
+const STATEMENT_SOURCES = [
+  { path: ENDPOINTS.sale, what: "sales" },
+  { path: ENDPOINTS.purchase, what: "purchases" },
+  { path: ENDPOINTS.girvi, what: "girvi loans" },
+] as const;
 
 /** A number as is, a text read as a decimal (0 when it does not read), anything else 0. */
 export function statementAmount(value: unknown): number {
@@ -119,14 +119,14 @@ export function statementEntriesOf(
 /** The three lists, asked for together; any failure (also a refused list) fails the statement. */
 export async function loadStatementEntries(client: ApiClient): Promise<StatementEntry[]> {
   const replies = await Promise.all(
-    STATEMENT_SOURCES.map((path) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
+    STATEMENT_SOURCES.map(({ path }) => client.get(path, { query: { limit: STATEMENT_LIST_LIMIT } })),
   );
   // A refused or unreadable list must fail the statement, never pass as a source with nothing in it;
   // so must one longer than was asked for, which would be read only in part.
   const [sales, purchases, loans] = replies.map((reply, i) => {
     const read = replyRowsUpTo(reply, STATEMENT_LIST_LIMIT);
     if (read.more) {
-      const what = SOURCE_NAMES[STATEMENT_SOURCES[i] ?? "/sales-invoice"];
+      const what = STATEMENT_SOURCES[i]?.what ?? "rows";
       throw new AppError(
         `The server sent more than ${STATEMENT_LIST_LIMIT} ${what}: this statement would leave some out`,
       );

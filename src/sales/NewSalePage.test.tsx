@@ -5,9 +5,10 @@ import type { SaleLine, SaleType } from "../billing/saleTypes";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { AppError } from "../data/errors";
 import type { AppScope } from "../data/scope";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { goldLine } from "../test/fixtures/saleLines";
 import { renderWithScope } from "../test/renderWithScope";
-import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
+import type { SalesRepository } from "./salesRepository";
 
 const customer = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 
@@ -25,10 +26,7 @@ function flat(amount: number): SaleLine {
 
 function repository(createSale: SalesRepository["createSale"]): SalesRepository {
   return {
-    customers: async () => [customer],
-    createCustomer: async () => customer,
     goldRate: async () => 7284,
-    lookupTag: async () => null,
     createSale,
   };
 }

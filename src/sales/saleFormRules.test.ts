@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { SaleDraft, SaleLine, SalePayment } from "../billing/saleTypes";
 import { type WithLineId, withNewLineId } from "../data/lineIds";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { lineDetailText, paymentStatus, prefillAmountText, saveButtonLabel, totalsRows } from "./saleFormRules";
-import { SAMPLE_TAG_LINE } from "./salesRepository";
 
 /** A line whose whole amount is a fixed making charge, so its total is exactly `amount`. */
 function flat(amount: number, gstPercent = 0): WithLineId<SaleLine> {

@@ -1,4 +1,5 @@
 import { dayMonthYearText, type ParsedDateTime, parseDateValue } from "../data/dates";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, readNumber, readText } from "../data/readers";
@@ -47,7 +48,7 @@ export function saleListRow(row: Record<string, unknown>): SaleListRow {
 
 /** Reads the sales invoices, or only those with a balance due. */
 export async function loadSalesInvoices(client: ApiClient, dueOnly: boolean): Promise<SalesInvoiceList> {
-  const reply = await client.get("/sales-invoice", { query: salesListQuery(dueOnly) });
+  const reply = await client.get(ENDPOINTS.sale, { query: salesListQuery(dueOnly) });
   const read = replyRowsUpTo(reply, SALES_LIST_LIMIT);
   const rows = read.rows.map(saleListRow);
   const meta = firstPresent(replyMap(reply), "meta");

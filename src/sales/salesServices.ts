@@ -10,7 +10,7 @@ declare module "../data/scope" {
   }
 }
 
-export function createSalesServices(core: Core, o: ScopeOverrides) {
-  const salesRepository = o.salesRepository ?? new BuiltInSalesRepository(core.clock);
+export function createSalesServices(_core: Core, o: ScopeOverrides) {
+  const salesRepository = o.salesRepository ?? new BuiltInSalesRepository();
   return { salesRepository, saleDraft: o.saleDraft ?? createSaleDraftStore(salesRepository) };
 }

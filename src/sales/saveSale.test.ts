@@ -6,10 +6,11 @@ import { withNewLineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { partyKeys } from "../parties/partyQueries";
 import { fakePreferences } from "../platform/preferences";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { DASH_PERIODS, dashboardKeys } from "../summary";
 import { createTestScope } from "../test/renderWithScope";
 import { runSave } from "../ui/useSave";
-import { SAMPLE_TAG_LINE, type SalesRepository } from "./salesRepository";
+import type { SalesRepository } from "./salesRepository";
 import { type SaleSaveOutcome, saleSaveOptions, saveSale } from "./saveSale";
 
 const customer = { id: "2", name: "Sunita Devi", mobile: "9812345678" };
@@ -23,10 +24,7 @@ function fakeRepository(numbers: Array<string | Error>): SalesRepository & { dra
   const drafts: SaleDraft[] = [];
   return {
     drafts,
-    customers: async () => [],
-    createCustomer: async () => customer,
     goldRate: async () => 7284,
-    lookupTag: async () => null,
     async createSale(draft) {
       drafts.push(draft);
       const next = numbers.shift() ?? new Error("no more numbers");

@@ -1,4 +1,5 @@
 import type { SaleDraft } from "../billing";
+import { ENDPOINTS } from "../data/endpoints";
 import type { AppScope } from "../data/scope";
 import { type StoredDocument, storeDocument } from "../data/storeDocument";
 import { invalidateDashboardSummaries } from "../summary";
@@ -9,8 +10,6 @@ import { buildSalePayload } from "./salePayload";
 export type SaleSaveScope = Pick<AppScope, "connection" | "outbox" | "saleDraft" | "queryClient" | "clock">;
 
 export type SaleSaveOutcome = StoredDocument;
-
-export const SALE_ENDPOINT = "/sales-invoice";
 
 /** How a queued sale reads in the outbox lists. */
 export function saleOutboxTexts(draft: SaleDraft): { title: string; subtitle: string } {
@@ -29,7 +28,7 @@ export async function saveSale(scope: SaleSaveScope, draft: SaleDraft): Promise<
     scope,
     () => ({
       kind: "sale",
-      endpoint: SALE_ENDPOINT,
+      endpoint: ENDPOINTS.sale,
       body: { ...buildSalePayload(draft, scope.clock.now()) },
       ...saleOutboxTexts(draft),
       amount: grandTotal(draft),

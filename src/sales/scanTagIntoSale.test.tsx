@@ -5,20 +5,20 @@ import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
 import { type MetalRates, SAMPLE_RATES } from "../rates/metalRates";
-import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
+import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
-import { SAMPLE_TAG_LINE } from "./salesRepository";
 import { scanTagIntoSale } from "./scanTagIntoSale";
 
 const EXISTING: SaleLine = { ...SAMPLE_TAG_LINE, itemName: "Silver Payal", metal: "Silver" };
 
 function setupWith(rates: MetalRates | undefined, ...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { repository, lookupTag } = salesRepositoryAnswering(...answers);
+  const { source: repository, lookupTag } = stockSourceAnswering(...answers);
   const ratesSource = rates && { load: async () => rates, save: async () => {} };
   const { scope } = renderWithScope(<div />, {
     scanner,
-    salesRepository: repository,
+    stockSource: repository,
     ...(ratesSource && { ratesSource }),
   });
   scope.saleDraft.getState().addSaleLine(EXISTING);
@@ -58,9 +58,9 @@ describe("scanTagIntoSale", () => {
 
   it("rates that cannot be read keep the tag's own rate", async () => {
     const scanner = fakeScanner();
-    const { repository } = salesRepositoryAnswering({ ...SAMPLE_TAG_LINE });
+    const { source: repository } = stockSourceAnswering({ ...SAMPLE_TAG_LINE });
     const ratesSource = { load: async () => Promise.reject(new Error("no rates")), save: async () => {} };
-    const { scope } = renderWithScope(<div />, { scanner, salesRepository: repository, ratesSource });
+    const { scope } = renderWithScope(<div />, { scanner, stockSource: repository, ratesSource });
     const run = scanTagIntoSale(() => true, scope);
     await scanWithCamera(scanner, "HUID-AB12");
     await run;

@@ -1,10 +1,7 @@
 import type { AppScope } from "../data/scope";
 import { scanKnownTag } from "../stock";
 
-type ScanScope = Pick<
-  AppScope,
-  "navigator" | "snacks" | "salesRepository" | "saleDraft" | "queryClient" | "ratesSource"
->;
+type ScanScope = Pick<AppScope, "navigator" | "snacks" | "stockSource" | "saleDraft" | "queryClient" | "ratesSource">;
 
 /**
  * The new-sale screen's scan: adds the scanned tag's line to the draft. `isShown` answers whether

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { AppScope } from "../data/scope";
 import type { FakeHaptics } from "../platform/haptics";
-import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
 import { renderWithScope } from "../test/renderWithScope";
 import { openQuickCreate, type ShellActions } from "./quickCreate";
 

@@ -12,7 +12,7 @@ export interface ShellActions {
 
 type QuickScope = Pick<
   AppScope,
-  "haptics" | "navigator" | "snacks" | "saleDraft" | "salesRepository" | "queryClient" | "ratesSource"
+  "haptics" | "navigator" | "snacks" | "saleDraft" | "stockSource" | "queryClient" | "ratesSource"
 >;
 
 /** The centre "+": opens the quick-create sheet and runs the chosen action. */

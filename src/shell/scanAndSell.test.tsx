@@ -5,8 +5,8 @@ import type { SaleLine } from "../billing/saleTypes";
 import { AppError } from "../data/errors";
 import { fakeScanner } from "../platform/scanner";
 import { type RatesSource, SAMPLE_RATES } from "../rates/metalRates";
-import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
-import { salesRepositoryAnswering, scanWithCamera } from "../stock/tagScannerTestKit";
+import { SAMPLE_TAG_LINE } from "../stock/stockSource";
+import { scanWithCamera, stockSourceAnswering } from "../stock/tagScannerTestKit";
 import { renderWithScope } from "../test/renderWithScope";
 import { scanAndSell } from "./scanAndSell";
 
@@ -16,10 +16,10 @@ const CUSTOMER = { id: "1", name: "Ramesh Kumar", mobile: "9876543210" };
 
 function setupWith(ratesSource: RatesSource | undefined, ...answers: Array<SaleLine | null | Error>) {
   const scanner = fakeScanner();
-  const { repository, lookupTag } = salesRepositoryAnswering(...answers);
+  const { source: repository, lookupTag } = stockSourceAnswering(...answers);
   const { scope } = renderWithScope(<div />, {
     scanner,
-    salesRepository: repository,
+    stockSource: repository,
     ...(ratesSource && { ratesSource }),
   });
   // The new sale itself is not under test: its opening is recorded, every other page opens as usual.

@@ -2,10 +2,7 @@ import type { AppScope } from "../data/scope";
 import { scanKnownTag, showTagEstimate } from "../stock";
 import type { ShellActions } from "./quickCreate";
 
-type ScanScope = Pick<
-  AppScope,
-  "navigator" | "snacks" | "salesRepository" | "saleDraft" | "queryClient" | "ratesSource"
->;
+type ScanScope = Pick<AppScope, "navigator" | "snacks" | "stockSource" | "saleDraft" | "queryClient" | "ratesSource">;
 
 /**
  * Long press on "+": scan a tag, show its estimate and, on "Create sale invoice", open a sale with

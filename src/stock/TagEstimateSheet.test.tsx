@@ -2,8 +2,8 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import type { SaleLine } from "../billing/saleTypes";
-import { SAMPLE_TAG_LINE } from "../sales/salesRepository";
 import { renderWithScope } from "../test/renderWithScope";
+import { SAMPLE_TAG_LINE } from "./stockSource";
 import { TagEstimateSheet } from "./TagEstimateSheet";
 
 function open(line: SaleLine) {

@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
+import { ENDPOINTS } from "../data/endpoints";
 import type { ApiClient } from "../data/httpClient";
 import { firstPresent, isJsonMap, type JsonMap, numberOrNull, readText, textOf } from "../data/readers";
 import { useScope } from "../ui/ScopeProvider";
@@ -72,7 +73,7 @@ export function readProducts(body: unknown): Product[] {
 /** Never fails: offline, a network failure or an odd reply all give no products. */
 export async function loadProducts(api: ApiClient): Promise<Product[]> {
   try {
-    const reply = await api.get("/product", { query: { limit: PRODUCT_PAGE_LIMIT } });
+    const reply = await api.get(ENDPOINTS.product, { query: { limit: PRODUCT_PAGE_LIMIT } });
     return readProducts(reply.data);
   } catch {
     return [];

@@ -6,7 +6,7 @@ import { ownRatesNow } from "../rates";
 import { confirmInvalidCode } from "../ui/confirmInvalidCode";
 import type { Navigator } from "../ui/nav/navigator";
 
-type LookupScope = Pick<AppScope, "snacks" | "salesRepository" | "queryClient" | "ratesSource">;
+type LookupScope = Pick<AppScope, "snacks" | "stockSource" | "queryClient" | "ratesSource">;
 
 /**
  * Looks a scanned tag up: its sale line, null when no item has it, undefined when the lookup failed.
@@ -20,7 +20,7 @@ export async function lookupScannedTag(
 ): Promise<SaleLine | null | undefined> {
   try {
     const [line, own] = await Promise.all([
-      scope.salesRepository.lookupTag(code),
+      scope.stockSource.lookupTag(code),
       ownRatesNow(scope.queryClient, scope.ratesSource),
     ]);
     return line && atOwnRates(line, own);

@@ -1,4 +1,6 @@
+import type { SaleLine } from "../billing";
 import { delay } from "../data/delay";
+import { SAMPLE_GOLD_RATE } from "../rates";
 import type { StockItem, StockSummary } from "./stockRules";
 
 /** A product's detail beyond what the stock list knows. */
@@ -13,12 +15,14 @@ export interface ProductDetail {
   readonly details: ReadonlyArray<readonly [string, string]>;
 }
 
-/** Where the stock list, its summary and a product's detail come from. */
+/** Where the stock list, its summary, a product's detail and a tag's item come from. */
 export interface StockSource {
   items(): Promise<StockItem[]>;
   summary(): Promise<StockSummary>;
   /** null when the source knows no detail for the id. */
   productDetail(id: string): Promise<ProductDetail | null>;
+  /** The sale line of the item with this tag; null when no item has it. */
+  lookupTag(code: string): Promise<SaleLine | null>;
 }
 
 export const SAMPLE_STOCK: readonly StockItem[] = [
@@ -49,6 +53,19 @@ export const SAMPLE_PRODUCT_DETAIL: ProductDetail = {
   ],
 };
 
+export const SAMPLE_TAG_LINE: SaleLine = {
+  itemName: "Gold Ring",
+  metal: "Gold",
+  purity: "22K",
+  netWeight: 5.2,
+  rate: SAMPLE_GOLD_RATE,
+  makingType: "percent",
+  makingValue: 12.0,
+  gstPercent: 3.0,
+  huid: "HUID 4X7K9Q",
+  hallmark: 0.0,
+};
+
 /** This edition's stock: fixed samples, the list after 300 ms. */
 export function createBuiltInStockSource(): StockSource {
   return {
@@ -61,6 +78,11 @@ export function createBuiltInStockSource(): StockSource {
     },
     async productDetail() {
       return SAMPLE_PRODUCT_DETAIL;
+    },
+    // Every tag reads as the sample ring.
+    async lookupTag() {
+      await delay(350);
+      return { ...SAMPLE_TAG_LINE };
     },
   };
 }
@@ -89,6 +111,9 @@ export function fakeStockSource(list: StockItem[] = SAMPLE_STOCK.map((i) => ({ .
     async productDetail() {
       if (fake.detail instanceof Error) throw fake.detail;
       return fake.detail;
+    },
+    async lookupTag() {
+      return null;
     },
   };
   return fake;

@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { vi } from "vitest";
 import type { SaleLine } from "../billing";
-import { fakeClock } from "../platform/clock";
 import { captureOf, type FakeScanner } from "../platform/scanner";
-import { BuiltInSalesRepository } from "../sales/salesRepository";
+import { createBuiltInStockSource } from "./stockSource";
 
 /** Waits for the tag scanner page and lets its camera read `code`. */
 export async function scanWithCamera(scanner: FakeScanner, code: string): Promise<void> {
@@ -14,14 +13,14 @@ export async function scanWithCamera(scanner: FakeScanner, code: string): Promis
   act(() => scanner.emit(captureOf(code)));
 }
 
-/** The built-in sales repository with a tag lookup that answers `answers` in turn (an Error rejects). */
-export function salesRepositoryAnswering(...answers: Array<SaleLine | null | Error>) {
-  const repository = new BuiltInSalesRepository(fakeClock());
+/** The built-in stock source with a tag lookup that answers `answers` in turn (an Error rejects). */
+export function stockSourceAnswering(...answers: Array<SaleLine | null | Error>) {
+  const source = createBuiltInStockSource();
   const lookupTag = vi.fn(async (_code: string) => {
     const next = answers.shift() ?? null;
     if (next instanceof Error) throw next;
     return next;
   });
-  repository.lookupTag = lookupTag;
-  return { repository, lookupTag };
+  source.lookupTag = lookupTag;
+  return { source, lookupTag };
 }

@@ -21,8 +21,8 @@ function gatedScope() {
   const clock = fakeClock();
   const scope = createTestScope({
     clock,
-    salesRepository: Object.assign(new BuiltInSalesRepository(clock), { goldRate: () => after(7284) }),
-    purchaseRepository: Object.assign(new BuiltInPurchaseRepository(clock), { goldRate: () => after(7284) }),
+    salesRepository: Object.assign(new BuiltInSalesRepository(), { goldRate: () => after(7284) }),
+    purchaseRepository: Object.assign(new BuiltInPurchaseRepository(), { goldRate: () => after(7284) }),
     girviRepository: Object.assign(new BuiltInGirviRepository(), { goldRate: () => after(7284) }),
     ratesSource: Object.assign(createBuiltInRatesSource(0), { load: () => after(SAMPLE_RATES) }),
   });

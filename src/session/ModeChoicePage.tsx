@@ -1,10 +1,10 @@
 import ArrowForwardRounded from "@mui/icons-material/ArrowForwardRounded";
 import Box from "@mui/material/Box";
 import { useState } from "react";
+import { ConnectionModeCards } from "../connection";
 import type { ConnectionMode } from "../data/connectionSettings";
 import { AuthPrimaryBar, EntryFrame, OnboardingHeader } from "../ui/entryWidgets";
 import { useScope } from "../ui/ScopeProvider";
-import { ConnectionModeCards } from "./ConnectionModeCards";
 
 /** "/mode": where the books live, chosen once after the profile is complete. */
 export function ModeChoicePage() {

@@ -1,4 +1,5 @@
 import type { ConnectionManager } from "../data/connectionSettings";
+import { ENDPOINTS } from "../data/endpoints";
 import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, createHttpClient, IDEMPOTENCY_HEADER } from "../data/httpClient";
 import type { LocalStore } from "../data/localStore";
@@ -134,8 +135,8 @@ export async function runSyncOnce(deps: SyncDeps, target: SyncTarget): Promise<S
   }
   const client = clientFor(deps, target);
   const counts: Counts = { parties: 0, transactions: 0, pending: 0 };
-  await syncParties(deps, client, "customers", "/customer", counts);
-  await syncParties(deps, client, "suppliers", "/supplier", counts);
+  await syncParties(deps, client, "customers", ENDPOINTS.customer, counts);
+  await syncParties(deps, client, "suppliers", ENDPOINTS.supplier, counts);
 
   const taken = takenOff(deps, counts);
   try {

@@ -1,9 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { type AuthRepository, fakeAuthRepository } from "../session/authRepository";
-import { emptyOnboardingForm } from "../session/authTypes";
 import { renderWithScope } from "../test/renderWithScope";
+import { type AuthRepository, fakeAuthRepository } from "./authRepository";
+import { emptyOnboardingForm } from "./authTypes";
 import { ModeChoicePage } from "./ModeChoicePage";
 
 function quickRepository(): AuthRepository {
