@@ -10,7 +10,7 @@ import type { ComponentType } from "react";
 export interface Pages {}
 
 export type PageName = keyof Pages;
-export type PageParams<N extends PageName> = Pages[N] extends { params: infer P } ? P : never;
+type PageParams<N extends PageName> = Pages[N] extends { params: infer P } ? P : never;
 export type PageResult<N extends PageName> = Pages[N] extends { result: infer R } ? R : never;
 
 /** A page without required parameters may be opened without them. */
