@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Redirect, Route, Switch, useLocation } from "wouter";
 import { useDocumentTitle } from "../ui/documentTitle";
-import { prefersReducedMotion } from "../ui/motion";
 import { useScope } from "../ui/ScopeProvider";
 import { redirectByAuth } from "./redirectByAuth";
 import { loadRich } from "./richLoader";
@@ -75,8 +74,7 @@ let routeShown = false;
 /** The 300 ms fade-and-slide of the nine routes (ease-out cubic, from 2 % below). */
 function RoutePage({ page: Page, title, plain }: { page: ComponentType; title: string | null; plain: boolean }) {
   useDocumentTitle(title, { restore: false });
-  // An inline animation would outlast the page's less-motion rule, so it is left out instead.
-  const [animate] = useState(() => routeShown && !prefersReducedMotion());
+  const [animate] = useState(() => routeShown);
   useEffect(() => {
     routeShown = true;
   }, []);

@@ -47,7 +47,6 @@ body {
   100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
 }
 @media (prefers-reduced-motion: reduce) {
-  body { transition: none; }
   .plain-spinner, .plain-spinner circle { animation: none; }
   /* Before the component library's baseline arrives: a route's own inline entrance would win otherwise. */
   *, *::before, *::after {
