@@ -170,7 +170,7 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
               detail={pledgedRowDetail(item)}
               amount={formatRupees(pledgedItemValue(item))}
               onEdit={() => onEdit(i)}
-              onRemove={() => girviDraft.getState().removeItem(i)}
+              onRemove={() => girviDraft.getState().removeItem(item.id)}
               maxLines={1}
             />
           </Box>

@@ -89,7 +89,7 @@ describe("GirviDraftStore", () => {
     s.addItem(item("C"));
     const [a, b, c] = store.getState().draft.items.map((i) => i.id);
     expect(new Set([a, b, c]).size).toBe(3);
-    s.removeItem(0);
+    s.removeItem(a);
     s.replaceItem(b, item("B2"));
     expect(store.getState().draft.items.map((i) => [i.id, i.name])).toEqual([
       [b, "B2"],

@@ -90,7 +90,8 @@ interface GirviDraftState {
   addItem(item: PledgedItem): GirviDraft;
   /** Puts `item` in the place of the article with that id, which it keeps; nothing when it has gone. */
   replaceItem(id: LineId, item: PledgedItem): void;
-  removeItem(index: number): void;
+  /** Takes out the item with that id; nothing when it has gone. */
+  removeItem(id: LineId): void;
   /** Hands the current draft to the repository; answers the loan number and leaves the draft as it is. */
   createOnline(): Promise<string>;
 }
@@ -122,8 +123,8 @@ export function createGirviDraftStore(repository: LoanCreator): GirviDraftStore 
       replaceItem: (id, item) => {
         change({ items: items().map((it) => (it.id === id ? { ...item, id } : it)) });
       },
-      removeItem: (index) => {
-        change({ items: items().filter((_, i) => i !== index) });
+      removeItem: (id) => {
+        change({ items: items().filter((it) => it.id !== id) });
       },
       createOnline: () => repository.createLoan(get().draft),
     };

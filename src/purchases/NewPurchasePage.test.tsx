@@ -91,7 +91,8 @@ describe("new purchase screen", () => {
     expect(saveButton()).toBeEnabled();
 
     act(() => {
-      scope.purchaseDraft.getState().removeLine(0);
+      const [first] = scope.purchaseDraft.getState().draft.items;
+      scope.purchaseDraft.getState().removeLine(first.id);
       scope.purchaseDraft.getState().addLine(oldGoldLine({ tunch: 0, making: 0 }));
     });
     expect(saveButton()).toBeDisabled();

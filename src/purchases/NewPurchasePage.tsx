@@ -109,7 +109,7 @@ export function NewPurchasePage() {
                   detail={purchaseLineDetail(line)}
                   amount={formatRupees(lineAmount(line))}
                   onEdit={() => edit(i)}
-                  onRemove={() => notifier.getState().removeLine(i)}
+                  onRemove={() => notifier.getState().removeLine(line.id)}
                 />
               </Box>
             ))}

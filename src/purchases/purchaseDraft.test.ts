@@ -117,7 +117,7 @@ describe("PurchaseDraftStore", () => {
       { ...b, id: idB },
     ]);
     expect(first.items).toEqual([{ ...a, id: idA }]);
-    s.removeLine(1);
+    s.removeLine(idB);
     expect(store.getState().draft.items).toEqual([{ ...c, id: idA }]);
   });
 

@@ -97,7 +97,8 @@ interface PurchaseDraftState {
   addLine(line: PurchaseLine): PurchaseDraft;
   /** Puts `line` in the place of the line with that id, which it keeps; nothing when it has gone. */
   replaceLine(id: LineId, line: PurchaseLine): PurchaseDraft;
-  removeLine(index: number): PurchaseDraft;
+  /** Takes out the line with that id; nothing when it has gone. */
+  removeLine(id: LineId): PurchaseDraft;
   /** Creates the purchase from the current draft; answers the receipt number, the draft stays. */
   createPurchase(): Promise<string>;
 }
@@ -127,7 +128,7 @@ export function createPurchaseDraftStore(repository: PurchaseCreator): PurchaseD
       setPaidNow: (paidNow) => change(paidNow === undefined ? { clearPaidNow: true } : { paidNow }),
       addLine: (line) => change({ items: [...items(), withNewLineId(line)] }),
       replaceLine: (id, line) => change({ items: items().map((l) => (l.id === id ? { ...line, id } : l)) }),
-      removeLine: (index) => change({ items: items().filter((_, i) => i !== index) }),
+      removeLine: (id) => change({ items: items().filter((l) => l.id !== id) }),
       createPurchase: () => repository.createPurchase(get().draft),
     };
   });

@@ -9,6 +9,7 @@ import Tooltip from "@mui/material/Tooltip";
 import { useState } from "react";
 import { useStore } from "zustand";
 import { lineTotal, SALE_TYPE_LABELS, SALE_TYPES } from "../billing";
+import type { LineId } from "../data/lineIds";
 import { ChosenPartyRow } from "../parties";
 import { EditableLineRow } from "../ui/EditableLineRow";
 import { formatRupees } from "../ui/format";
@@ -80,7 +81,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
         )}
       </LinesHeader>
       {hasLines ? (
-        <Lines onEdit={edit} onRemove={(i) => notifier.removeSaleLine(i)} />
+        <Lines onEdit={edit} onRemove={(id) => notifier.removeSaleLine(id)} />
       ) : (
         <EmptyLines onScan={scan} onAdd={() => edit()} />
       )}
@@ -122,7 +123,7 @@ function BillTypeRow() {
   );
 }
 
-function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove: (index: number) => void }) {
+function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove: (id: LineId) => void }) {
   const { saleDraft } = useScope();
   const palette = useAppPalette();
   const lines = useStore(saleDraft, (s) => s.draft.lines);
@@ -137,7 +138,7 @@ function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove
             detail={lineDetailText(line)}
             amount={formatRupees(lineTotal(line))}
             onEdit={() => onEdit(i)}
-            onRemove={() => onRemove(i)}
+            onRemove={() => onRemove(line.id)}
           />
         </Box>
       ))}

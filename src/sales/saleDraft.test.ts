@@ -71,7 +71,7 @@ describe("SaleDraftStore", () => {
       [b, "B2"],
       [c, "C"],
     ]);
-    const removed = s.removeSaleLine(0);
+    const removed = s.removeSaleLine(a);
     expect(removed.lines.map((l) => l.itemName)).toEqual(["B2", "C"]);
 
     expect(three.lines.map((l) => l.itemName)).toEqual(["A", "B", "C"]);

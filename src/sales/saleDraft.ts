@@ -63,7 +63,8 @@ interface SaleDraftState {
   addSaleLine(line: SaleLine): SaleDraft;
   /** Puts `line` in the place of the line with that id, which it keeps; nothing when it has gone. */
   replaceSaleLine(id: LineId, line: SaleLine): SaleDraft;
-  removeSaleLine(index: number): SaleDraft;
+  /** Takes out the line with that id; nothing when it has gone. */
+  removeSaleLine(id: LineId): SaleDraft;
   setSaleType(type: SaleType): SaleDraft;
   setSaleCustomer(customer: Customer): SaleDraft;
   setSalePayment(method: PayMethod, amountReceived: number): SaleDraft;
@@ -87,7 +88,7 @@ export function createSaleDraftStore(repository: Pick<SalesRepository, "createSa
       resetSaleDraft: () => replace(INITIAL_SALE_DRAFT),
       addSaleLine: (line) => change({ lines: [...lines(), withNewLineId(line)] }),
       replaceSaleLine: (id, line) => change({ lines: lines().map((l) => (l.id === id ? { ...line, id } : l)) }),
-      removeSaleLine: (index) => change({ lines: lines().filter((_, i) => i !== index) }),
+      removeSaleLine: (id) => change({ lines: lines().filter((l) => l.id !== id) }),
       setSaleType: (type) => change({ type }),
       setSaleCustomer: (customer) => change({ customer }),
       setSalePayment: (method, amountReceived) => change({ payment: { method, amountReceived } }),

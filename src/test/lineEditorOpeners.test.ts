@@ -47,7 +47,10 @@ const openers: Opener[] = [
       for (const itemName of names) scope.saleDraft.getState().addSaleLine(goldLine({ itemName }));
     },
     names: (scope) => scope.saleDraft.getState().draft.lines.map((l) => l.itemName),
-    remove: (scope, index) => scope.saleDraft.getState().removeSaleLine(index),
+    remove: (scope, index) => {
+      const draft = scope.saleDraft.getState();
+      draft.removeSaleLine(draft.draft.lines[index].id);
+    },
     edited: (itemName) => goldLine({ itemName }),
   },
   {
@@ -61,7 +64,10 @@ const openers: Opener[] = [
       }
     },
     names: (scope) => scope.purchaseDraft.getState().draft.items.map((l) => l.particular),
-    remove: (scope, index) => scope.purchaseDraft.getState().removeLine(index),
+    remove: (scope, index) => {
+      const draft = scope.purchaseDraft.getState();
+      draft.removeLine(draft.draft.items[index].id);
+    },
     edited: (particular) => ({ particular, grossWeight: 6, tunch: 91.6, rate: 7284, making: 0, metal: "Gold" }),
   },
   {
@@ -75,7 +81,10 @@ const openers: Opener[] = [
       }
     },
     names: (scope) => scope.girviDraft.getState().draft.items.map((i) => i.name),
-    remove: (scope, index) => scope.girviDraft.getState().removeItem(index),
+    remove: (scope, index) => {
+      const draft = scope.girviDraft.getState();
+      draft.removeItem(draft.draft.items[index].id);
+    },
     edited: (name) => ({ name, metal: "Gold", grossWeight: 6, purityPercent: 91, ratePerFineGram: 7284 }),
   },
 ];
