@@ -62,7 +62,7 @@ export function showPledgedItemEditor(
 const GOLD_PERCENTS = GOLD_PURITY_PRESETS.map((p) => p.percent);
 const presetLabel = (percent: number) => GOLD_PURITY_PRESETS.find((p) => p.percent === percent)?.label ?? "";
 
-export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; rates: EditorRates }) {
+function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; rates: EditorRates }) {
   const { close } = useOverlay();
   const { navigator, imagePicker } = useScope();
   const mounted = useMountedRef();

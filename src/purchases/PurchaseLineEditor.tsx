@@ -33,7 +33,7 @@ import {
 import { PURCHASE_METALS, type PurchaseLine } from "./purchaseTypes";
 
 /** Opens the line editor; answers the new or edited line, or undefined when the sheet is dismissed. */
-export function showPurchaseLineEditor(
+function showPurchaseLineEditor(
   navigator: Navigator,
   initial: PurchaseLine | undefined,
   defaultRate: number,
@@ -67,7 +67,7 @@ export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => 
 
 const FIELD_WIDTH = 132;
 
-export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; initial?: PurchaseLine }) {
+function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; initial?: PurchaseLine }) {
   const { close } = useOverlay();
   const palette = useAppPalette();
   const keyboard = useKeyboardInset();
