@@ -17,6 +17,7 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
+import { spacing } from "../ui/spacing";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import {
@@ -161,7 +162,7 @@ function LoanRows({ rows }: { rows: readonly GirviBookRow[] }) {
         // Ids may be empty or repeated in a server's list; the position keeps keys unique.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <Fragment key={i}>
-          {i > 0 && <Box role="separator" sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+          {i > 0 && <Box role="separator" sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
           <Box role="listitem">
             <BookListRow
               icon={<CallMadeRounded />}

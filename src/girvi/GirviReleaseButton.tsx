@@ -95,7 +95,7 @@ function GirviReleaseSheet({ total, principal, interest }: { total: number; prin
   const keyboard = useKeyboardInset();
   const [text, setText] = useState(() => initialReleaseText(total));
   const amount = releaseAmountOf(text);
-  const small = { ...textStyles.bodySmall, fontSize: 13, color: palette.muted };
+  const small = { ...textStyles.rowCaption, color: palette.muted };
   return (
     <Box sx={{ px: "20px", pt: "8px", pb: `${keyboard + 16}px`, textAlign: "center" }}>
       <Box component="h2" sx={{ ...textStyles.titleSmall, fontWeight: 600, color: palette.muted, m: 0 }}>

@@ -12,6 +12,7 @@ import { PageBar } from "../ui/nav/PageBar";
 import { PickerTile } from "../ui/PickerTile";
 import { RowList } from "../ui/RowList";
 import { SkeletonList } from "../ui/Skeleton";
+import { spacing } from "../ui/spacing";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -186,7 +187,7 @@ function PartyRow<T extends Party>({ party, first, onPick }: { party: T; first: 
   const primary = theme.palette.primary.main;
   return (
     <Box role="listitem">
-      {!first && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+      {!first && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
       <PickerTile
         leading={<Box sx={{ fontWeight: 700, color: primary, fontSize: 17 }}>{partyInitial(party.name)}</Box>}
         tint={tinted(primary, 0.14)}

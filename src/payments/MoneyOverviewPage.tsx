@@ -17,6 +17,7 @@ import { MoneyFlowRow } from "../ui/MoneyFlowRow";
 import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
+import { spacing } from "../ui/spacing";
 import { textStyles } from "../ui/textStyles";
 import { MONEY_WASH } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
@@ -168,7 +169,7 @@ function Rows({ items, dividerColour }: { items: ActivityItem[]; dividerColour: 
   return items.map((item, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: sample rows carry no id
     <Box key={i}>
-      {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: dividerColour }} />}
+      {i > 0 && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: dividerColour }} />}
       <MoneyFlowRow item={item} />
     </Box>
   ));

@@ -21,6 +21,7 @@ import { ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
 import { SkeletonBox } from "../ui/Skeleton";
+import { spacing } from "../ui/spacing";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -116,7 +117,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
           caption={inward ? "Received from" : "Paid to"}
           onTap={() => void chooseCustomer()}
         />
-        <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />
+        <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />
         <ModeRow mode={mode} onMode={setMode} />
         <Box sx={{ height: "1px", bgcolor: palette.border }} />
         {customer && (
@@ -146,7 +147,7 @@ export function PaymentEntryPage({ direction }: { direction: PayDirection }) {
                 {shownBills.map((bill, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: a server may send a bill twice or without an id
                   <Box key={`${bill.kind}|${bill.id}|${i}`} role="listitem">
-                    {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+                    {i > 0 && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
                     <SettleBillRow
                       bill={bill}
                       chosen={sameBill(choice.chosen, bill)}
@@ -247,11 +248,11 @@ function ModeRow({ mode, onMode }: { mode: PaymentMode; onMode: (m: PaymentMode)
   const theme = useTheme();
   const palette = useAppPalette();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "10px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: spacing.leadingGap, py: "10px" }}>
       <IconBadge background={surfaceContainerHighest(theme)}>
         <AccountBalanceWalletOutlined sx={{ fontSize: 20, color: theme.palette.text.primary }} />
       </IconBadge>
-      <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, flex: 1 }}>Mode</Box>
+      <Box sx={{ ...textStyles.rowCaption, color: palette.muted, flex: 1 }}>Mode</Box>
       <SegmentedChoice
         label="Mode"
         values={PAYMENT_MODES}

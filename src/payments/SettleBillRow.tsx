@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { formatRupees } from "../ui/format";
 import { IconBadge } from "../ui/IconBadge";
+import { spacing } from "../ui/spacing";
 import { Tappable } from "../ui/Tappable";
 import { clampLines, surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -27,7 +28,7 @@ export function SettleBillRow({ bill, chosen, onTap }: { bill: PendingBill; chos
     <Tappable
       onTap={onTap}
       label={chosen ? `${bill.number}, chosen` : bill.number}
-      sx={{ display: "flex", width: "100%", alignItems: "center", py: "12px", gap: "14px" }}
+      sx={{ display: "flex", width: "100%", alignItems: "center", py: "12px", gap: spacing.leadingGap }}
     >
       <IconBadge background={chosen ? tinted(primary, 0.14) : surfaceContainerHighest(theme)}>{icon}</IconBadge>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: "left" }}>

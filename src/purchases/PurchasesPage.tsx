@@ -17,6 +17,7 @@ import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
+import { spacing } from "../ui/spacing";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import {
@@ -111,7 +112,7 @@ function PurchaseList({
           estimateSize={76}
           renderRow={(row, i) => (
             <Box role="listitem">
-              {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+              {i > 0 && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
               <BookListRow
                 icon={<NorthEastRounded />}
                 caption={purchaseRowCaption(row)}

@@ -3,6 +3,7 @@ import type { RefObject } from "react";
 import type { ActivityItem } from "../summary";
 import { MoneyFlowRow } from "../ui/MoneyFlowRow";
 import { RowList } from "../ui/RowList";
+import { spacing } from "../ui/spacing";
 import { useAppPalette } from "../ui/theme/palette";
 import { HistoryMonthHeader, historyMonthLabel } from "./HistoryMonthHeader";
 import type { HistoryLine } from "./historyRules";
@@ -29,7 +30,7 @@ function Line({ line, onMonth }: { line: HistoryLine<ActivityItem>; onMonth: (ke
   }
   return (
     <Box sx={{ px: "20px" }}>
-      {line.divider && <Box aria-hidden sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+      {line.divider && <Box aria-hidden sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
       <MoneyFlowRow item={line.item} />
     </Box>
   );

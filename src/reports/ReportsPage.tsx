@@ -9,6 +9,7 @@ import { useShowSnack } from "../ui/nav/SnackHost";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
+import { spacing } from "../ui/spacing";
 import { Tappable } from "../ui/Tappable";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
@@ -29,8 +30,11 @@ function TileRow({ tile, highlight, first }: { tile: ReportTile; highlight?: Rep
   };
   return (
     <Box role="listitem">
-      {!first && <Box aria-hidden sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
-      <Tappable onTap={open} sx={{ display: "flex", width: "100%", alignItems: "center", gap: "14px", py: "12px" }}>
+      {!first && <Box aria-hidden sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
+      <Tappable
+        onTap={open}
+        sx={{ display: "flex", width: "100%", alignItems: "center", gap: spacing.leadingGap, py: "12px" }}
+      >
         <IconBadge background={surfaceContainerHighest(theme)}>
           <IconSlot icon={tile.icon} size={22} colour={theme.palette.text.primary} />
         </IconBadge>

@@ -18,6 +18,7 @@ import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
 import type { ListSort } from "../ui/sort";
+import { spacing } from "../ui/spacing";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
@@ -58,7 +59,7 @@ function BillColumn({ rows }: { rows: readonly SaleListRow[] }) {
     <Box role="list" sx={{ px: "20px" }}>
       {rows.map((row, i) => (
         <Box role="listitem" key={row.id || `row-${i}`}>
-          {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+          {i > 0 && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
           <BillRow row={row} />
         </Box>
       ))}

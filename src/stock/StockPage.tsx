@@ -19,6 +19,7 @@ import { RowList } from "../ui/RowList";
 import { useScope } from "../ui/ScopeProvider";
 import { SkeletonList } from "../ui/Skeleton";
 import { showSortSheet } from "../ui/SortSheet";
+import { spacing } from "../ui/spacing";
 import { useAppPalette } from "../ui/theme/palette";
 import { useMountedRef } from "../ui/useMounted";
 import { exportStock, stockShopName } from "./exportStock";
@@ -39,7 +40,7 @@ function StockRow({ item, first, onOpen }: { item: StockItem; first: boolean; on
   const palette = useAppPalette();
   return (
     <Box role="listitem">
-      {!first && <Box aria-hidden sx={{ height: "1px", bgcolor: palette.border, ml: "58px" }} />}
+      {!first && <Box aria-hidden sx={{ height: "1px", bgcolor: palette.border, ml: spacing.leadingInset }} />}
       <BookListRow
         icon={<DiamondOutlined />}
         caption={item.code || item.type}
