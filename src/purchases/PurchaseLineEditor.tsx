@@ -101,7 +101,7 @@ function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; ini
           placeholder="Particular (Old gold…)"
           onChange={(e) => edit({ particular: e.target.value })}
           inputProps={{ "aria-label": "Particular", autoCapitalize: "words", autoComplete: "off", inputMode: "text" }}
-          sx={{ ...textStyles.titleSmall, fontSize: 16.5 }}
+          sx={textStyles.formRowText}
         />
       </FormRow>
       {divider}
