@@ -23,7 +23,7 @@ const COMMON_ARGS = [
   "--disable-quic",
 ];
 
-export function chromePath(): string {
+function chromePath(): string {
   return process.env.CHROME_PATH || execFileSync("sh", ["-c", "command -v chromium"]).toString().trim();
 }
 

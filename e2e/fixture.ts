@@ -3,7 +3,7 @@ import { test as base } from "vitest";
 import { APP_URL, type Device, launch, PHONE, TABLET } from "./browser";
 
 /** Every page starts at this moment, in the shop's time zone; time then runs on from it. */
-export const PINNED_TIME = new Date("2026-03-20T10:00:00+05:30");
+const PINNED_TIME = new Date("2026-03-20T10:00:00+05:30");
 
 export interface AppPage {
   page: Page;

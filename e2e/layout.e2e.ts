@@ -290,7 +290,7 @@ describe("layout", () => {
       await page.getByRole("heading", { name: "New customer" }).waitFor();
       await entrancesDone(page);
       // The name field takes the focus; the other two are empty and unfocused.
-      const field = (label: string) => page.locator(".MuiFormControl-root").filter({ has: page.getByLabel(label) });
+      const field = (label: string) => page.getByTestId("text-field").filter({ has: page.getByLabel(label) });
       const look = async (label: string) => {
         const root = field(label);
         const icon = await root.locator("svg").first().boundingBox();

@@ -79,7 +79,7 @@ export function decodePng(file: Buffer): Png {
 }
 
 /** The picture centred on a white frame of the given size (shrunk to fit), as YUV 4:2:0. */
-export function pngToY4m(file: Buffer, frameWidth = 640, frameHeight = 480): Buffer {
+function pngToY4m(file: Buffer, frameWidth = 640, frameHeight = 480): Buffer {
   const png = decodePng(file);
   const scale = Math.min(1, (frameWidth - 40) / png.width, (frameHeight - 40) / png.height);
   const w = Math.floor(png.width * scale);

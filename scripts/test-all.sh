@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: type-check, lint, unit tests, build, browser tests; ends with "tests: N passed, N failed".
+# Every check: type-check, lint, unused code, unit tests, build, browser tests; ends with "tests: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .ci-out e2e/fixtures
@@ -16,6 +16,9 @@ node scripts/check-layers.mjs || status=1
 
 step "lint + format"
 npx biome ci . || status=1
+
+step "unused files and exports"
+npx knip --no-progress || status=1
 
 step "unit + component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.ci-out/unit.json || status=1

@@ -1,7 +1,6 @@
 import type { AuthStatus } from "../session";
 
-export const ENTRY_LOCATIONS = ["/splash", "/welcome", "/signin", "/onboarding", "/mode"] as const;
-export const APP_LOCATIONS = ["/home", "/storybook", "/adaptive-demo", "/foundation"] as const;
+const APP_LOCATIONS = ["/home", "/storybook", "/adaptive-demo", "/foundation"] as const;
 
 /** Where the sign-in state sends the user from `path` (without query), or null to stay. */
 export function redirectByAuth(path: string, status: AuthStatus): string | null {

@@ -3,7 +3,7 @@ import { createAppApiClient } from "../data/apiClient";
 import { createConnectionManager } from "../data/connectionSettings";
 import { LocalStore } from "../data/localStore";
 import { createOutbox } from "../data/outbox";
-import { type AppScope, type Core, type CoreKey, type ScopeOverrides, setCurrentScope } from "../data/scope";
+import type { AppScope, Core, CoreKey, ScopeOverrides } from "../data/scope";
 import { createSessionTokenStore } from "../data/sessionToken";
 import { browserClock } from "../platform/clock";
 import { browserCrossWindow } from "../platform/crossWindow";
@@ -18,7 +18,6 @@ import { createNavServices } from "../ui/nav/navServices";
 import { createThemeServices } from "../ui/theme/themeServices";
 
 export type { AppScope, ScopeOverrides } from "../data/scope";
-export { getScope } from "../data/scope";
 
 // The table names every page; its own chunk loads with the first page opened.
 const loadPageTable = () => import("./pages").then((m) => m.PAGE_TABLE);
@@ -88,7 +87,6 @@ export function createAppScope(overrides: ScopeOverrides = {}): AppScope {
     ...createSessionServices(core, overrides),
   } as AppScope;
   overridesOf.set(scope, overrides);
-  setCurrentScope(scope);
   return scope;
 }
 

@@ -7,7 +7,7 @@ export type MakingType = (typeof MAKING_TYPES)[number];
 export const SALE_TYPES = ["gst", "estimate"] as const;
 export type SaleType = (typeof SALE_TYPES)[number];
 
-export const PAY_METHODS = ["cash", "upi", "card", "bank", "credit"] as const;
+const PAY_METHODS = ["cash", "upi", "card", "bank", "credit"] as const;
 export type PayMethod = (typeof PAY_METHODS)[number];
 
 /** One bill line. Rupees and grams as doubles; nothing here is rounded. */
@@ -62,7 +62,3 @@ export const PAY_METHOD_LABELS: Readonly<Record<PayMethod, string>> = {
   bank: "Bank",
   credit: "Credit",
 };
-
-export const makingTypeText = (t: MakingType): string => `MakingType.${t}`;
-export const saleTypeText = (t: SaleType): string => `SaleType.${t}`;
-export const payMethodText = (m: PayMethod): string => `PayMethod.${m}`;

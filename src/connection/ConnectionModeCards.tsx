@@ -17,7 +17,7 @@ interface ModeCardInfo {
 }
 
 /** The entry flow lists the phone's own storage before the desktop. */
-export const MODE_CARDS: readonly ModeCardInfo[] = [
+const MODE_CARDS: readonly ModeCardInfo[] = [
   {
     mode: "online",
     icon: <CloudOutlined />,
@@ -41,7 +41,7 @@ export const MODE_CARDS: readonly ModeCardInfo[] = [
   },
 ];
 
-export function ModeRadioDot({ selected }: { selected: boolean }) {
+function ModeRadioDot({ selected }: { selected: boolean }) {
   const entry = useEntryPalette();
   return (
     <Box
@@ -60,7 +60,7 @@ export function ModeRadioDot({ selected }: { selected: boolean }) {
   );
 }
 
-export interface ConnectionModeCardProps {
+interface ConnectionModeCardProps {
   icon: ReactNode;
   title: string;
   subtitle: string;
@@ -69,7 +69,7 @@ export interface ConnectionModeCardProps {
   onTap: () => void;
 }
 
-export function ConnectionModeCard({ icon, title, subtitle, selected, recommended, onTap }: ConnectionModeCardProps) {
+function ConnectionModeCard({ icon, title, subtitle, selected, recommended, onTap }: ConnectionModeCardProps) {
   const entry = useEntryPalette();
   return (
     <ButtonBase

@@ -26,7 +26,7 @@ const ICONS: Record<ConnectionMode, ReactNode> = {
 };
 
 /** The tile's second line; the desktop's shows its address only while the phone uses it. */
-export function connectionTileSubtitle(mode: ConnectionMode, settings: ConnectionSettings): string {
+function connectionTileSubtitle(mode: ConnectionMode, settings: ConnectionSettings): string {
   if (mode === "lan" && settings.mode === "lan" && settings.desktopBaseUrl) {
     return `Connected · ${settings.desktopBaseUrl}`;
   }
@@ -41,7 +41,7 @@ interface TileProps {
   onTap: () => void;
 }
 
-export function ConnectionModeTile({ icon, title, subtitle, selected, onTap }: TileProps) {
+function ConnectionModeTile({ icon, title, subtitle, selected, onTap }: TileProps) {
   const theme = useTheme();
   const palette = useAppPalette();
   const primary = theme.palette.primary.main;

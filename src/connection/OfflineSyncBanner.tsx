@@ -26,7 +26,7 @@ type BannerScope = Pick<AppScope, "navigator" | "connection" | "sync" | "snacks"
  * gone meanwhile. `setBusy` is called only while the banner is on screen; a failed run clears it
  * too and says why.
  */
-export async function syncFromBanner(scope: BannerScope, setBusy: (busy: boolean) => void, shown: () => boolean) {
+async function syncFromBanner(scope: BannerScope, setBusy: (busy: boolean) => void, shown: () => boolean) {
   const target = await showSyncSheet(scope.navigator, hasDesktopAddress(scope.connection));
   if (!target) return;
   setBusy(true);

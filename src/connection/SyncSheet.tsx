@@ -35,7 +35,7 @@ function TargetRow(props: { icon: ReactNode; title: string; line: string; enable
   );
 }
 
-export function SyncSheet({ desktopPaired }: { desktopPaired: boolean }) {
+function SyncSheet({ desktopPaired }: { desktopPaired: boolean }) {
   const overlay = useOverlay();
   const primary = useTheme().palette.primary.main;
   const palette = useAppPalette();

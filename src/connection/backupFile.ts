@@ -13,7 +13,7 @@ import {
 import { isJsonMap } from "../data/readers";
 
 /** "2025-03-07": the date part of the local time, as the backup's name and text carry it. */
-export function backupDate(now: Date): string {
+function backupDate(now: Date): string {
   return toLocalIsoString(now).slice(0, 10);
 }
 
@@ -26,7 +26,7 @@ export function backupShareText(now: Date): string {
 }
 
 /** The backup's key for the queue's texts that could not be read, so a backup loses none of them. */
-export const UNREADABLE_QUEUE_KEY = "outboxUnreadable";
+const UNREADABLE_QUEUE_KEY = "outboxUnreadable";
 
 /** Everything on the phone: the store document, the queue in queue order, and the queue's unreadable texts. */
 export async function backupText(store: LocalStore, outbox: OutboxStore): Promise<string> {

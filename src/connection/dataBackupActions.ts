@@ -37,7 +37,7 @@ function say(scope: DataBackupScope, io: DataBackupPageIo, text: string) {
 }
 
 /** What the page says when stored queue entries could not be read; undefined when none. */
-export function unreadableQueueText(unreadable: UnreadableCount): string | undefined {
+function unreadableQueueText(unreadable: UnreadableCount): string | undefined {
   if (unreadable === 0) return undefined;
   if (unreadable === "all")
     return `The queue on this phone could not be read; its text was kept as ${OUTBOX_RECOVERY_KEY}`;
@@ -56,7 +56,7 @@ export async function openPage(scope: DataBackupScope, io: DataBackupPageIo): Pr
   await loadCounts(scope, io);
 }
 
-export async function loadCounts(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
+async function loadCounts(scope: DataBackupScope, io: DataBackupPageIo): Promise<void> {
   try {
     const counts = await scope.localStore.counts();
     if (io.shown()) io.setCounts(counts);
@@ -174,7 +174,7 @@ async function restoreChecked(scope: DataBackupScope, backup: CheckedBackup): Pr
   }
 }
 
-export const DELETE_QUESTION = {
+const DELETE_QUESTION = {
   title: "Delete local data?",
   text: "Removes offline customers, suppliers, rates and pending unsynced transactions from THIS phone. Data already synced to the server is not touched. This cannot be undone.",
   yes: "Delete",

@@ -3,13 +3,13 @@ import { AppError } from "../data/errors";
 import { type ApiClient, ApiError, createHttpClient } from "../data/httpClient";
 import { isJsonMap, readText } from "../data/readers";
 
-export const DEFAULT_DESKTOP_PORT = 4000;
+const DEFAULT_DESKTOP_PORT = 4000;
 
 const HOST_PART = /host=([A-Za-z0-9.-]+(?::\d+)?)/;
 const USER_PART = /[?&]user=([^&\s]+)/;
 
 /** The text as a URL, or null when it is not one. */
-export function tryParseUri(text: string): URL | null {
+function tryParseUri(text: string): URL | null {
   try {
     return new URL(text);
   } catch {
@@ -46,7 +46,7 @@ export function parsePairingUser(text: string): string | null {
 }
 
 /** A short-lived client for one desktop: 3 s / 5 s, every status handed back, no headers of its own. */
-export function createProbeClient(base: string, fetch?: typeof globalThis.fetch): ApiClient {
+function createProbeClient(base: string, fetch?: typeof globalThis.fetch): ApiClient {
   return createHttpClient({
     baseUrl: base,
     nowMicros: () => 0,

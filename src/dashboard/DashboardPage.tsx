@@ -31,7 +31,7 @@ import { GettingStartedCard } from "./GettingStartedCard";
 import { CashMetalCard, NetSalesCard, PaymentModeCard, RateCard, RevenueTrendCard } from "./KpiCards";
 import { QuickLinksCard, RecentActivityList } from "./RecentActivity";
 
-export const PAGER_HEIGHT = 236;
+const PAGER_HEIGHT = 236;
 /** A rate card's height, for its skeleton. */
 const RATE_CARD_HEIGHT = 78;
 const KPI_PAGES = 4;

@@ -7,9 +7,9 @@ import { ON_HUE, SHEENS } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 
 // The rate card's gold pair, used wherever the dashboard draws its gold gradient.
-export const GOLD_LIGHT = SHEENS.gold[0];
-export const GOLD_DARK = SHEENS.gold[1];
-export const GOLD_GRADIENT = `linear-gradient(135deg, ${GOLD_LIGHT}, ${GOLD_DARK})`;
+const GOLD_LIGHT = SHEENS.gold[0];
+const GOLD_DARK = SHEENS.gold[1];
+const GOLD_GRADIENT = `linear-gradient(135deg, ${GOLD_LIGHT}, ${GOLD_DARK})`;
 
 /** A colour for light mode and one for dark mode. */
 export type ModeColour = readonly [light: string, dark: string];

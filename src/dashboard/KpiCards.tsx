@@ -30,7 +30,7 @@ function useGaugeTrack(): string {
 }
 
 /** The shell of every pager page: a rounded surface with a soft shadow and a small side margin. */
-export function KpiCard({ children, label }: { children: ReactNode; label: string }) {
+function KpiCard({ children, label }: { children: ReactNode; label: string }) {
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
   return (

@@ -53,7 +53,7 @@ function KindIcon({ icon, colour }: { icon: ReactNode; colour: string }) {
 }
 
 /** One recent transaction; it opens nothing. */
-export function ActivityRow({ item }: { item: ActivityItem }) {
+function ActivityRow({ item }: { item: ActivityItem }) {
   const palette = useAppPalette();
   const look = KIND_LOOKS[item.kind];
   const kindColour = useModeColour(look?.colour ?? [palette.muted, palette.muted]);

@@ -1,7 +1,7 @@
 import type { ActivityItem, DashboardSummary } from "../summary";
 import { formatGrams, formatRupees, formatRupeesCompact } from "../ui/format";
 
-export const DASHBOARD_SHOP_NAME = "Orvane Jewellers";
+const DASHBOARD_SHOP_NAME = "Orvane Jewellers";
 
 /** The greeting for the local hour of `now`; no timer changes it, only a rebuild. */
 export function greetingFor(now: Date): string {

@@ -8,7 +8,7 @@ export interface GettingStartedStep {
   done: boolean;
 }
 
-export function gettingStartedSteps(summary: DashboardSummary): GettingStartedStep[] {
+function gettingStartedSteps(summary: DashboardSummary): GettingStartedStep[] {
   return [
     // Only the gold rate counts: a shop may not deal in silver.
     { label: "Set today's gold & silver rate", done: summary.rates.gold24PerGram > 0 },

@@ -4,7 +4,7 @@ import { type ApiClient, createHttpClient } from "./httpClient";
 import type { SessionTokenStore } from "./sessionToken";
 
 /** The base address by mode; online uses the configured cloud address, offline none. */
-export function baseUrlFor(settings: ConnectionSettings): string {
+function baseUrlFor(settings: ConnectionSettings): string {
   switch (settings.mode) {
     case "online":
       return settings.cloudBaseUrl;

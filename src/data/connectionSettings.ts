@@ -5,10 +5,6 @@ import { envSetting } from "./env";
 export const CONNECTION_MODES = ["online", "lan", "offline"] as const;
 export type ConnectionMode = (typeof CONNECTION_MODES)[number];
 
-export function connectionModeText(mode: ConnectionMode): string {
-  return `ConnectionMode.${mode}`;
-}
-
 /** The cloud service's base address: a build-time setting, never changed at run time. */
 export function configuredCloudBaseUrl(): string {
   return envSetting("VITE_CLOUD_BASE_URL");

@@ -1,9 +1,9 @@
 import { AppError } from "./errors";
 import { firstPresent, textOf } from "./readers";
 
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>>;
-export type ResponseType = "json" | "bytes" | "blob";
+type ResponseType = "json" | "bytes" | "blob";
 
 export interface RequestOptions {
   query?: QueryParams;
@@ -72,10 +72,10 @@ export interface HttpClientOptions {
   fetch?: typeof fetch;
 }
 
-export const CONNECT_TIMEOUT_MS = 12_000;
-export const RECEIVE_TIMEOUT_MS = 20_000;
+const CONNECT_TIMEOUT_MS = 12_000;
+const RECEIVE_TIMEOUT_MS = 20_000;
 export const IDEMPOTENCY_HEADER = "Idempotency-Key";
-export const REDIRECTED_MESSAGE = "The server sent it on to another page (a Wi-Fi or sign-in page?)";
+const REDIRECTED_MESSAGE = "The server sent it on to another page (a Wi-Fi or sign-in page?)";
 
 const isRedirect = (status: number) => status >= 300 && status <= 399;
 
@@ -109,7 +109,7 @@ const WHOLE_ADDRESS = /^https?:\/\//i;
  * Whether `path` is one path on the base address: no scheme ("https:", "data:") and no "//",
  * which would name another host. Backslashes count as slashes, as URL parsers read them.
  */
-export function isPathOnBase(path: string): boolean {
+function isPathOnBase(path: string): boolean {
   const beforeQuery = path.split(/[?#]/, 1)[0].replaceAll("\\", "/");
   return !/^[a-z][a-z\d+.-]*:/i.test(beforeQuery) && !beforeQuery.includes("//");
 }

@@ -38,10 +38,6 @@ export interface EnqueueRequest {
   amount: number;
 }
 
-export function outboxKindText(kind: OutboxKind): string {
-  return `OutboxKind.${kind}`;
-}
-
 const PROVISIONAL_VALUES = 100000;
 
 /** "OFF-" and the creation time's last five digits, without leading zeros. */

@@ -11,7 +11,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /** The value when it is a JSON object, else an empty one. */
-export function asJsonMap(value: unknown): JsonMap {
+function asJsonMap(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
 }
 
@@ -61,7 +61,7 @@ const GROUPED_DECIMAL = /^([+-]?)([\d,]+)(\.\d*)?$/;
  * A decimal as a server may send an amount: strictly as parseDecimal reads it, or with its whole
  * part grouped by commas ("45,250.50", "1,25,000"). A comma anywhere else gives null.
  */
-export function parseAmountText(text: string): number | null {
+function parseAmountText(text: string): number | null {
   const trimmed = text.trim();
   const grouped = GROUPED_DECIMAL.exec(trimmed);
   if (grouped && trimmed.includes(",")) {
@@ -109,11 +109,6 @@ export function readBool(map: unknown, keys: string | readonly string[], fallbac
 /** The JSON object under the first present key, or an empty one. */
 export function readMap(map: unknown, keys: string | readonly string[]): JsonMap {
   return asJsonMap(firstPresent(map, ...toKeys(keys)));
-}
-
-/** The list under the first present key, or an empty one. */
-export function readList(map: unknown, keys: string | readonly string[]): unknown[] {
-  return asJsonList(firstPresent(map, ...toKeys(keys)));
 }
 
 function toKeys(keys: string | readonly string[]): string[] {

@@ -8,7 +8,7 @@ type AnyReply = Partial<ApiReply<unknown>> | null | undefined;
  * The gate of the strict loaders: a reply without a status or above 399 fails with the body's
  * "message", else "HTTP " and the status.
  */
-export function failUnlessOk(reply: { status?: number; data?: unknown } | null | undefined): void {
+function failUnlessOk(reply: { status?: number; data?: unknown } | null | undefined): void {
   const status = reply?.status;
   if (typeof status === "number" && status <= 399) return;
   const message = textOf(firstPresent(reply?.data, "message")).trim();
@@ -25,7 +25,7 @@ export function replyData<T>(reply: Partial<ApiReply<T>> | null | undefined): T 
  * The gate of a write: a refusal fails as above, and so does a web page (a Wi-Fi sign-in, a
  * proxy's notice), which answers 200 while the server never saw the request.
  */
-export function failUnlessAnswered(reply: AnyReply): void {
+function failUnlessAnswered(reply: AnyReply): void {
   failUnlessOk(reply);
   if (reply?.notJson) throw new AppError("Unexpected response: a web page, not data (a Wi-Fi or login page?)");
 }
@@ -103,7 +103,7 @@ export function replyDocument(
   return doc;
 }
 
-export const RECORD_ID_KEYS: readonly string[] = ["id", "_id"];
+const RECORD_ID_KEYS: readonly string[] = ["id", "_id"];
 
 /** A value that can name a record: a text or number that is not blank. */
 function namesRecord(value: unknown): boolean {

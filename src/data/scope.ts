@@ -54,15 +54,3 @@ export type CoreKey =
 export type Core = Pick<AppScope, CoreKey>;
 
 export type ScopeOverrides = Partial<AppScope>;
-
-let current: AppScope | null = null;
-
-export function setCurrentScope(scope: AppScope): void {
-  current = scope;
-}
-
-/** The scope of the running app, for code outside React (interceptors, the snack helper). */
-export function getScope(): AppScope {
-  if (!current) throw new Error("The app scope has not been created");
-  return current;
-}

@@ -4,7 +4,7 @@ import { ApiError } from "./httpClient";
  * A failure after which the write may still be stored: the reply was lost or late, or a server
  * (or a gateway in front of it) failed while answering.
  */
-export function mayHaveArrived(error: unknown): boolean {
+function mayHaveArrived(error: unknown): boolean {
   return error instanceof ApiError && (error.kind === "timeout" || error.kind === "network" || error.kind === "server");
 }
 

@@ -21,21 +21,21 @@ export class WriteNotAccepted extends AppError {
   }
 }
 
-export const EMPTY_REPLY = "The server's reply was empty";
-export const NOT_DATA_REPLY = "The server's reply was not the app's data";
-export const REFUSED_REPLY = "The server refused it";
-export const NO_RECORD_REPLY = "The server's reply named no stored record";
-export const saidText = (message: string) => `The server said "${message}"`;
+const EMPTY_REPLY = "The server's reply was empty";
+const NOT_DATA_REPLY = "The server's reply was not the app's data";
+const REFUSED_REPLY = "The server refused it";
+const NO_RECORD_REPLY = "The server's reply named no stored record";
+const saidText = (message: string) => `The server said "${message}"`;
 
 /** An id as servers send one: text that is not blank, or a finite number. Anything else is none. */
-export function idText(value: unknown): string | null {
+function idText(value: unknown): string | null {
   if (typeof value === "string") return value.trim() === "" ? null : value;
   if (typeof value === "number" && Number.isFinite(value)) return String(value);
   return null;
 }
 
 /** The id of the stored record a reply names: "_id" or "id", under "data" or at the top. */
-export function recordIdOf(reply: unknown): string | null {
+function recordIdOf(reply: unknown): string | null {
   const inner = isJsonMap(reply) && isJsonMap(reply.data) ? reply.data : undefined;
   return idText(firstPresent(inner, "_id", "id")) ?? idText(firstPresent(reply, "_id", "id"));
 }
@@ -61,7 +61,7 @@ function textIn(value: unknown): string {
 }
 
 /** What the server said about it: its "message", else its "error" when that is text. */
-export function serverMessageOf(data: unknown): string {
+function serverMessageOf(data: unknown): string {
   return textIn(firstPresent(data, "message", "msg")) || textIn(firstPresent(data, "error"));
 }
 

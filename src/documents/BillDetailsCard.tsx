@@ -39,7 +39,7 @@ function Pill({ background, children }: { background: string; children: ReactNod
 }
 
 /** The notched band: two bites out of the card's sides and a dashed line between them. */
-export function TicketDivider() {
+function TicketDivider() {
   const palette = useAppPalette();
   const notch = {
     position: "absolute",
@@ -134,7 +134,7 @@ function SummaryRow({ row }: { row: TransactionSummaryRow }) {
 }
 
 /** "1 item", "0 items", "3 items". */
-export function itemCountText(count: number): string {
+function itemCountText(count: number): string {
   return `${count} item${count === 1 ? "" : "s"}`;
 }
 

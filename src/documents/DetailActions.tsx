@@ -63,7 +63,7 @@ function useReminderDeps(): ReminderDeps {
 }
 
 /** Equal-width buttons, 12 apart; other features add theirs (release, share) as further slots. */
-export function ActionRow({ children }: { children: ReactNode }) {
+function ActionRow({ children }: { children: ReactNode }) {
   return <Box sx={{ display: "flex", gap: "12px", "& > *": { flex: "1 1 0", minWidth: 0 } }}>{children}</Box>;
 }
 

@@ -9,7 +9,7 @@ export const documentKeys = {
 };
 
 /** One document by kind and id; each load reads the client once, so a mode change alone reloads nothing. */
-export function transactionDetailQueryOptions(scope: Pick<AppScope, "api" | "clock">, kind: string, id: string) {
+function transactionDetailQueryOptions(scope: Pick<AppScope, "api" | "clock">, kind: string, id: string) {
   return queryOptions({
     queryKey: documentKeys.detail(kind, id),
     queryFn: () => loadTransactionDetail({ client: scope.api, now: () => scope.clock.now() }, kind, id),

@@ -4,7 +4,7 @@ const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "S
 
 const MICROS_PER_DAY = 86_400_000_000;
 /** A loan dated centuries ago must not blow the interest up without bound. */
-export const MAX_INTEREST_DAYS = 100_000;
+const MAX_INTEREST_DAYS = 100_000;
 
 /** "5 Mar 2024 | 03:15 PM" in local time; "" when the value holds no date. */
 export function detailDateTimeText(value: unknown): string {
@@ -17,7 +17,7 @@ export function detailDateTimeText(value: unknown): string {
 }
 
 /** The signed difference in microseconds (the browser clock counts milliseconds). */
-export function timeBetween(later: Date, earlier: Date): number {
+function timeBetween(later: Date, earlier: Date): number {
   return (later.getTime() - earlier.getTime()) * 1000;
 }
 

@@ -2,4 +2,3 @@ export type TransactionKind = "sale" | "girvi" | "purchase";
 
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
 export type * from "./documentPages";
-export type { TransactionDetail, TransactionLine, TransactionSummaryRow } from "./transactionDetail";

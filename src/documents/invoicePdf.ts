@@ -5,12 +5,12 @@ import { PDF_COLOURS } from "../ui/theme/documentPalette";
 import type { TransactionDetail } from "./transactionDetail";
 
 /** A4 portrait in points, and the margin on every side. */
-export const A4: [number, number] = [595.28, 841.89];
-export const INVOICE_MARGIN = 36;
+const A4: [number, number] = [595.28, 841.89];
+const INVOICE_MARGIN = 36;
 const CONTENT_WIDTH = A4[0] - 2 * INVOICE_MARGIN;
 
 /** Item, summary and total texts print "₹" as "Rs "; the header and party lines keep it. */
-export function rupeeAsRs(text: string): string {
+function rupeeAsRs(text: string): string {
   return text.replaceAll("₹", "Rs ");
 }
 
@@ -85,7 +85,7 @@ function summaryTable(detail: TransactionDetail): Content {
 }
 
 /** The invoice page's blocks, top to bottom; pure, so it is laid out only when a PDF is made. */
-export function invoicePageContent(detail: TransactionDetail, shopName: string): Content[] {
+function invoicePageContent(detail: TransactionDetail, shopName: string): Content[] {
   const content: Content[] = [
     header(detail, shopName),
     {
@@ -121,7 +121,7 @@ export function invoicePageContent(detail: TransactionDetail, shopName: string):
   return content;
 }
 
-export function invoiceDocument(detail: TransactionDetail, shopName: string, title = "Document"): PdfDocument {
+function invoiceDocument(detail: TransactionDetail, shopName: string, title = "Document"): PdfDocument {
   return {
     info: { title },
     pageSize: { width: A4[0], height: A4[1] },

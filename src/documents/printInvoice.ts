@@ -7,8 +7,8 @@ import { type Printer, PrintNeedsGesture, type PrintOutcome } from "../platform/
 import type { SnackStore } from "../ui/nav/snackStore";
 import type { TransactionDetail } from "./transactionDetail";
 
-export const PRINT_JOB_NAME = "Document";
-export const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
+const PRINT_JOB_NAME = "Document";
+const DEFAULT_INVOICE_SHOP_NAME = "Orvane";
 export const PRINT_FAILED_PREFIX = "Print failed: ";
 
 /** The session user's business name (an empty one too), else "Orvane". */
@@ -62,7 +62,7 @@ export interface PrintInvoiceDeps {
 }
 
 /** The server's PDF when it has one, else the one made here from the record. */
-export async function invoicePdfFor(deps: Omit<PrintInvoiceDeps, "printer" | "mediumImpact">): Promise<Uint8Array> {
+async function invoicePdfFor(deps: Omit<PrintInvoiceDeps, "printer" | "mediumImpact">): Promise<Uint8Array> {
   const fromServer = await fetchServerInvoicePdf(deps.client, deps.invoiceId);
   if (fromServer) return fromServer;
   if (!deps.detail) throw new AppError("No invoice data to print");

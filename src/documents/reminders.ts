@@ -4,8 +4,8 @@ import { businessNameQueryOptions } from "../settings";
 import { fixedHalfAway } from "./detailTexts";
 import type { TransactionDetail } from "./transactionDetail";
 
-export const DEFAULT_MESSAGE_SHOP_NAME = "Hamari dukaan";
-export const WHATSAPP_FAILED_MESSAGE = "Could not open WhatsApp";
+const DEFAULT_MESSAGE_SHOP_NAME = "Hamari dukaan";
+const WHATSAPP_FAILED_MESSAGE = "Could not open WhatsApp";
 
 export interface ShopNameSources {
   /** The shop name saved in the business details; may fail or give nothing. */
@@ -69,7 +69,7 @@ export function interestMessage(detail: TransactionDetail, shopName: string): st
 }
 
 /** Digits only; a 10-digit Indian mobile gets the country code 91, any other count stays. */
-export function whatsAppDigits(mobile: string): string {
+function whatsAppDigits(mobile: string): string {
   const digits = mobile.replace(/[^0-9]/g, "");
   return digits.length === 10 ? `91${digits}` : digits;
 }
@@ -120,7 +120,7 @@ export interface ReminderDeps extends ShopNameSources {
  * Waits for the shop name, composes the message and opens the chat, only while the screen is
  * still shown; a link that cannot be opened gives the snack bar and nothing else.
  */
-export async function sendReminder(
+async function sendReminder(
   compose: (detail: TransactionDetail, shopName: string) => string,
   detail: TransactionDetail,
   deps: ReminderDeps,

@@ -3,7 +3,7 @@ import type { ApiClient } from "../data/httpClient";
 import { pathWithId, replyDocument } from "../data/replies";
 import { mapGirviDetail, mapPurchaseDetail, mapSaleDetail } from "./detailMappings";
 
-export type DetailKind = "sale" | "girvi" | "purchase";
+type DetailKind = "sale" | "girvi" | "purchase";
 
 /** One bill item, pledged item or purchase item as the ticket and the invoice show it. */
 export interface TransactionLine {
@@ -42,12 +42,12 @@ export interface TransactionDetail {
 }
 
 /** Every kind but sale and girvi is read as a purchase. */
-export function detailKindOf(kind: string): DetailKind {
+function detailKindOf(kind: string): DetailKind {
   return kind === "sale" || kind === "girvi" ? kind : "purchase";
 }
 
 /** The document's path. Ids come from server rows, so one that is no usable segment is refused. */
-export function detailPath(kind: string, id: string): string {
+function detailPath(kind: string, id: string): string {
   return pathWithId(ENDPOINTS[detailKindOf(kind)], id);
 }
 

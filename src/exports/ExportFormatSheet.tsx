@@ -20,7 +20,7 @@ export function showExportFormatSheet(navigator: Navigator): Promise<ExportForma
   return navigator.showSheet<ExportFormat>(<ExportFormatSheet />, { dragHandle: true });
 }
 
-export function ExportFormatSheet() {
+function ExportFormatSheet() {
   const overlay = useOverlay();
   return (
     <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0, pb: "calc(8px + env(safe-area-inset-bottom))" }}>

@@ -89,15 +89,7 @@ export function GirviReleaseButton({ loanId, detail, onReleased }: GirviReleaseB
   );
 }
 
-export function GirviReleaseSheet({
-  total,
-  principal,
-  interest,
-}: {
-  total: number;
-  principal: number;
-  interest: number;
-}) {
+function GirviReleaseSheet({ total, principal, interest }: { total: number; principal: number; interest: number }) {
   const { close } = useOverlay();
   const palette = useAppPalette();
   const keyboard = useKeyboardInset();

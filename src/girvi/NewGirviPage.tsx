@@ -20,6 +20,7 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { spacing } from "../ui/spacing";
 import { clampLines, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -31,8 +32,6 @@ import { INTEREST_EXPLANATIONS, readWholeMonths } from "./girviFormRules";
 import { chooseBorrower, openPledgedItemEditor } from "./girviScreenActions";
 import { PhotoBadge } from "./PhotoBadge";
 import { pledgedRowDetail, pledgedRowTitle } from "./pledgedItemRules";
-
-const DIVIDER_INDENT = "58px";
 
 /**
  * "New Girvi". Every value lives in the scope's girvi draft; the fields start at the default
@@ -117,12 +116,14 @@ export function NewGirviPage() {
 
 function Caption({ text }: { text: string }) {
   const palette = useAppPalette();
-  return <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, mt: "4px" }}>{text}</Box>;
+  return <Box sx={{ ...textStyles.rowCaption, color: palette.muted, mt: "4px" }}>{text}</Box>;
 }
 
 function Divider({ indent = false }: { indent?: boolean }) {
   const palette = useAppPalette();
-  return <Box role="separator" sx={{ height: "1px", ml: indent ? DIVIDER_INDENT : 0, bgcolor: palette.border }} />;
+  return (
+    <Box role="separator" sx={{ height: "1px", ml: indent ? spacing.leadingInset : 0, bgcolor: palette.border }} />
+  );
 }
 
 function InterestTypeRow() {
@@ -132,13 +133,11 @@ function InterestTypeRow() {
   const type = useStore(girviDraft, (s) => s.draft.interestType);
   return (
     <Box sx={{ py: "10px" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "14px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: spacing.leadingGap }}>
         <IconBadge background={tinted(theme.palette.primary.main, 0.14)}>
           <SwapHorizRounded sx={{ fontSize: 20, color: theme.palette.primary.main }} />
         </IconBadge>
-        <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, fontWeight: 600, flex: 1, minWidth: 0 }}>
-          Interest type
-        </Box>
+        <Box sx={{ ...textStyles.formRowText, flex: 1, minWidth: 0 }}>Interest type</Box>
         <SegmentedChoice
           label="Interest type"
           values={INTEREST_TYPES}
@@ -148,7 +147,9 @@ function InterestTypeRow() {
           onSelected={(t) => girviDraft.getState().setInterestType(t)}
         />
       </Box>
-      <Box sx={{ ...textStyles.bodySmall, color: palette.muted, ml: DIVIDER_INDENT, mt: "6px", ...clampLines(2) }}>
+      <Box
+        sx={{ ...textStyles.bodySmall, color: palette.muted, ml: spacing.leadingInset, mt: "6px", ...clampLines(2) }}
+      >
         {INTEREST_EXPLANATIONS[type]}
       </Box>
     </Box>

@@ -22,6 +22,7 @@ import { useOverlay } from "../ui/nav/OverlayHost";
 import { ActionTile, PickerTile } from "../ui/PickerTile";
 import { useScope } from "../ui/ScopeProvider";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { spacing } from "../ui/spacing";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -61,7 +62,7 @@ export function showPledgedItemEditor(
 const GOLD_PERCENTS = GOLD_PURITY_PRESETS.map((p) => p.percent);
 const presetLabel = (percent: number) => GOLD_PURITY_PRESETS.find((p) => p.percent === percent)?.label ?? "";
 
-export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; rates: EditorRates }) {
+function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; rates: EditorRates }) {
   const { close } = useOverlay();
   const { navigator, imagePicker } = useScope();
   const mounted = useMountedRef();
@@ -90,7 +91,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
       </Box>
       <Row>
         <BadgeIcon icon={<CircleOutlined />} />
-        <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, fontWeight: 600, flex: 1 }}>Metal</Box>
+        <Box sx={{ ...textStyles.formRowText, flex: 1 }}>Metal</Box>
         <SegmentedChoice
           label="Metal"
           values={PLEDGED_METALS}
@@ -111,7 +112,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
           placeholder="Item name (Chain, Bangle…)"
           onChange={(e) => edit({ name: e.target.value })}
           inputProps={{ "aria-label": "Item name", autoCapitalize: "words", autoComplete: "off" }}
-          sx={{ ...textStyles.titleSmall, fontSize: 16.5, py: "6px" }}
+          sx={{ ...textStyles.formRowText, py: "6px" }}
         />
       </Row>
       <Line />
@@ -137,7 +138,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
       {f.metal === "Gold" ? (
         <Box sx={{ py: "10px" }}>
           <Box sx={{ display: "flex", alignItems: "baseline", mb: "8px" }}>
-            <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, fontWeight: 600, flex: 1 }}>Purity</Box>
+            <Box sx={{ ...textStyles.formRowText, flex: 1 }}>Purity</Box>
             <Box sx={{ ...textStyles.bodySmall, color: palette.muted }}>{`${wholeText(f.purityPercent)}% fine`}</Box>
           </Box>
           <SegmentedChoice
@@ -175,7 +176,7 @@ export function PledgedItemEditor({ initial, rates }: { initial?: PledgedItem; r
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "8px" }}>{children}</Box>;
+  return <Box sx={{ display: "flex", alignItems: "center", gap: spacing.leadingGap, py: "8px" }}>{children}</Box>;
 }
 
 function Line() {

@@ -13,7 +13,7 @@ export const jsonFloat = (value: number): JsonFloat => new JsonFloat(value);
 export type JsonValue =
   string | number | boolean | null | JsonFloat | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
-export class JsonNumberError extends Error {}
+class JsonNumberError extends Error {}
 
 function finite(value: number): number {
   // JSON has no NaN or Infinity; JSON.stringify would quietly turn them into null.

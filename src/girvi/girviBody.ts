@@ -6,7 +6,7 @@ import { fineWeightOf, type GirviDraft, type PledgedItem, pledgedItemValue } fro
  * rates are floats even when whole; "discount", "dueMonth" and "qty" are integers. Photos never
  * go into the body.
  */
-export function girviLoanBody(draft: GirviDraft): JsonValue {
+function girviLoanBody(draft: GirviDraft): JsonValue {
   return {
     type: "debit",
     amountIssued: jsonFloat(draft.principal),

@@ -37,7 +37,7 @@ export function girviBookRowOf(row: Record<string, unknown>): GirviBookRow {
   };
 }
 
-export const GIRVI_BOOK_LIMIT = 50;
+const GIRVI_BOOK_LIMIT = 50;
 
 /** The rows of a loan-list reply, in server order; a refused or unreadable reply fails. */
 export function girviBookRowsOf(

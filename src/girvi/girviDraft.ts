@@ -8,7 +8,7 @@ export type InterestType = (typeof INTEREST_TYPES)[number];
 export const INTEREST_TYPE_LABELS: Record<InterestType, string> = { simple: "Simple", compound: "Compound" };
 
 /** How the rate is reckoned; monthly is the only option. */
-export type InterestOption = "monthly";
+type InterestOption = "monthly";
 
 export type PledgedMetal = "Gold" | "Silver";
 
@@ -64,10 +64,10 @@ export function canSubmit(draft: GirviDraft): boolean {
   return draft.customer !== undefined && draft.principal > 0 && draft.items.length > 0;
 }
 
-export type GirviDraftChanges = Partial<Omit<GirviDraft, "interestOption">>;
+type GirviDraftChanges = Partial<Omit<GirviDraft, "interestOption">>;
 
 /** Copy-with: a change left out (or undefined) keeps the current value, so a borrower is never cleared. */
-export function copyGirviDraft(draft: GirviDraft, changes: GirviDraftChanges): GirviDraft {
+function copyGirviDraft(draft: GirviDraft, changes: GirviDraftChanges): GirviDraft {
   return {
     customer: changes.customer ?? draft.customer,
     principal: changes.principal ?? draft.principal,
@@ -79,7 +79,7 @@ export function copyGirviDraft(draft: GirviDraft, changes: GirviDraftChanges): G
   };
 }
 
-export interface GirviDraftState {
+interface GirviDraftState {
   readonly draft: GirviDraft;
   reset(): void;
   setCustomer(customer: Customer): GirviDraft;

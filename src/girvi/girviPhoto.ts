@@ -1,7 +1,7 @@
 import type { ImagePicker, PickImageOptions } from "../platform/imagePicker";
 
 /** A pledged item's photo: at most 1280 px wide as a JPEG at quality 80. */
-export const GIRVI_PHOTO_OPTIONS = { maxWidth: 1280, quality: 80 } as const;
+const GIRVI_PHOTO_OPTIONS = { maxWidth: 1280, quality: 80 } as const;
 
 export interface PickedPhoto {
   readonly photo: Blob;

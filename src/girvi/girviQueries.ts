@@ -9,7 +9,7 @@ export const girviKeys = {
 };
 
 /** The loan list; kept only while a screen watches it, so each opening of the book loads afresh. */
-export function girviLoansQueryOptions(api: ApiClient) {
+function girviLoansQueryOptions(api: ApiClient) {
   return queryOptions({ queryKey: girviKeys.book(), queryFn: () => loadGirviBook(api) });
 }
 

@@ -10,13 +10,13 @@ import { formatRupees } from "../ui/format";
 
 export const RELEASED_TEXT = "Girvi released — items returned";
 
-export interface ReleaseBody {
+interface ReleaseBody {
   action: "release";
   data: { dateOfRelease: string; closingAmount?: number; paymentType: "cash" };
 }
 
 /** Keys in the order the server reads them; a closing amount only above 0. */
-export function releaseBody(closingAmount: number, now: Date): ReleaseBody {
+function releaseBody(closingAmount: number, now: Date): ReleaseBody {
   return {
     action: "release",
     data: {
@@ -27,7 +27,7 @@ export function releaseBody(closingAmount: number, now: Date): ReleaseBody {
   };
 }
 
-export class GirviReleaseError extends AppError {}
+class GirviReleaseError extends AppError {}
 
 /** The loan's path: the id is one segment, so nothing in it can reach another endpoint. */
 export function releasePath(loanId: string): string {
@@ -35,7 +35,7 @@ export function releasePath(loanId: string): string {
 }
 
 /** The server's "message", else its "error", else "Release failed (status)". */
-export function releaseRefusalText(status: number | undefined, body: unknown): string {
+function releaseRefusalText(status: number | undefined, body: unknown): string {
   const text = firstPresent(body, "message", "error");
   return text !== undefined ? textOf(text) : `Release failed (${status ?? "no status"})`;
 }

@@ -2,8 +2,7 @@ import { createElement, Suspense } from "react";
 import { lazyRetrying } from "../ui/lazyRetrying";
 import type { GirviReleaseButtonProps } from "./GirviReleaseButton";
 
-export type { GirviReleaseButtonProps, ReleaseFigures } from "./GirviReleaseButton";
-export type { GirviRepository } from "./girviRepository";
+export type { GirviReleaseButtonProps } from "./GirviReleaseButton";
 
 /**
  * "Release" for an open loan's ticket screen (give it the loan's id, the loaded record and a

@@ -7,8 +7,8 @@ import { GOLD, GOLD_TINT } from "../ui/theme/brandColours";
 import { useAppPalette } from "../ui/theme/palette";
 import { partyInitial, telLink } from "./partyRules";
 
-export const AVATAR_FILL = GOLD_TINT;
-export const AVATAR_INK = GOLD;
+const AVATAR_FILL = GOLD_TINT;
+const AVATAR_INK = GOLD;
 
 /** The rounded square with the party's initial. */
 export function PartyAvatar({ name, size = 40, round = false }: { name: string; size?: number; round?: boolean }) {

@@ -27,7 +27,7 @@ import type { Customer } from "./partyTypes";
 const ROW_HEIGHT = 65;
 
 /** The floating button's action: the sheet, then (while the page is there) a reload and the snack. */
-export async function addCustomer(
+async function addCustomer(
   scope: Pick<AppScope, "haptics" | "navigator" | "queryClient" | "snacks">,
   isMounted: () => boolean,
 ): Promise<void> {

@@ -33,6 +33,7 @@ export function LocalityField({ value, onChanged }: { value: string; onChanged: 
       renderInput={(params) => (
         <TextField
           {...params}
+          data-testid="text-field"
           variant="filled"
           label="Village / Town"
           placeholder="Start typing…"

@@ -23,7 +23,7 @@ import { invalidateCustomers, invalidateSuppliers, partyListQueryOptions } from 
 const ROW_HEIGHT = 73;
 
 /** The floating button: the sheet for the tab selected at the tap, then that tab's list reloads. */
-export async function addParty(
+async function addParty(
   scope: Pick<AppScope, "haptics" | "navigator" | "queryClient">,
   isCustomer: boolean,
   isMounted: () => boolean,
@@ -67,7 +67,7 @@ export function PartiesPage() {
 }
 
 /** One tab's list: skeleton, "Couldn't load" (pull to retry), the empty block, or one card per party. */
-export function PartyListTab({ isCustomer }: { isCustomer: boolean }) {
+function PartyListTab({ isCustomer }: { isCustomer: boolean }) {
   const scope = useScope();
   const scrollRef = useRef<HTMLDivElement>(null);
   const list = useQuery(partyListQueryOptions(scope, isCustomer));

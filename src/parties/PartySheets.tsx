@@ -13,15 +13,15 @@ import { useSave } from "../ui/useSave";
 import { PartyFields, type PartyValues, usePartyForm } from "./PartyForm";
 import type { Customer } from "./partyTypes";
 
-export const ADD_FAILED_PREFIX = "Couldn't add: ";
+const ADD_FAILED_PREFIX = "Couldn't add: ";
 
 /** The customers page's save. */
-export function createCustomerFromSheet(scope: Pick<AppScope, "partyRepository">, values: PartyValues) {
+function createCustomerFromSheet(scope: Pick<AppScope, "partyRepository">, values: PartyValues) {
   return scope.partyRepository.createCustomer(values.name, values.mobile, values.locality);
 }
 
 /** The parties page's save: a supplier has no village. */
-export async function createParty(
+async function createParty(
   scope: Pick<AppScope, "partyRepository">,
   isCustomer: boolean,
   values: PartyValues,

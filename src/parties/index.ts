@@ -2,14 +2,5 @@
 
 export { ChosenPartyRow } from "./ChosenPartyRow";
 export type * from "./partyPages";
-export {
-  customersQueryOptions,
-  invalidateCustomers,
-  invalidateSuppliers,
-  partyKeys,
-  suppliersQueryOptions,
-  useCustomers,
-  useSuppliers,
-} from "./partyQueries";
-export { filterParties, partyInitial } from "./partyRules";
+export { partyInitial } from "./partyRules";
 export type { Customer, Supplier } from "./partyTypes";

@@ -13,14 +13,14 @@ export function customersQueryOptions(scope: Pick<AppScope, "partyRepository">) 
   return queryOptions({ queryKey: partyKeys.customers(), queryFn: () => scope.partyRepository.customers() });
 }
 
-export function suppliersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
+function suppliersQueryOptions(scope: Pick<AppScope, "partyRepository">) {
   return queryOptions({ queryKey: partyKeys.suppliers(), queryFn: () => scope.partyRepository.suppliers() });
 }
 
-export const LOCALITY_SUGGESTIONS: readonly string[] = ["Rampur", "Sitapur", "Ganeshpur", "Model Town", "Civil Lines"];
+const LOCALITY_SUGGESTIONS: readonly string[] = ["Rampur", "Sitapur", "Ganeshpur", "Model Town", "Civil Lines"];
 
 /** Place names offered by the village input; fixed in this edition. */
-export function localitySuggestionsQueryOptions() {
+function localitySuggestionsQueryOptions() {
   return queryOptions({ queryKey: partyKeys.localities(), queryFn: async () => LOCALITY_SUGGESTIONS });
 }
 

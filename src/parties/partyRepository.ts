@@ -17,7 +17,7 @@ export const SAMPLE_CUSTOMERS: readonly Customer[] = [
   { id: "4", name: "Priya Verma", mobile: "9900112233" },
 ];
 
-export const SAMPLE_SUPPLIERS: readonly Supplier[] = [
+const SAMPLE_SUPPLIERS: readonly Supplier[] = [
   { id: "1", name: "Shree Ganesh Bullion", mobile: "9822011223" },
   { id: "2", name: "Mahalaxmi Gold Traders", mobile: "9833044556" },
   { id: "3", name: "Rajdhani Refiners", mobile: "9844077889" },

@@ -10,7 +10,7 @@ export interface Searchable {
  * The pickers' search rule on the typed text, as `searchText` gives it. Names are compared in
  * lower case, mobiles as stored.
  */
-export function partyMatches(party: Searchable, typed: string): boolean {
+function partyMatches(party: Searchable, typed: string): boolean {
   const query = searchText(typed);
   if (query === "") return true;
   return party.name.toLowerCase().includes(query) || party.mobile.includes(query);

@@ -175,7 +175,7 @@ function Rows({ items, dividerColour }: { items: ActivityItem[]; dividerColour: 
 }
 
 /** All of one direction's rows of the month, in a chosen order. */
-export function MoneyListPage({ incoming, period }: { incoming: boolean; period: string }) {
+function MoneyListPage({ incoming, period }: { incoming: boolean; period: string }) {
   const scope = useScope();
   const mounted = useMountedRef();
   const palette = useAppPalette();

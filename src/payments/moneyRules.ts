@@ -11,8 +11,6 @@ export const MONEY_SORT_LABELS: Readonly<Record<MoneySort, string>> = {
   lowest: "Lowest",
 };
 
-export const moneySortText = (s: MoneySort): string => `_MoneySort.${s}`;
-
 /** An undated item counts as 1 January of year 0. */
 const YEAR_ZERO = (() => {
   const d = new Date(0);
@@ -36,7 +34,7 @@ export function sortMoneyItems(items: readonly ActivityItem[], sort: MoneySort):
     .map((x) => x.item);
 }
 
-export function itemsOfMonth(items: readonly ActivityItem[], period: string): ActivityItem[] {
+function itemsOfMonth(items: readonly ActivityItem[], period: string): ActivityItem[] {
   return items.filter((i) => i.monthKey === period);
 }
 

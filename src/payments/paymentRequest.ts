@@ -36,7 +36,7 @@ export function paymentAmountProblem(text: string): string | undefined {
   return typedNumberProblem(text, "money");
 }
 
-export function paymentNarration(direction: PayDirection, customer: Customer, bill?: PendingBill): string {
+function paymentNarration(direction: PayDirection, customer: Customer, bill?: PendingBill): string {
   if (bill) return `Udhaar received · ${bill.number}`;
   return `${direction === "inward" ? "Payment In" : "Payment Out"} · ${customer.name}`;
 }
@@ -99,7 +99,7 @@ function paymentSignature(request: PaymentRequest): string {
   );
 }
 
-export const MAY_HAVE_RECEIVED = "The server may have received it — check before entering it again";
+const MAY_HAVE_RECEIVED = "The server may have received it — check before entering it again";
 
 export type PaymentSends = (api: ApiClient, request: PaymentRequest) => Promise<void>;
 

@@ -1,8 +1,6 @@
-export const PAY_DIRECTIONS = ["inward", "outward"] as const;
+const PAY_DIRECTIONS = ["inward", "outward"] as const;
 /** inward: Payment In, money received; outward: Payment Out, money paid. */
 export type PayDirection = (typeof PAY_DIRECTIONS)[number];
-
-export const payDirectionText = (d: PayDirection): string => `PayDirection.${d}`;
 
 export const PAYMENT_MODES = ["cash", "upi", "bank"] as const;
 export type PaymentMode = (typeof PAYMENT_MODES)[number];

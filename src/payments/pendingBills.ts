@@ -31,7 +31,7 @@ export function saleBillsOf(rows: readonly JsonMap[]): PendingBill[] {
 }
 
 /** The loan's customer: "customerId" (or its "id" when it is an object), else the "customer" object's "id". */
-export function loanCustomerId(row: JsonMap): string {
+function loanCustomerId(row: JsonMap): string {
   const customerId = firstPresent(row, "customerId");
   if (isJsonMap(customerId)) return readText(customerId, "id");
   if (customerId !== undefined) return textOf(customerId);

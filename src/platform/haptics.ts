@@ -1,4 +1,4 @@
-export type HapticKind = "selection" | "medium" | "heavy";
+type HapticKind = "selection" | "medium" | "heavy";
 
 export interface Haptics {
   selectionClick(): void;

@@ -38,7 +38,7 @@ function renamed(name: string, type: string): string {
 }
 
 /** A decoded picture that can be drawn again at another size. */
-export interface RasterImage {
+interface RasterImage {
   readonly width: number;
   readonly height: number;
   /** The picture drawn at `width` × `height` and encoded; null when the browser could not encode it. */
@@ -52,7 +52,7 @@ export interface Raster {
   decode(file: Blob): Promise<RasterImage | null>;
 }
 
-export const canvasRaster: Raster = {
+const canvasRaster: Raster = {
   async decode(file) {
     let bitmap: ImageBitmap;
     try {
@@ -79,7 +79,7 @@ export const canvasRaster: Raster = {
  * Scales `file` down (never up) to `maxWidth` and re-encodes it when asked; a picture it cannot
  * read is kept as is.
  */
-export async function fitImage(file: File, maxWidth?: number, quality?: number, raster = canvasRaster): Promise<File> {
+async function fitImage(file: File, maxWidth?: number, quality?: number, raster = canvasRaster): Promise<File> {
   if (maxWidth == null && quality == null) return file;
   const image = await raster.decode(file);
   if (!image) return file;

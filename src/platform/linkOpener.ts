@@ -7,7 +7,7 @@ export interface LinkOpener {
   open(url: string): boolean;
 }
 
-export function createBrowserLinkOpener(win: Pick<Window, "open"> = window): LinkOpener {
+function createBrowserLinkOpener(win: Pick<Window, "open"> = window): LinkOpener {
   return {
     open(address) {
       let url: URL;

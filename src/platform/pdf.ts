@@ -15,7 +15,7 @@ export const BARE_TABLE_LAYOUT: CustomTableLayout = {
 };
 
 /** The part of pdfmake the app uses. */
-export interface PdfMakeLike {
+interface PdfMakeLike {
   createPdf(doc: PdfDocument): { getBlob(): Promise<Blob> };
 }
 
@@ -51,7 +51,7 @@ function configure(pdfMake: PdfMakeModule): PdfMakeLike {
  * pdfmake and its fonts, loaded on first use (the library is about 300 kB gzip) and configured
  * once: its font table is global, so configuring it again would only repeat work.
  */
-export function loadPdfMake(): Promise<PdfMakeLike> {
+function loadPdfMake(): Promise<PdfMakeLike> {
   loading ??= import("pdfmake/build/pdfmake")
     .then((mod) => configure(((mod as { default?: unknown }).default ?? mod) as PdfMakeModule))
     .catch((error) => {

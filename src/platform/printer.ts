@@ -108,7 +108,7 @@ export function createBrowserPrinter(env: Partial<BrowserPrinterEnv> = {}): Prin
   };
 }
 
-export interface PrintJob {
+interface PrintJob {
   pdf: Uint8Array;
   jobName: string;
 }

@@ -1,7 +1,7 @@
 import { cameraClosedError } from "./cameraClosed";
 
 /** One code the scanner read. `rawValue` may be empty for a code that carries no text. */
-export interface ScannedBarcode {
+interface ScannedBarcode {
   readonly rawValue?: string | null;
   readonly format?: string;
 }

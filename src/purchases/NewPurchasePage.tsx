@@ -21,6 +21,7 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { spacing } from "../ui/spacing";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -59,7 +60,7 @@ export function NewPurchasePage() {
   const paidProblem = hasLines ? paidNowProblem(paidNowText) : undefined;
   useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");
   const edit = (id?: LineId) => void openPurchaseLineEditor(scope, () => mounted.current, id);
-  const inset = <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />;
+  const inset = <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />;
   const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
   return (

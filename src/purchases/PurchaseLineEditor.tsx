@@ -34,7 +34,7 @@ import {
 import { PURCHASE_METALS, type PurchaseLine } from "./purchaseTypes";
 
 /** Opens the line editor; answers the new or edited line, or undefined when the sheet is dismissed. */
-export function showPurchaseLineEditor(
+function showPurchaseLineEditor(
   navigator: Navigator,
   initial: PurchaseLine | undefined,
   defaultRate: number,
@@ -69,7 +69,7 @@ export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => 
 
 const FIELD_WIDTH = 132;
 
-export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; initial?: PurchaseLine }) {
+function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: number; initial?: PurchaseLine }) {
   const { close } = useOverlay();
   const palette = useAppPalette();
   const keyboard = useKeyboardInset();
@@ -103,7 +103,7 @@ export function PurchaseLineEditor({ defaultRate, initial }: { defaultRate: numb
           placeholder="Particular (Old gold…)"
           onChange={(e) => edit({ particular: e.target.value })}
           inputProps={{ "aria-label": "Particular", autoCapitalize: "words", autoComplete: "off", inputMode: "text" }}
-          sx={{ ...textStyles.titleSmall, fontSize: 16.5 }}
+          sx={textStyles.formRowText}
         />
       </FormRow>
       {divider}

@@ -9,6 +9,7 @@ import { IconBadge } from "../ui/IconBadge";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { RESULT_DIALOG, ResultDialog } from "../ui/ResultDialog";
 import { useScope } from "../ui/ScopeProvider";
+import { spacing } from "../ui/spacing";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { useSave } from "../ui/useSave";
@@ -87,11 +88,11 @@ export function FormRow({ icon, label, children }: { icon: ReactNode; label?: st
   const theme = useTheme();
   const palette = useAppPalette();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "10px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: spacing.leadingGap, py: "10px" }}>
       <IconBadge background={surfaceContainerHighest(theme)}>
         <Box sx={{ display: "flex", color: theme.palette.text.primary, "& svg": { fontSize: 20 } }}>{icon}</Box>
       </IconBadge>
-      {label && <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, flex: 1 }}>{label}</Box>}
+      {label && <Box sx={{ ...textStyles.rowCaption, color: palette.muted, flex: 1 }}>{label}</Box>}
       {children}
     </Box>
   );

@@ -11,7 +11,7 @@ import {
 } from "./purchaseDraft";
 import type { PurchaseDraft, PurchaseLine } from "./purchaseTypes";
 
-export interface PurchaseItemBody {
+interface PurchaseItemBody {
   particular: string;
   type: string;
   tracking_type: "BULK";

@@ -85,7 +85,7 @@ export function copyPurchaseDraft(draft: PurchaseDraft, changes: PurchaseDraftCh
   return paidNow === undefined ? copy : { ...copy, paidNow };
 }
 
-export interface PurchaseDraftState {
+interface PurchaseDraftState {
   readonly draft: PurchaseDraft;
   reset(): PurchaseDraft;
   setSupplier(supplier: Supplier): PurchaseDraft;

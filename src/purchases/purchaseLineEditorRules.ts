@@ -3,7 +3,7 @@ import { fieldText, formatGrams, formatRupees } from "../ui/format";
 import { lineAmount, lineFine } from "./purchaseDraft";
 import type { PurchaseLine } from "./purchaseTypes";
 
-export const DEFAULT_TUNCH = 91.6;
+const DEFAULT_TUNCH = 91.6;
 
 /** The editor's texts; every change makes a new value. */
 export interface PurchaseLineFields {
@@ -16,7 +16,7 @@ export interface PurchaseLineFields {
 }
 
 /** Shortest decimal text, always with a decimal point: 10.25 → "10.25", 12 → "12.0". */
-export function shortestDecimalText(x: number): string {
+function shortestDecimalText(x: number): string {
   const text = String(x);
   return Number.isInteger(x) && !/[.e]/.test(text) ? `${text}.0` : text;
 }

@@ -21,7 +21,7 @@ export interface PurchaseListRow {
   readonly supplierName: string;
 }
 
-export const PURCHASE_LIST_LIMIT = 100;
+const PURCHASE_LIST_LIMIT = 100;
 
 export function purchaseRowOf(map: Record<string, unknown>): PurchaseListRow {
   const dateValue = firstPresent(map, "date", "created_at");

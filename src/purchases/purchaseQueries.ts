@@ -9,7 +9,7 @@ export const purchaseKeys = {
 };
 
 /** The purchases of the shop's books; the client is read once per load. */
-export function purchaseListQueryOptions(scope: Pick<AppScope, "api">) {
+function purchaseListQueryOptions(scope: Pick<AppScope, "api">) {
   return queryOptions({ queryKey: purchaseKeys.list(), queryFn: () => loadPurchaseList(scope.api) });
 }
 

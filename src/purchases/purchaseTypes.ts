@@ -10,9 +10,6 @@ export type PurchasePayMode = (typeof PURCHASE_PAY_MODES)[number];
 export const PURCHASE_TYPE_LABELS: Readonly<Record<PurchaseType, string>> = { gst: "GST", estimate: "Estimate" };
 export const PURCHASE_PAY_MODE_LABELS: Readonly<Record<PurchasePayMode, string>> = { cash: "Cash", online: "Online" };
 
-export const purchaseTypeText = (t: PurchaseType): string => `PurchaseType.${t}`;
-export const purchasePayModeText = (m: PurchasePayMode): string => `PurchasePayMode.${m}`;
-
 export const PURCHASE_METALS = ["Gold", "Silver"] as const;
 
 /** One line of old metal bought: grams, purity in per cent, rupees per fine gram, making in rupees. */

@@ -27,7 +27,7 @@ export function ownSilverRate(rates: MetalRates | undefined): number | undefined
  * One side's rate of pure gold per gram: the owner's own rate when one is set, else the side's;
  * a save of the day's rates marks every side stale.
  */
-export function goldRateQueryOptions(side: GoldRateSide, source: GoldRateSource, rates: RatesSource) {
+function goldRateQueryOptions(side: GoldRateSide, source: GoldRateSource, rates: RatesSource) {
   return queryOptions({
     queryKey: KEYS[side](),
     queryFn: async () => {

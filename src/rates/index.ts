@@ -1,16 +1,10 @@
 export {
-  type GoldRateSide,
-  type GoldRateSource,
   goldRateOrZero,
-  goldRateQueryOptions,
   SAMPLE_GOLD_RATE,
 } from "./goldRates";
-export type { MetalRates, RatesSource } from "./metalRates";
-export { rateKeys } from "./rateKeys";
+export type { RatesSource } from "./metalRates";
 export {
-  type OwnRates,
   ownRatesNow,
-  ratesQueryOptions,
   silverRateOrZero,
   useRates,
   useRatesShown,

@@ -6,7 +6,7 @@ import type { MetalRates, RatesSource, SaveRatesInput } from "./metalRates";
 import { rateKeys } from "./rateKeys";
 
 /** The day's rates; dropped when no screen watches them and loaded again on the next watch. */
-export function ratesQueryOptions(source: RatesSource) {
+function ratesQueryOptions(source: RatesSource) {
   return queryOptions({ queryKey: rateKeys.today(), queryFn: (): Promise<MetalRates> => source.load() });
 }
 

@@ -47,7 +47,7 @@ function DateBox({ label, date, onPick }: { label: string; date?: Date; onPick: 
   );
 }
 
-export function DateRangeSheet(props: DateRange) {
+function DateRangeSheet(props: DateRange) {
   const { close } = useOverlay();
   const keyboard = useKeyboardInset();
   const [from, setFrom] = useState(props.from);

@@ -15,7 +15,7 @@ import { useAppPalette } from "../ui/theme/palette";
 import { highlightMap, type ReportHighlight, reportKeys, useReportHighlights } from "./reportsData";
 import { ACCOUNT_REPORT_TILES, GENERAL_REPORT_TILES, type ReportTile } from "./reportTiles";
 
-export const COMING_NEXT_UPDATE = "Coming in the next update";
+const COMING_NEXT_UPDATE = "Coming in the next update";
 
 function TileRow({ tile, highlight, first }: { tile: ReportTile; highlight?: ReportHighlight; first: boolean }) {
   const theme = useTheme();

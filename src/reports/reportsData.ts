@@ -21,10 +21,10 @@ export interface ReportsRepository {
 /** A report's sections by its key ("daily", "profit-loss"). */
 export type ReportSectionsSource = (key: string) => Promise<ExportSection[]>;
 
-export const SAMPLE_HIGHLIGHTS_DELAY_MS = 500;
-export const SAMPLE_SECTIONS_DELAY_MS = 300;
+const SAMPLE_HIGHLIGHTS_DELAY_MS = 500;
+const SAMPLE_SECTIONS_DELAY_MS = 300;
 
-export const SAMPLE_HIGHLIGHTS: readonly ReportHighlight[] = [
+const SAMPLE_HIGHLIGHTS: readonly ReportHighlight[] = [
   { key: "profit-loss", valueText: formatRupees(842000), positive: true },
   { key: "balance-sheet", valueText: formatRupees(5620000), positive: null },
   { key: "trial-balance", valueText: "Balanced", positive: true },
@@ -52,11 +52,11 @@ export const reportKeys = {
   sections: (key: string) => [...reportKeys.all, "sections", key] as const,
 };
 
-export function reportHighlightsQuery(repository: ReportsRepository) {
+function reportHighlightsQuery(repository: ReportsRepository) {
   return queryOptions({ queryKey: reportKeys.highlights(), queryFn: () => repository.highlights() });
 }
 
-export function reportSectionsQuery(source: ReportSectionsSource, key: string) {
+function reportSectionsQuery(source: ReportSectionsSource, key: string) {
   return queryOptions({ queryKey: reportKeys.sections(key), queryFn: () => source(key), retry: false });
 }
 

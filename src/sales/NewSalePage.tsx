@@ -21,6 +21,7 @@ import { PushedPage } from "../ui/PushedPage";
 import { useScope } from "../ui/ScopeProvider";
 import { LinesHeader, SmallTextButton } from "../ui/SectionHeader";
 import { SegmentedChoice } from "../ui/SegmentedChoice";
+import { spacing } from "../ui/spacing";
 import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { tinted } from "../ui/tinted";
@@ -106,11 +107,11 @@ function BillTypeRow() {
   const palette = useAppPalette();
   const type = useStore(saleDraft, (s) => s.draft.type);
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: "14px", py: "10px" }}>
+    <Box sx={{ display: "flex", alignItems: "center", gap: spacing.leadingGap, py: "10px" }}>
       <IconBadge background={tinted(theme.palette.primary.main, 0.14)}>
         <ReceiptLongOutlined sx={{ fontSize: 20, color: theme.palette.primary.main }} />
       </IconBadge>
-      <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, flex: 1 }}>Bill type</Box>
+      <Box sx={{ ...textStyles.rowCaption, color: palette.muted, flex: 1 }}>Bill type</Box>
       <SegmentedChoice
         label="Bill type"
         values={SALE_TYPES}
@@ -131,7 +132,7 @@ function Lines({ onEdit, onRemove }: { onEdit: (id: LineId) => void; onRemove: (
     <Box role="list" aria-label="Items">
       {lines.map((line, i) => (
         <Box key={line.id} role="listitem">
-          {i > 0 && <Box sx={{ height: "1px", ml: "58px", bgcolor: palette.border }} />}
+          {i > 0 && <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />}
           <EditableLineRow
             icon={<SaleLineBadge />}
             title={line.itemName}

@@ -60,7 +60,7 @@ const MAKING_UNITS: Readonly<Record<MakingType, string>> = { percent: "%", perGr
 const METALS = ["Gold", "Silver"] as const;
 const FIELD_WIDTH = 132;
 
-export function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
+function SaleLineEditor({ ctx }: { ctx: EditorContext }) {
   const { close } = useOverlay();
   const palette = useAppPalette();
   const keyboard = useKeyboardInset();

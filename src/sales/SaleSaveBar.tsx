@@ -35,7 +35,7 @@ export function SaleSaveBar({ draft, heldBack = false }: { draft: SaleDraft; hel
 }
 
 /** The result of a save: queued offline with its provisional number, or created. */
-export function SaleSavedDialog({ outcome }: { outcome: SaleSaveOutcome }) {
+function SaleSavedDialog({ outcome }: { outcome: SaleSaveOutcome }) {
   const title = outcome.offline ? "Saved offline" : "Sale saved";
   const message = outcome.offline
     ? `Invoice ${outcome.number} queued — syncs when you reconnect.`

@@ -40,7 +40,7 @@ export function isReady(draft: SaleDraft): boolean {
   return draft.customer !== undefined && draft.lines.length > 0 && grandTotal(draft) > 0;
 }
 
-export interface SaleDraftChanges {
+interface SaleDraftChanges {
   customer?: Customer;
   lines?: readonly WithLineId<SaleLine>[];
   payment?: SaleDraft["payment"];
@@ -48,7 +48,7 @@ export interface SaleDraftChanges {
 }
 
 /** Copy-with: a change left out (or undefined) keeps the current value. */
-export function copySaleDraft(draft: SaleDraft, changes: SaleDraftChanges): SaleDraft {
+function copySaleDraft(draft: SaleDraft, changes: SaleDraftChanges): SaleDraft {
   return {
     customer: changes.customer ?? draft.customer,
     lines: changes.lines ?? draft.lines,
@@ -57,7 +57,7 @@ export function copySaleDraft(draft: SaleDraft, changes: SaleDraftChanges): Sale
   };
 }
 
-export interface SaleDraftState {
+interface SaleDraftState {
   readonly draft: SaleDraft;
   resetSaleDraft(): SaleDraft;
   addSaleLine(line: SaleLine): SaleDraft;

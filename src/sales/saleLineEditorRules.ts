@@ -38,7 +38,7 @@ export function decimalText(x: number): string {
 }
 
 /** A worked-back value: whole values without decimals, others to paise. */
-export function workedText(x: number): string {
+function workedText(x: number): string {
   return Number.isInteger(x) ? x.toFixed(0) : x.toFixed(2);
 }
 

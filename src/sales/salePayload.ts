@@ -13,7 +13,7 @@ import {
 } from "../billing";
 import { toLocalIsoString } from "../data/dates";
 
-export interface SaleItemBody {
+interface SaleItemBody {
   isService: boolean;
   productId?: string;
   barcodeId?: string;
@@ -39,7 +39,7 @@ export interface SaleItemBody {
   amountWithTax: number;
 }
 
-export interface SalePaymentBody {
+interface SalePaymentBody {
   method: PayMethod;
   amount: number;
 }

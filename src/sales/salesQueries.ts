@@ -9,7 +9,7 @@ export const salesListKeys = {
 };
 
 /** All bills, or only those with a balance due; each tab watches its own entry. */
-export function salesInvoicesQueryOptions(scope: Pick<AppScope, "api">, dueOnly: boolean) {
+function salesInvoicesQueryOptions(scope: Pick<AppScope, "api">, dueOnly: boolean) {
   return queryOptions({
     queryKey: salesListKeys.list(dueOnly),
     queryFn: () => loadSalesInvoices(scope.api, dueOnly),

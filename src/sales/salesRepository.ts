@@ -7,8 +7,6 @@ export interface SalesRepository {
   createSale(draft: SaleDraft): Promise<string>;
 }
 
-export { SAMPLE_GOLD_RATE };
-
 /** Built-in sample: sends nothing, keeps nothing but its invoice counter. */
 export class BuiltInSalesRepository implements SalesRepository {
   nextNumber = 1043;
@@ -24,19 +22,4 @@ export class BuiltInSalesRepository implements SalesRepository {
     this.nextNumber += 1;
     return `INV-${number}`;
   }
-}
-
-/** A sales repository for tests: answers what it is given and records every sale it is handed. */
-export function fakeSalesRepository(over: Partial<SalesRepository> = {}): SalesRepository & { sales: SaleDraft[] } {
-  const sales: SaleDraft[] = [];
-  let next = 1;
-  return {
-    sales,
-    goldRate: async () => SAMPLE_GOLD_RATE,
-    createSale: async (draft) => {
-      sales.push(draft);
-      return `INV-${next++}`;
-    },
-    ...over,
-  };
 }

@@ -12,7 +12,7 @@ export type SaleSaveScope = Pick<AppScope, "connection" | "outbox" | "saleDraft"
 export type SaleSaveOutcome = StoredDocument;
 
 /** How a queued sale reads in the outbox lists. */
-export function saleOutboxTexts(draft: SaleDraft): { title: string; subtitle: string } {
+function saleOutboxTexts(draft: SaleDraft): { title: string; subtitle: string } {
   return {
     title: draft.customer?.name ?? "Sale",
     subtitle: `Sale · ${draft.lines.length} item(s)`,

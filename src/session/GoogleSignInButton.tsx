@@ -29,7 +29,7 @@ const BUTTON_CSS = `
 .google-sign-in:not([aria-busy]):active { background-color: var(--google-pressed); }`;
 
 /** The four-colour "G" on a 48 × 48 canvas. */
-export function GoogleLogo({ size = 26 }: { size?: number }) {
+function GoogleLogo({ size = 26 }: { size?: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" focusable="false">
       <path

@@ -8,7 +8,6 @@ import { useDocumentTitle } from "../ui/documentTitle";
 import { AuthPrimaryBar, EntryFrame, OnboardingBackButton } from "../ui/entryWidgets";
 import { useShowSnack } from "../ui/nav/SnackHost";
 import { useScope } from "../ui/ScopeProvider";
-import { useMountedRef } from "../ui/useMounted";
 import { useSave } from "../ui/useSave";
 import { emptyOnboardingForm, type OnboardingForm } from "./authTypes";
 import {
@@ -68,7 +67,6 @@ function Pager({ page, steps }: { page: number; steps: ReactNode[] }) {
 export function OnboardingPage() {
   const { auth, connection } = useScope();
   const showSnack = useShowSnack();
-  const _mounted = useMountedRef();
   const account = auth.getState().account;
   const [form, setForm] = useState<OnboardingForm>(() => ({
     ...emptyOnboardingForm(),

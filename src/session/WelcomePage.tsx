@@ -10,13 +10,13 @@ import { textStyles } from "../ui/textStyles";
 import { useAppPalette } from "../ui/theme/palette";
 import { BillIllustration, ConnectIllustration, InsightsIllustration } from "./welcomeIllustrations";
 
-export interface WelcomeSlide {
+interface WelcomeSlide {
   readonly illustration: ComponentType;
   readonly title: string;
   readonly text: string;
 }
 
-export const WELCOME_SLIDES: readonly WelcomeSlide[] = [
+const WELCOME_SLIDES: readonly WelcomeSlide[] = [
   {
     illustration: BillIllustration,
     title: "Bill in seconds",

@@ -1,5 +1,5 @@
 /** Where the router sends the user; the order matters to nobody but is kept as declared. */
-export const AUTH_STATUSES = ["unknown", "signedOut", "onboarding", "choosingMode", "ready"] as const;
+const AUTH_STATUSES = ["unknown", "signedOut", "onboarding", "choosingMode", "ready"] as const;
 export type AuthStatus = (typeof AUTH_STATUSES)[number];
 
 export interface SignedInAccount {
@@ -25,11 +25,6 @@ export interface AuthState {
 
 export const UNKNOWN_AUTH_STATE: AuthState = { status: "unknown" };
 export const SIGNED_OUT_AUTH_STATE: AuthState = { status: "signedOut" };
-
-/** "AuthStatus.signedOut" and the like. */
-export function authStatusText(status: AuthStatus): string {
-  return `AuthStatus.${status}`;
-}
 
 /**
  * The state with a new status: the account always carries over, and the user unless a new one is

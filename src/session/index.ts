@@ -1,4 +1,3 @@
-export type { AuthStore, AuthStoreState } from "./authStore";
 export { useAuthState } from "./authStore";
-export type { AuthState, AuthStatus, SessionUser } from "./authTypes";
+export type { AuthStatus } from "./authTypes";
 export { termsUrl } from "./openExternal";

@@ -5,7 +5,7 @@ export const ONBOARDING_STEP_COUNT = 4;
 export const NAME_MESSAGE = "Please enter your full name (at least 2 characters)";
 export const MOBILE_MESSAGE = "Enter a valid 10-digit mobile number";
 export const BUSINESS_MESSAGE = "Please enter your business name";
-export const SETUP_FAILED_PREFIX = "Couldn't complete setup: ";
+const SETUP_FAILED_PREFIX = "Couldn't complete setup: ";
 export const SETUP_FALLBACK_TEXT = "Something went wrong. Please try again.";
 
 export interface StepCheck {
@@ -18,7 +18,7 @@ export interface StepCheck {
 const INDIAN_MOBILE = /^[6-9]\d{9}$/;
 
 /** Only the last ten digits count, so a leading country code (+91, 91) falls away. */
-export function cleanMobile(raw: string): string {
+function cleanMobile(raw: string): string {
   const digits = raw.replace(/\D/g, "");
   return digits.length > 10 ? digits.slice(-10) : digits;
 }

@@ -7,10 +7,10 @@ import { DemoBar } from "../ui/demo/DemoBar";
 import { useScope } from "../ui/ScopeProvider";
 import { surfaceContainerHighest, textStyles } from "../ui/textStyles";
 
-export const LOCAL_DATABASE_TEXT = "Local device database (offline)";
+const LOCAL_DATABASE_TEXT = "Local device database (offline)";
 
 /** The address the app talks to in each mode; the cloud's is the configured one whatever is stored. */
-export function activeEndpointText(settings: ConnectionSettings): string {
+function activeEndpointText(settings: ConnectionSettings): string {
   if (settings.mode === "online") return configuredCloudBaseUrl();
   if (settings.mode === "lan") return settings.desktopBaseUrl || LOCAL_DATABASE_TEXT;
   return LOCAL_DATABASE_TEXT;

@@ -35,8 +35,6 @@ import { moreShopName } from "./moreRules";
 import { TintBox } from "./TintBox";
 import { useBusinessName } from "./useBusinessName";
 
-export { MORE_SHOP_NAME as FALLBACK_SHOP_NAME } from "./moreRules";
-
 type Tint = readonly [light: string, dark: string] | "muted" | "negative";
 
 function LogoutDialog() {

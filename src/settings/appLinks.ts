@@ -3,11 +3,11 @@ import { version } from "../../package.json";
 import { envSetting } from "../data/env";
 import { termsUrl } from "../session";
 
-export function supportEmail(): string {
+function supportEmail(): string {
   return envSetting("VITE_SUPPORT_EMAIL");
 }
 
-export function siteUrl(): string {
+function siteUrl(): string {
   return envSetting("VITE_SITE_URL").replace(/\/+$/, "");
 }
 

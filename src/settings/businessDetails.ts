@@ -14,7 +14,7 @@ export interface BusinessDetails {
   readonly pan: string;
 }
 
-export const BUSINESS_DETAILS_FIELDS = [
+const BUSINESS_DETAILS_FIELDS = [
   "businessName",
   "phone",
   "email",
@@ -29,7 +29,7 @@ export const BUSINESS_DETAILS_FIELDS = [
 /** All nine values under one key, as JSON. */
 export const BUSINESS_DETAILS_KEY = "business_details_v1";
 
-export const DEFAULT_BUSINESS_NAME = "Orvane Jewellers";
+const DEFAULT_BUSINESS_NAME = "Orvane Jewellers";
 
 export const EMPTY_BUSINESS_DETAILS: BusinessDetails = {
   businessName: DEFAULT_BUSINESS_NAME,
@@ -56,14 +56,14 @@ export function initialBusinessDetails(
   return { ...(saved ?? EMPTY_BUSINESS_DETAILS), businessName: shown };
 }
 
-export class BusinessDetailsUnreadable extends Error {
+class BusinessDetailsUnreadable extends Error {
   constructor() {
     super("The saved business details could not be read");
   }
 }
 
 /** The stored text as details: a field that is missing or not text reads "". */
-export function parseBusinessDetails(text: string): BusinessDetails {
+function parseBusinessDetails(text: string): BusinessDetails {
   let value: unknown;
   try {
     value = JSON.parse(text);

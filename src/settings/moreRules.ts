@@ -1,4 +1,4 @@
-export const MORE_SHOP_NAME = "Your Shop";
+const MORE_SHOP_NAME = "Your Shop";
 
 /** The saved business name, then the signed-in user's, then "Your Shop". */
 export function moreShopName(saved: string | null | undefined, sessionBusinessName: string | undefined): string {

@@ -12,12 +12,12 @@ export interface StaffSource {
   list(): Promise<StaffMember[]>;
 }
 
-export const BUILT_IN_STAFF: readonly StaffMember[] = [
+const BUILT_IN_STAFF: readonly StaffMember[] = [
   { active: true, name: "Owner", role: "ADMIN" },
   { active: true, name: "Ramesh (counter)", role: "STAFF" },
 ];
 
-export const BUILT_IN_STAFF_DELAY_MS = 250;
+const BUILT_IN_STAFF_DELAY_MS = 250;
 
 /** Staff are managed on the desktop app; this edition shows a fixed list after a short wait. */
 export function createBuiltInStaffSource(delayMs = BUILT_IN_STAFF_DELAY_MS): StaffSource {

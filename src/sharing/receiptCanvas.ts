@@ -5,8 +5,8 @@ import { type GirviReceiptCard, partyInitials, shopMark } from "./receiptCard";
 // The card is drawn straight onto a canvas: exact to the pixel, no library, nothing fetched, and
 // the app's own font once it has loaded.
 
-export const CARD_WIDTH = 400;
-export const CARD_SCALE = 3;
+const CARD_WIDTH = 400;
+const CARD_SCALE = 3;
 
 const PAD_X = 16;
 const LINE = 1.25;
@@ -28,7 +28,7 @@ interface TextStyle {
 const font = (s: TextStyle) => `${s.weight} ${s.size}px ${APP_FONT_FAMILY}`;
 
 /** Waits for the app font's faces the card uses; a font that cannot load falls back silently. */
-export async function loadCardFonts(doc: Document = document): Promise<void> {
+async function loadCardFonts(doc: Document = document): Promise<void> {
   if (!doc.fonts) return;
   await Promise.all(WEIGHTS.map((w) => doc.fonts.load(`${w} 16px ${APP_FONT_FAMILY}`, "₹Aa").catch(() => [])));
 }
@@ -295,7 +295,7 @@ function paint(ctx: CanvasRenderingContext2D, card: GirviReceiptCard, draw: bool
 }
 
 /** The card as a canvas three times its size (1200 pixels wide), on a white rounded card. */
-export async function drawReceiptCard(card: GirviReceiptCard, doc: Document = document): Promise<HTMLCanvasElement> {
+async function drawReceiptCard(card: GirviReceiptCard, doc: Document = document): Promise<HTMLCanvasElement> {
   await loadCardFonts(doc);
   const canvas = doc.createElement("canvas");
   const probe = canvas.getContext("2d");

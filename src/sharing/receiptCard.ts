@@ -14,7 +14,7 @@ export interface GirviReceiptCard {
   readonly itemRows: ReadonlyArray<readonly [name: string, subtitle: string, amount: string]>;
 }
 
-export function isReleasedStatus(status: string): boolean {
+function isReleasedStatus(status: string): boolean {
   const s = status.toLowerCase();
   return s === "closed" || s === "released";
 }

@@ -27,7 +27,7 @@ export function transactionShareText(detail: ShareableDetail): string {
   return `${detail.kindLabel} · ${formatRupees(detail.amount)}\n${detail.partyName}\n${detail.subtitle}`;
 }
 
-export function receiptShareText(appUrl: string): string {
+function receiptShareText(appUrl: string): string {
   return `Sent using Orvane.\nExplore the app now:\n${appUrl}`;
 }
 

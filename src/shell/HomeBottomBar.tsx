@@ -37,7 +37,7 @@ function FitLabel({ children }: { children: ReactNode }) {
   );
 }
 
-export function HomeNavItem({ tab, selected, onTap }: { tab: HomeTab; selected: boolean; onTap: () => void }) {
+function HomeNavItem({ tab, selected, onTap }: { tab: HomeTab; selected: boolean; onTap: () => void }) {
   const { haptics } = useScope();
   const theme = useTheme();
   const palette = useAppPalette();

@@ -34,7 +34,7 @@ export interface QuickCreateContext {
 }
 
 /** Acts on one id of the sheet through its row's `open`. */
-export async function runQuickCreate(id: QuickCreateId, shell: ShellActions, scope: QuickScope): Promise<void> {
+async function runQuickCreate(id: QuickCreateId, shell: ShellActions, scope: QuickScope): Promise<void> {
   const table = await scope.navigator.load(() => import("./quickCreateTable"));
   if (!table) return;
   const open = table.quickCreateEntry(id)?.open;

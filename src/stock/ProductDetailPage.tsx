@@ -20,7 +20,7 @@ import type { ProductDetail } from "./stockSource";
 
 type Pairs = ProductDetail["weights"];
 
-export function detailStat(value: string, label: string) {
+function detailStat(value: string, label: string) {
   return <DetailStat key={label} value={value} label={label} />;
 }
 
@@ -34,7 +34,7 @@ function DetailStat({ value, label }: { value: string; label: string }) {
   );
 }
 
-export function DetailSection({ title, pairs }: { title: string; pairs: Pairs }) {
+function DetailSection({ title, pairs }: { title: string; pairs: Pairs }) {
   const theme = useTheme();
   const palette = useAppPalette();
   return (

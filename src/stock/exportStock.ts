@@ -21,7 +21,7 @@ export function stockShopName(businessName: string | null | undefined): string {
 }
 
 /** Asks for PDF or CSV and writes the sections as "Inventory"; a failure is told while the page is shown. */
-export async function exportWithFormatChoice(deps: StockExportDeps, sections: ExportSection[], shopName: string) {
+async function exportWithFormatChoice(deps: StockExportDeps, sections: ExportSection[], shopName: string) {
   if (sections.length === 0) return;
   const format = await showExportFormatSheet(deps.navigator);
   if (!format || !deps.mounted()) return;

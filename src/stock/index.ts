@@ -3,5 +3,3 @@ export { StockSummaryCard } from "./StockSummaryCard";
 export { scanKnownTag, showTagEstimate } from "./scanKnownTag";
 // Adds this feature's pages to the table of pages (types only, nothing at run time).
 export type * from "./stockPages";
-export { stockItemsQueryOptions, stockSummaryQueryOptions, useStockItems, useStockSummary } from "./stockQueries";
-export type { StockItem, StockSummary } from "./stockRules";

@@ -19,16 +19,16 @@ export interface Product {
   readonly metal: string;
 }
 
-export const productKeys = {
+const productKeys = {
   all: ["products"] as const,
   // The base address is part of the key, so a new connection loads the list again.
   list: (baseUrl: string) => [...productKeys.all, "list", baseUrl] as const,
 };
 
-export const PRODUCT_PAGE_LIMIT = 500;
+const PRODUCT_PAGE_LIMIT = 500;
 
 /** Rows of a "/product" reply: "data" as a list, or the "products" list inside it. */
-export function productRows(body: unknown): unknown[] {
+function productRows(body: unknown): unknown[] {
   if (!isJsonMap(body)) return [];
   const data = body.data;
   const rows = isJsonMap(data) ? data.products : data;
@@ -45,7 +45,7 @@ function optionalText(row: JsonMap, key: string): string | undefined {
   return value === undefined ? undefined : textOf(value);
 }
 
-export function productFromRow(row: JsonMap): Product {
+function productFromRow(row: JsonMap): Product {
   return {
     id: readText(row, ["id", "_id"]),
     name: readText(row, ["particular", "itemName", "name"]),
@@ -80,7 +80,7 @@ export async function loadProducts(api: ApiClient): Promise<Product[]> {
   }
 }
 
-export function productsQueryOptions(api: ApiClient) {
+function productsQueryOptions(api: ApiClient) {
   return queryOptions({ queryKey: productKeys.list(api.baseUrl), queryFn: () => loadProducts(api) });
 }
 

@@ -13,7 +13,7 @@ type LookupScope = Pick<AppScope, "snacks" | "stockSource" | "queryClient" | "ra
  * The line is priced at the owner's own rate where one is set, as a typed line is. A failure is
  * shown in a snack bar (while `isShown`), so callers only stop.
  */
-export async function lookupScannedTag(
+async function lookupScannedTag(
   code: string,
   scope: LookupScope,
   isShown: () => boolean,

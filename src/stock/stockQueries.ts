@@ -9,13 +9,13 @@ export const stockKeys = {
   product: (id: string) => [...stockKeys.all, "product", id] as const,
 };
 
-export const stockItemsQueryOptions = (source: StockSource) =>
+const stockItemsQueryOptions = (source: StockSource) =>
   queryOptions({ queryKey: stockKeys.items(), queryFn: () => source.items() });
 
-export const stockSummaryQueryOptions = (source: StockSource) =>
+const stockSummaryQueryOptions = (source: StockSource) =>
   queryOptions({ queryKey: stockKeys.summary(), queryFn: () => source.summary() });
 
-export const productDetailQueryOptions = (source: StockSource, id: string) =>
+const productDetailQueryOptions = (source: StockSource, id: string) =>
   queryOptions({ queryKey: stockKeys.product(id), queryFn: () => source.productDetail(id) });
 
 export function useStockItems(options: { enabled?: boolean } = {}) {

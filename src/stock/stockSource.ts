@@ -31,9 +31,9 @@ export const SAMPLE_STOCK: readonly StockItem[] = [
   { code: "L00003", id: "3", name: "Silver Payal", qty: 0, type: "BULK", weight: 480.0 },
 ];
 
-export const SAMPLE_STOCK_SUMMARY: StockSummary = { items: 1283, value: 12500000.0, weight: 8420.0 };
+const SAMPLE_STOCK_SUMMARY: StockSummary = { items: 1283, value: 12500000.0, weight: 8420.0 };
 
-export const SAMPLE_PRODUCT_DETAIL: ProductDetail = {
+const SAMPLE_PRODUCT_DETAIL: ProductDetail = {
   purity: "22K",
   value: 96500.0,
   photos: [],

@@ -15,8 +15,8 @@ import { prefersReducedMotion } from "../ui/motion";
 import { useOverlay } from "../ui/nav/OverlayHost";
 import { SCANNER } from "../ui/theme/brandColours";
 
-export const SCAN_GOLD = SCANNER.frame;
-export const SCAN_WINDOW = 250;
+const SCAN_GOLD = SCANNER.frame;
+const SCAN_WINDOW = 250;
 const SCAN_LINE_HEIGHT = 2.2;
 
 const centred = {

@@ -14,18 +14,14 @@ export function dashPeriodLabel(period: DashPeriod): string {
   return PERIOD_LABELS[DASH_PERIODS.indexOf(period)] ?? "";
 }
 
-export function dashPeriodText(period: DashPeriod): string {
-  return `DashPeriod.${period}`;
-}
-
 export const DEFAULT_DASH_PERIOD: DashPeriod = "today";
 
-export interface DashboardRates {
+interface DashboardRates {
   readonly gold24PerGram: number;
   readonly silverPerGram: number;
 }
 
-export interface TrendPoint {
+interface TrendPoint {
   readonly label: string;
   readonly value: number;
 }
@@ -124,7 +120,7 @@ export const SAMPLE_DASHBOARD_SUMMARY: DashboardSummary = {
   ],
 };
 
-export const SAMPLE_SUMMARY_DELAY_MS = 600;
+const SAMPLE_SUMMARY_DELAY_MS = 600;
 
 /** The built-in sample source: the same figures for every period, after a fixed delay. */
 export function createBuiltInDashboardRepository(delayMs = SAMPLE_SUMMARY_DELAY_MS): DashboardRepository {

@@ -5,7 +5,7 @@ import { IconSlot } from "./IconSlot";
 import { useScope } from "./ScopeProvider";
 import { useAppPalette } from "./theme/palette";
 
-export type AppButtonVariant = "primary" | "secondary" | "tertiary";
+type AppButtonVariant = "primary" | "secondary" | "tertiary";
 
 export interface AppButtonProps {
   label: string;

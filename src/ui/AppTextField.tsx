@@ -74,6 +74,7 @@ export function AppTextField({
   const hasText = (value ?? ownText) !== "";
   return (
     <TextField
+      data-testid="text-field"
       variant="filled"
       fullWidth
       label={label}

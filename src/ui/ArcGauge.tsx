@@ -23,7 +23,7 @@ export function arcGaugeGeometry(w: number, h: number, strokeWidth: number): Arc
 const clamp01 = (v: number) => (Number.isNaN(v) ? 0 : Math.min(1, Math.max(0, v)));
 
 /** The SVG path of an arc from the left end sweeping `fraction` × 180° clockwise over the top. */
-export function arcPath({ cx, cy, r }: ArcGeometry, fraction: number): string {
+function arcPath({ cx, cy, r }: ArcGeometry, fraction: number): string {
   const angle = Math.PI * (1 + clamp01(fraction));
   const ex = cx + r * Math.cos(angle);
   const ey = cy + r * Math.sin(angle);

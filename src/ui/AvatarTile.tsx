@@ -17,7 +17,7 @@ export interface AvatarTileProps {
 }
 
 /** The first character of `initial` upper-cased; "?" when there is none (absent or empty). */
-export function avatarLetter(initial: string | undefined): string {
+function avatarLetter(initial: string | undefined): string {
   const first = Array.from(initial ?? "")[0];
   return first ? first.toUpperCase() : "?";
 }

@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
+import { spacing } from "./spacing";
 import { Tappable } from "./Tappable";
 import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
@@ -38,14 +39,11 @@ export function BookListRow({
       <IconBadge background={surfaceContainerHighest(theme)}>
         <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
       </IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
-        <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, ...clampLines(2) }}>{caption}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, ml: spacing.leadingGap }}>
+        <Box sx={{ ...textStyles.rowCaption, color: palette.muted, ...clampLines(2) }}>{caption}</Box>
         <Box
           sx={{
-            ...textStyles.titleSmall,
-            fontSize: 16.5,
-            lineHeight: 1.3,
-            fontWeight: 600,
+            ...textStyles.rowTitle,
             mt: "3px",
             ...clampLines(2),
           }}

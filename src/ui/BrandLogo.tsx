@@ -3,8 +3,6 @@ import { useTheme } from "@mui/material/styles";
 import { numberStyle } from "./format";
 import { BRAND_NAME, brandNameSize, LogoImage } from "./LogoImage";
 
-export { BRAND_NAME, ENTRY_LOGO_SIZE, LogoImage, logoHeight } from "./LogoImage";
-
 /** The logo image, `size` px wide, with the brand name under it when `showName`. */
 export function BrandLogo({ size, showName }: { size: number; showName: boolean }) {
   const theme = useTheme();

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { spacing } from "./spacing";
 import { clampLines, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 
@@ -37,14 +38,22 @@ export function EditableLineRow({
         component="div"
         onClick={onEdit}
         aria-description="Edit"
-        sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "left", py: "12px", gap: "14px" }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          textAlign: "left",
+          py: "12px",
+          gap: spacing.leadingGap,
+        }}
       >
         {icon}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...textStyles.titleSmall, fontSize: 15.5, ...clampLines(maxLines) }}>{title}</Box>
+          <Box sx={{ ...textStyles.lineTitle, ...clampLines(maxLines) }}>{title}</Box>
           <Box sx={{ ...textStyles.bodySmall, color: palette.muted, mt: "2px", ...clampLines(maxLines) }}>{detail}</Box>
         </Box>
-        <Box sx={{ ...textStyles.titleSmall, fontWeight: 700, fontSize: 15.5, flexShrink: 0 }}>{amount}</Box>
+        <Box sx={{ ...textStyles.lineAmount, flexShrink: 0 }}>{amount}</Box>
       </ButtonBase>
       <IconButton size="small" aria-label={`Remove ${title}`} onClick={onRemove} sx={{ ml: "4px" }}>
         <CloseRounded sx={{ fontSize: 18, color: palette.muted }} />

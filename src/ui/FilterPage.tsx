@@ -14,7 +14,7 @@ import { textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
 
-export interface FilterOption {
+interface FilterOption {
   /** What the selection holds. */
   value: string;
   /** What the page shows. */
@@ -32,7 +32,7 @@ export type FilterSelection = Record<string, Set<string>>;
 export type FilterSelectionInput = Readonly<Record<string, ReadonlySet<string> | undefined>>;
 
 /** The working copy: one new set per group, from `initial` or empty; keys of no group are dropped. */
-export function initialSelection(initial: FilterSelectionInput, groups: readonly FilterGroup[]): FilterSelection {
+function initialSelection(initial: FilterSelectionInput, groups: readonly FilterGroup[]): FilterSelection {
   const selection: FilterSelection = {};
   for (const g of groups) selection[g.key] = new Set(initial[g.key] ?? []);
   return selection;
@@ -50,7 +50,7 @@ export function openFilterPage(
   return navigator.push<FilterSelection>(<FilterPage initial={initial} groups={groups} />);
 }
 
-export function FilterPage({ initial, groups }: { initial: FilterSelectionInput; groups: readonly FilterGroup[] }) {
+function FilterPage({ initial, groups }: { initial: FilterSelectionInput; groups: readonly FilterGroup[] }) {
   const overlay = useOverlay();
   const theme = useTheme();
   const palette = useAppPalette();

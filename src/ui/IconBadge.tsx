@@ -1,10 +1,11 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { BADGE_SIZE } from "./spacing";
 
 /** The round badge (an icon or a picture) that leads list rows and field rows, 44 px unless told. */
 export function IconBadge({
   background,
-  size = 44,
+  size = BADGE_SIZE,
   children,
 }: {
   background: string;

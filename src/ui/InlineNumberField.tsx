@@ -4,6 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useId } from "react";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
+import { spacing } from "./spacing";
 import { surfaceContainerHighest, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 import { tinted } from "./tinted";
@@ -38,14 +39,17 @@ export function InlineNumberField({
   const theme = useTheme();
   const palette = useAppPalette();
   const id = useId();
-  const figure = { ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3 };
   return (
     <Box sx={{ py: "6px" }}>
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <IconBadge background={surfaceContainerHighest(theme)}>
           <IconSlot icon={icon} size={20} colour={theme.palette.text.primary} />
         </IconBadge>
-        <Box component="label" htmlFor={id} sx={{ ...figure, fontWeight: 600, flex: 1, minWidth: 0, ml: "14px" }}>
+        <Box
+          component="label"
+          htmlFor={id}
+          sx={{ ...textStyles.rowTitle, flex: 1, minWidth: 0, ml: spacing.leadingGap }}
+        >
           {label}
         </Box>
         <InputBase
@@ -73,11 +77,11 @@ export function InlineNumberField({
             width: fieldWidth,
             flexShrink: 0,
             "& .MuiInputBase-input": {
-              ...figure,
+              ...textStyles.rowTitle,
               fontWeight: 700,
               textAlign: "right",
               py: "12px",
-              "&::placeholder": { ...figure, fontWeight: 600, color: tinted(palette.muted, 0.5), opacity: 1 },
+              "&::placeholder": { ...textStyles.rowTitle, color: tinted(palette.muted, 0.5), opacity: 1 },
             },
           }}
         />

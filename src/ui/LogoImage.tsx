@@ -3,7 +3,7 @@ import logoUrl from "../../assets/branding/logo.svg?inline";
 
 export const BRAND_NAME = "Orvane";
 /** The logo's height at `width` (its drawing is 320 × 392). */
-export const logoHeight = (width: number) => Math.round((width * 392) / 320);
+const logoHeight = (width: number) => Math.round((width * 392) / 320);
 
 /**
  * The logo's width on the splash and on the sign-in page. One size on both: the sign-in page's logo

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { formatRupees } from "./format";
 import { IconBadge } from "./IconBadge";
+import { spacing } from "./spacing";
 import { clampLines, surfaceContainerHighest, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
 
@@ -21,7 +22,7 @@ export function MoneyFlowRow({ item }: { item: MoneyFlowRowItem; compact?: boole
   const palette = useAppPalette();
   const onSurface = theme.palette.text.primary;
   return (
-    <Box sx={{ display: "flex", alignItems: "flex-start", gap: "14px", py: "12px" }}>
+    <Box sx={{ display: "flex", alignItems: "flex-start", gap: spacing.leadingGap, py: "12px" }}>
       <IconBadge background={surfaceContainerHighest(theme)}>
         {item.incoming ? (
           <SouthWestRounded sx={{ fontSize: 20, color: onSurface }} />

@@ -5,7 +5,7 @@ import { useAppPalette } from "./theme/palette";
 const count = (n: number) => n.toLocaleString("en-IN");
 
 /** Said above a list whose reply carried more rows than were asked for (only the first are read). */
-export function moreSentText(shown: number, sent: number): string {
+function moreSentText(shown: number, sent: number): string {
   return `Showing the first ${count(shown)} of ${count(sent)} sent by the server`;
 }
 

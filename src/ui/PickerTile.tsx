@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import type { ComponentType, ReactNode } from "react";
 import { IconBadge } from "./IconBadge";
 import { IconSlot } from "./IconSlot";
+import { spacing } from "./spacing";
 import { Tappable } from "./Tappable";
 import { clampLines, textStyles } from "./textStyles";
 import { useAppPalette } from "./theme/palette";
@@ -26,13 +27,9 @@ export function PickerTile({ leading, tint, caption, title, subtitle, trailing, 
   return (
     <Tappable onTap={onTap} sx={{ display: "flex", width: "100%", alignItems: "center", py: "13px" }}>
       <IconBadge background={tint}>{leading}</IconBadge>
-      <Box sx={{ flex: 1, minWidth: 0, ml: "14px" }}>
-        {caption !== "" && (
-          <Box sx={{ ...textStyles.bodySmall, fontSize: 13, color: palette.muted, mb: "3px" }}>{caption}</Box>
-        )}
-        <Box sx={{ ...textStyles.titleSmall, fontSize: 16.5, lineHeight: 1.3, fontWeight: 600, ...clampLines(2) }}>
-          {title}
-        </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ml: spacing.leadingGap }}>
+        {caption !== "" && <Box sx={{ ...textStyles.rowCaption, color: palette.muted, mb: "3px" }}>{caption}</Box>}
+        <Box sx={{ ...textStyles.rowTitle, ...clampLines(2) }}>{title}</Box>
         {subtitle !== "" && (
           <Box sx={{ ...textStyles.labelSmall, color: palette.muted, mt: "3px", ...clampLines(2) }}>{subtitle}</Box>
         )}

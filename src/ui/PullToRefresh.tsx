@@ -4,7 +4,7 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 
 /** Dispatched on the scroller by tests (and assistive shortcuts) to run the refresh without a drag. */
-export const REFRESH_EVENT = "orvane:refresh";
+const REFRESH_EVENT = "orvane:refresh";
 const TRIGGER_PX = 64;
 const MAX_PULL_PX = 96;
 

@@ -6,8 +6,6 @@ import { useOverlay } from "./nav/OverlayHost";
 import { PageBar } from "./nav/PageBar";
 import { useKeyboardInset } from "./useKeyboardInset";
 
-export { APP_TITLE, useDocumentTitle } from "./documentTitle";
-
 export interface PushedPageProps {
   title: string;
   /** A close cross instead of the back arrow (forms that are dismissed rather than left). */

@@ -3,7 +3,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { Fragment, type ReactNode, type RefObject, useRef } from "react";
 
 /** From this many rows a list draws only the rows in view (cheap phones scroll hundreds of parties). */
-export const VIRTUAL_FROM = 60;
+const VIRTUAL_FROM = 60;
 
 export interface RowListProps<T> {
   items: readonly T[];

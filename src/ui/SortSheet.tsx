@@ -25,7 +25,7 @@ export function showSortSheet(navigator: Navigator, current: ListSort): Promise<
   return navigator.showSheet<ListSort>(<SortSheet current={current} />, { dragHandle: true });
 }
 
-export function SortSheet({ current }: { current: ListSort }) {
+function SortSheet({ current }: { current: ListSort }) {
   const overlay = useOverlay();
   const theme = useTheme();
   const palette = useAppPalette();

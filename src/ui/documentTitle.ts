@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 
-export const APP_TITLE = "Orvane";
+const APP_TITLE = "Orvane";
 
 /**
  * Sets the document's title while the page is shown ("New Sale · Orvane"; "" gives "Orvane"); null

@@ -1,5 +1,5 @@
 /** A CSS-style cubic-bezier timing function: progress of time (0..1) to progress of value. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const bez = (p1: number, p2: number, s: number) => 3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
   return (t) => {
     if (t <= 0) return 0;

@@ -10,6 +10,7 @@ import type { ReactNode } from "react";
 import { cardShadow } from "./AppCard";
 import { IconSlot } from "./IconSlot";
 import { useScope } from "./ScopeProvider";
+import { spacing } from "./spacing";
 import { textStyles } from "./textStyles";
 import { useAppPalette, useEntryPalette } from "./theme/palette";
 import { tinted } from "./tinted";
@@ -48,7 +49,7 @@ export function OnboardingHeader({ title, subtitle }: { title: string; subtitle:
         {title}
       </Box>
       <Box sx={{ height: 10 }} />
-      <Box component="p" sx={{ m: 0, fontSize: 15.5, lineHeight: 1.4, color: entry.muted }}>
+      <Box component="p" sx={{ ...textStyles.entrySubtitle, m: 0, color: entry.muted }}>
         {subtitle}
       </Box>
     </Box>
@@ -78,7 +79,7 @@ export function OnboardingTextField({
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: "14px",
+        gap: spacing.leadingGap,
         px: "18px",
         bgcolor: entry.surface,
         borderRadius: "16px",
@@ -187,7 +188,7 @@ export function AuthPrimaryBar({ label, icon, busy = false, onPressed }: AuthPri
         <CircularProgress size={22} thickness={2.4 * (44 / 22)} color="inherit" />
       ) : (
         <>
-          <Box component="span" sx={{ fontSize: 16.5, fontWeight: 700 }}>
+          <Box component="span" sx={textStyles.entryActionLabel}>
             {label}
           </Box>
           <Box component="span" sx={{ position: "absolute", right: 20, display: "inline-flex" }}>

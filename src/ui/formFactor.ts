@@ -2,8 +2,8 @@ import { useSyncExternalStore } from "react";
 
 export type FormFactor = "phone" | "tablet" | "large";
 
-export const TABLET_MIN_WIDTH = 600;
-export const LARGE_MIN_WIDTH = 1240;
+const TABLET_MIN_WIDTH = 600;
+const LARGE_MIN_WIDTH = 1240;
 
 /** The form factor of a window `width` CSS px wide. */
 export function formFactorOf(width: number): FormFactor {

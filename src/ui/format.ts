@@ -77,7 +77,7 @@ export function formatGrams(grams: number): string {
   return `${grams.toFixed(2)} g`;
 }
 
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   "January",
   "February",
   "March",

@@ -5,7 +5,7 @@ import { useOptionalOverlay } from "./nav/overlayContext";
 import { useScope } from "./ScopeProvider";
 import { useMountedRef } from "./useMounted";
 
-export const DEFAULT_FAILURE_PREFIX = "Could not save: ";
+const DEFAULT_FAILURE_PREFIX = "Could not save: ";
 
 export interface SaveOptions<I, R> {
   /** The write itself; its rejection is the failure the snack tells. */

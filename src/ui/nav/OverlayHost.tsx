@@ -4,7 +4,7 @@ import { FaultBoundary } from "../FaultBoundary";
 import { useScope } from "../ScopeProvider";
 import { askRetryBySnack } from "./navServices";
 
-export { type PageHandle, useOptionalOverlay, useOverlay, usePage } from "./overlayContext";
+export { useOverlay, usePage } from "./overlayContext";
 
 // Sheets and dialogs pull in a good part of the component library; the sign-in page needs none
 // of it, so the layers load with the first overlay.

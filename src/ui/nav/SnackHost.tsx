@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, Suspense, useRef } from "react";
 import { useStore } from "zustand";
-import { getScope } from "../../data/scope";
 import { useScope } from "../ScopeProvider";
 import type { Snack } from "./snackStore";
 
@@ -35,11 +34,6 @@ export function SnackHost() {
       <LazyView current={current} onDismiss={onDismiss} />
     </Suspense>
   );
-}
-
-/** Shows a floating snack for 4 s (or the given duration). */
-export function showSnack(text: string, durationMs = 4000, scope = getScope()): void {
-  scope.snacks.getState().show(text, durationMs);
 }
 
 export function useShowSnack(): (text: string, durationMs?: number) => void {

@@ -4,7 +4,7 @@ import type { PageArgs, PageName, PageResult, PageTableSource } from "./pages";
 
 export type OverlayKind = "page" | "sheet" | "dialog";
 
-export interface SheetOptions {
+interface SheetOptions {
   /** Show the grab handle above the content. */
   dragHandle?: boolean;
   /** Let the sheet grow to the full height (for forms). */
@@ -38,12 +38,12 @@ export interface OverlayEntry {
  * What a page asks before the user leaves it (Back, the page bar's button): `needed` says whether
  * there is anything to lose, `ask` answers true to leave. A close by code never asks.
  */
-export interface LeaveGuard {
+interface LeaveGuard {
   needed(): boolean;
   ask(): Promise<boolean>;
 }
 
-export interface NavigatorState {
+interface NavigatorState {
   entries: OverlayEntry[];
 }
 

@@ -11,7 +11,7 @@ export const DISCARD_PAYMENT = "Discard this payment?";
 export const DISCARD_LOAN = "Discard this loan?";
 
 /** "Keep editing" or "Discard"; dismissing the question (Back, a tap outside) keeps editing. */
-export async function confirmDiscard(navigator: Navigator, question = DISCARD_BILL): Promise<boolean> {
+async function confirmDiscard(navigator: Navigator, question = DISCARD_BILL): Promise<boolean> {
   return (await navigator.showDialog<boolean>(<DiscardDialog question={question} />)) === true;
 }
 

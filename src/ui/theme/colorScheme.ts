@@ -6,7 +6,7 @@ export type ColorScheme = { readonly [K in keyof typeof generated.light]: string
 export type Brightness = "light" | "dark";
 
 /** The brand colours that stand in for the generated ones. */
-export const BRAND = {
+const BRAND = {
   light: { gold: "#A8842E", onGold: "#FFFFFF", surface: "#FFFFFF" },
   dark: { gold: "#E7C463", onGold: "#201900", surface: "#1E1A12" },
 } as const;

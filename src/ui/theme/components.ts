@@ -77,7 +77,7 @@ function inputComponents(scheme: ColorScheme, app: AppPalette, text: AppTextThem
  * with Mui-focusVisible, also on a radio's or switch's root around its hidden input). Drawn
  * outside the element, so it shows on a primary-filled button too.
  */
-export const focusRing = (scheme: ColorScheme) => ({
+const focusRing = (scheme: ColorScheme) => ({
   outlineWidth: 2,
   outlineStyle: "solid",
   outlineColor: scheme.primary,

@@ -57,7 +57,7 @@ declare module "@mui/material/styles" {
   }
 }
 
-export function isAppPalette(value: unknown): value is AppPalette {
+function isAppPalette(value: unknown): value is AppPalette {
   if (typeof value !== "object" || value === null) return false;
   const record = value as Record<string, unknown>;
   return PALETTE_KEYS.every((key) => typeof record[key] === "string");
@@ -96,7 +96,7 @@ export function lerpAppPalette(from: AppPalette, other: unknown, t: number): App
 }
 
 /** The palette of `theme`; every app theme carries one. */
-export function appPaletteOf(theme: Theme): AppPalette {
+function appPaletteOf(theme: Theme): AppPalette {
   return theme.appPalette ?? (theme.palette.mode === "dark" ? darkAppPalette : lightAppPalette);
 }
 

@@ -19,7 +19,7 @@ export interface PlainColors {
   readonly hover: string;
 }
 
-export const LIGHT_PLAIN_COLORS: PlainColors = {
+const LIGHT_PLAIN_COLORS: PlainColors = {
   body: "#FBF8F1",
   entryBackground: "#FCFBF8",
   text: "#1F1B13",
@@ -30,7 +30,7 @@ export const LIGHT_PLAIN_COLORS: PlainColors = {
   hover: "rgba(0, 0, 0, 0.04)",
 };
 
-export const DARK_PLAIN_COLORS: PlainColors = {
+const DARK_PLAIN_COLORS: PlainColors = {
   body: "#15120C",
   entryBackground: "#15120C",
   text: "#EAE1D4",

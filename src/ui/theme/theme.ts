@@ -5,8 +5,7 @@ import { appPaletteFor, type Brightness, type ColorScheme, colorSchemeFor } from
 import { appComponents, type NavigationTheme, navigationTheme } from "./components";
 import { APP_FONT_FAMILY, type AppTextTheme, buildAppTextTheme, type TextStyleName } from "./textTheme";
 
-export type { Brightness, ColorScheme } from "./colorScheme";
-export { buildAppTextTheme } from "./textTheme";
+export type { Brightness } from "./colorScheme";
 
 type M3Variants = { [K in TextStyleName]: CSSProperties };
 type M3VariantFlags = { [K in TextStyleName]: true };

@@ -4,12 +4,12 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import type { Preferences } from "../../platform/preferences";
 import { useScope } from "../ScopeProvider";
 
-export const THEME_MODES = ["system", "light", "dark"] as const;
+const THEME_MODES = ["system", "light", "dark"] as const;
 export type ThemeMode = (typeof THEME_MODES)[number];
 
 export const THEME_MODE_KEY = "theme_mode";
 
-export interface ThemeModeState {
+interface ThemeModeState {
   readonly mode: ThemeMode;
   /** Replaces the mode with the stored one; leaves it as it is when none is stored or the store fails. */
   loadThemeMode(): Promise<void>;
@@ -20,7 +20,7 @@ export interface ThemeModeState {
 export type ThemeModeStore = StoreApi<ThemeModeState>;
 
 /** The stored text as a mode: exact names only, anything else is light. */
-export function themeModeFromText(text: string): ThemeMode {
+function themeModeFromText(text: string): ThemeMode {
   return THEME_MODES.find((mode) => mode === text) ?? "light";
 }
 
