@@ -17,7 +17,7 @@ export interface MoneyFlowRowItem {
 }
 
 /** One money movement: direction arrow, subtitle over title, the amount ("+ " and positive for money in). */
-export function MoneyFlowRow({ item }: { item: MoneyFlowRowItem; compact?: boolean }) {
+export function MoneyFlowRow({ item }: { item: MoneyFlowRowItem }) {
   const theme = useTheme();
   const palette = useAppPalette();
   const onSurface = theme.palette.text.primary;
