@@ -1,5 +1,10 @@
 import type { PageTable } from "../ui/nav/pages";
 
+// The pages of the features that have no index of their own (types only, nothing at run time).
+export type * from "../payments/paymentPages";
+export type * from "../purchases/purchasePages";
+export type * from "../sales/salesPages";
+
 /**
  * Where each page lives: the only file that imports the features' pages, each lazily, so a page's
  * code loads when it is first opened and never with start-up.

@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
+import type { LineId } from "../data/lineIds";
 import { typedNumberOrZero, typedNumberProblem } from "../data/typedNumbers";
 import { ChosenPartyRow } from "../parties";
 import { EditableLineRow } from "../ui/EditableLineRow";
@@ -47,7 +48,7 @@ export function NewGirviPage() {
   const [principalText, setPrincipalText] = useState("");
   const [rateText, setRateText] = useState("3");
   const [monthsText, setMonthsText] = useState("12");
-  const edit = (index?: number) => void openPledgedItemEditor(scope, () => mounted.current, index);
+  const edit = (id?: LineId) => void openPledgedItemEditor(scope, () => mounted.current, id);
   const hasItems = draft.items.length > 0;
   const principalProblem = typedNumberProblem(principalText, "money");
   const rateProblem = typedNumberProblem(rateText, "percent");
@@ -155,7 +156,7 @@ function InterestTypeRow() {
   );
 }
 
-function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
+function PledgedRows({ onEdit }: { onEdit: (id: LineId) => void }) {
   const { girviDraft } = useScope();
   const palette = useAppPalette();
   const draft = useStore(girviDraft, (s) => s.draft);
@@ -170,7 +171,7 @@ function PledgedRows({ onEdit }: { onEdit: (index: number) => void }) {
               title={pledgedRowTitle(item)}
               detail={pledgedRowDetail(item)}
               amount={formatRupees(pledgedItemValue(item))}
-              onEdit={() => onEdit(i)}
+              onEdit={() => onEdit(item.id)}
               onRemove={() => girviDraft.getState().removeItem(item.id)}
               maxLines={1}
             />

@@ -1,3 +1,4 @@
+import type { LineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { goldRateOrZero, silverRateOrZero } from "../rates";
 import { prepareEditorOnce } from "../ui/lineEditorOpening";
@@ -7,13 +8,14 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "girviRepository
 
 /**
  * Opens the pledged item editor with the day's rates (0 for a rate that failed to load); an
- * article that comes back is added (no index) or takes the place of the one it was opened for,
- * wherever that is now (nothing, when it was removed meanwhile), found by its id. A second tap while the rates
- * load is ignored.
+ * article that comes back is added (no id) or takes the place of the one with that id, wherever
+ * that is now (nothing, when it was removed meanwhile). Nothing opens for an item that has gone;
+ * a second tap while the rates load is ignored.
  */
-export async function openPledgedItemEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
+export async function openPledgedItemEditor(scope: EditorScope, isShown: () => boolean, id?: LineId) {
   const notifier = scope.girviDraft;
-  const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
+  const initial = id === undefined ? undefined : notifier.getState().draft.items.find((it) => it.id === id);
+  if (id !== undefined && !initial) return;
   const rates = await prepareEditorOnce(notifier, async () => ({
     gold: await goldRateOrZero(scope.queryClient, "girvi", scope.girviRepository, scope.ratesSource),
     silver: await silverRateOrZero(scope.queryClient, scope.ratesSource),
@@ -21,8 +23,8 @@ export async function openPledgedItemEditor(scope: EditorScope, isShown: () => b
   if (!rates || !isShown()) return;
   const item = await showPledgedItemEditor(scope.navigator, initial, rates);
   if (!item) return;
-  if (index === undefined) notifier.getState().addItem(item);
-  else if (initial) notifier.getState().replaceItem(initial.id, item);
+  if (id === undefined) notifier.getState().addItem(item);
+  else notifier.getState().replaceItem(id, item);
 }
 
 /** The borrower row: a customer chosen in the picker goes on the draft; backing out changes nothing. */

@@ -9,6 +9,7 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useStore } from "zustand";
+import type { LineId } from "../data/lineIds";
 import { partyInitial } from "../parties";
 import { EditableLineRow } from "../ui/EditableLineRow";
 import { formatRupees } from "../ui/format";
@@ -58,7 +59,7 @@ export function NewPurchasePage() {
   const gstProblem = draft.type === "gst" ? gstPercentProblem(gstText) : undefined;
   const paidProblem = hasLines ? paidNowProblem(paidNowText) : undefined;
   useLeaveGuard(hasLines || draft.supplier !== undefined || paidNowText.trim() !== "");
-  const edit = (index?: number) => void openPurchaseLineEditor(scope, () => mounted.current, index);
+  const edit = (id?: LineId) => void openPurchaseLineEditor(scope, () => mounted.current, id);
   const inset = <Box sx={{ height: "1px", ml: spacing.leadingInset, bgcolor: palette.border }} />;
   const full = <Box sx={{ height: "1px", bgcolor: palette.border }} />;
 
@@ -109,7 +110,7 @@ export function NewPurchasePage() {
                   title={line.particular}
                   detail={purchaseLineDetail(line)}
                   amount={formatRupees(lineAmount(line))}
-                  onEdit={() => edit(i)}
+                  onEdit={() => edit(line.id)}
                   onRemove={() => notifier.getState().removeLine(line.id)}
                 />
               </Box>

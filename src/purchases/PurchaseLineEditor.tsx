@@ -8,6 +8,7 @@ import WorkspacesOutlined from "@mui/icons-material/WorkspacesOutlined";
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { createElement, useState } from "react";
+import type { LineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { goldRateOrZero } from "../rates";
 import { AppButton } from "../ui/AppButton";
@@ -48,21 +49,22 @@ type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "purchaseReposit
 
 /**
  * The new-purchase screen's add and edit: the default rate is the purchase side's gold rate (also
- * for silver lines), 0 when it cannot load. An edited line takes the place of the one it was
- * opened for, found by its id wherever it is now (nothing, when it was removed meanwhile); nothing opens once
- * the screen has gone while the rate loaded, nor on a second tap.
+ * for silver lines), 0 when it cannot load. An edited line takes the place of the line with that
+ * id wherever it is now (nothing, when it was removed meanwhile); nothing opens for a line that has
+ * gone, once the screen has gone while the rate loaded, nor on a second tap.
  */
-export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, index?: number) {
+export async function openPurchaseLineEditor(scope: EditorScope, isShown: () => boolean, id?: LineId) {
   const notifier = scope.purchaseDraft;
-  const initial = index === undefined ? undefined : notifier.getState().draft.items[index];
+  const initial = id === undefined ? undefined : notifier.getState().draft.items.find((l) => l.id === id);
+  if (id !== undefined && !initial) return;
   const rate = await prepareEditorOnce(notifier, () =>
     goldRateOrZero(scope.queryClient, "purchase", scope.purchaseRepository, scope.ratesSource),
   );
   if (rate === undefined || !isShown()) return;
   const line = await showPurchaseLineEditor(scope.navigator, initial, rate);
   if (!line) return;
-  if (index === undefined) notifier.getState().addLine(line);
-  else if (initial) notifier.getState().replaceLine(initial.id, line);
+  if (id === undefined) notifier.getState().addLine(line);
+  else notifier.getState().replaceLine(id, line);
 }
 
 const FIELD_WIDTH = 132;

@@ -51,7 +51,7 @@ export function NewSalePage({ keepDraft = false }: { keepDraft?: boolean }) {
   useLeaveGuard(hasLines || draft.customer !== undefined || (draft.payment?.amountReceived ?? 0) > 0);
   const [paidRefused, setPaidRefused] = useState(false);
   const scan = () => void scanTagIntoSale(() => mounted.current, scope);
-  const edit = (index?: number) => void openSaleLineEditor(scope, () => mounted.current, index);
+  const edit = (id?: LineId) => void openSaleLineEditor(scope, () => mounted.current, id);
 
   return (
     <PushedPage
@@ -124,7 +124,7 @@ function BillTypeRow() {
   );
 }
 
-function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove: (id: LineId) => void }) {
+function Lines({ onEdit, onRemove }: { onEdit: (id: LineId) => void; onRemove: (id: LineId) => void }) {
   const { saleDraft } = useScope();
   const palette = useAppPalette();
   const lines = useStore(saleDraft, (s) => s.draft.lines);
@@ -138,7 +138,7 @@ function Lines({ onEdit, onRemove }: { onEdit: (index: number) => void; onRemove
             title={line.itemName}
             detail={lineDetailText(line)}
             amount={formatRupees(lineTotal(line))}
-            onEdit={() => onEdit(i)}
+            onEdit={() => onEdit(line.id)}
             onRemove={() => onRemove(line.id)}
           />
         </Box>

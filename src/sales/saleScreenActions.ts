@@ -1,3 +1,4 @@
+import type { LineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { silverRateOrZero } from "../rates";
 import { prepareEditorOnce } from "../ui/lineEditorOpening";
@@ -7,13 +8,15 @@ import { saleGoldRateOrZero } from "./saleGoldRate";
 type EditorScope = Pick<AppScope, "navigator" | "queryClient" | "salesRepository" | "ratesSource" | "saleDraft">;
 
 /**
- * Opens the line editor with the day's rates; a line that comes back is added (no index) or takes
- * the place of the line it was opened for, wherever that is now (nothing, when it was removed
- * meanwhile), found by its id. Nothing opens once the screen has gone while the rates loaded, nor on a second tap.
+ * Opens the line editor with the day's rates; a line that comes back is added (no id) or takes
+ * the place of the line with that id, wherever that is now (nothing, when it was removed
+ * meanwhile). Nothing opens for a line that has gone, once the screen has gone while the rates
+ * loaded, nor on a second tap.
  */
-export async function openSaleLineEditor(scope: EditorScope, isShown: () => boolean, index?: number): Promise<void> {
+export async function openSaleLineEditor(scope: EditorScope, isShown: () => boolean, id?: LineId): Promise<void> {
   const notifier = scope.saleDraft;
-  const initial = index === undefined ? undefined : notifier.getState().draft.lines[index];
+  const initial = id === undefined ? undefined : notifier.getState().draft.lines.find((l) => l.id === id);
+  if (id !== undefined && !initial) return;
   const rates = await prepareEditorOnce(notifier, async () => ({
     gold: await saleGoldRateOrZero(scope.queryClient, scope.salesRepository, scope.ratesSource),
     silver: await silverRateOrZero(scope.queryClient, scope.ratesSource),
@@ -22,8 +25,8 @@ export async function openSaleLineEditor(scope: EditorScope, isShown: () => bool
   const isGstBill = notifier.getState().draft.type === "gst";
   const line = await showSaleLineEditor(scope.navigator, initial, isGstBill, rates.gold, rates.silver);
   if (!line) return;
-  if (index === undefined) notifier.getState().addSaleLine(line);
-  else if (initial) notifier.getState().replaceSaleLine(initial.id, line);
+  if (id === undefined) notifier.getState().addSaleLine(line);
+  else notifier.getState().replaceSaleLine(id, line);
 }
 
 /** The customer row: a customer chosen (or made) in the picker goes on the draft. */

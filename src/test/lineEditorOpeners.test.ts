@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { LineId } from "../data/lineIds";
 import type { AppScope } from "../data/scope";
 import { BuiltInGirviRepository } from "../girvi/girviRepository";
 import { openPledgedItemEditor } from "../girvi/girviScreenActions";
@@ -29,33 +30,31 @@ function gatedScope() {
   return { scope, letRatesThrough: open };
 }
 
-interface Opener {
+interface OpenerKit {
   name: string;
-  open(scope: AppScope, index?: number): Promise<void>;
+  /** Opens the editor for the line with that id, or for a new line. */
+  openLine(scope: AppScope, id?: LineId): Promise<void>;
   seed(scope: AppScope, names: string[]): void;
-  names(scope: AppScope): string[];
-  remove(scope: AppScope, index: number): void;
+  lines(scope: AppScope): readonly { id: LineId; name: string }[];
+  removeLine(scope: AppScope, id: LineId): void;
   /** A line as its editor would hand it back. */
   edited(name: string): unknown;
 }
 
-const openers: Opener[] = [
+const kits: OpenerKit[] = [
   {
     name: "sale line editor",
-    open: (scope, index) => openSaleLineEditor(scope, () => true, index),
+    openLine: (scope, id) => openSaleLineEditor(scope, () => true, id),
     seed: (scope, names) => {
       for (const itemName of names) scope.saleDraft.getState().addSaleLine(goldLine({ itemName }));
     },
-    names: (scope) => scope.saleDraft.getState().draft.lines.map((l) => l.itemName),
-    remove: (scope, index) => {
-      const draft = scope.saleDraft.getState();
-      draft.removeSaleLine(draft.draft.lines[index].id);
-    },
+    lines: (scope) => scope.saleDraft.getState().draft.lines.map((l) => ({ id: l.id, name: l.itemName })),
+    removeLine: (scope, id) => scope.saleDraft.getState().removeSaleLine(id),
     edited: (itemName) => goldLine({ itemName }),
   },
   {
     name: "purchase line editor",
-    open: (scope, index) => openPurchaseLineEditor(scope, () => true, index),
+    openLine: (scope, id) => openPurchaseLineEditor(scope, () => true, id),
     seed: (scope, names) => {
       for (const particular of names) {
         scope.purchaseDraft
@@ -63,16 +62,13 @@ const openers: Opener[] = [
           .addLine({ particular, grossWeight: 5, tunch: 91.6, rate: 7284, making: 0, metal: "Gold" });
       }
     },
-    names: (scope) => scope.purchaseDraft.getState().draft.items.map((l) => l.particular),
-    remove: (scope, index) => {
-      const draft = scope.purchaseDraft.getState();
-      draft.removeLine(draft.draft.items[index].id);
-    },
+    lines: (scope) => scope.purchaseDraft.getState().draft.items.map((l) => ({ id: l.id, name: l.particular })),
+    removeLine: (scope, id) => scope.purchaseDraft.getState().removeLine(id),
     edited: (particular) => ({ particular, grossWeight: 6, tunch: 91.6, rate: 7284, making: 0, metal: "Gold" }),
   },
   {
     name: "pledged item editor",
-    open: (scope, index) => openPledgedItemEditor(scope, () => true, index),
+    openLine: (scope, id) => openPledgedItemEditor(scope, () => true, id),
     seed: (scope, names) => {
       for (const name of names) {
         scope.girviDraft
@@ -80,14 +76,20 @@ const openers: Opener[] = [
           .addItem({ name, metal: "Gold", grossWeight: 5, purityPercent: 91, ratePerFineGram: 7284 });
       }
     },
-    names: (scope) => scope.girviDraft.getState().draft.items.map((i) => i.name),
-    remove: (scope, index) => {
-      const draft = scope.girviDraft.getState();
-      draft.removeItem(draft.draft.items[index].id);
-    },
+    lines: (scope) => scope.girviDraft.getState().draft.items.map((i) => ({ id: i.id, name: i.name })),
+    removeLine: (scope, id) => scope.girviDraft.getState().removeItem(id),
     edited: (name) => ({ name, metal: "Gold", grossWeight: 6, purityPercent: 91, ratePerFineGram: 7284 }),
   },
 ];
+
+/** Each kit, reached by the line's place at the time of the call, as a row's tap would. */
+const openers = kits.map((kit) => ({
+  ...kit,
+  open: (scope: AppScope, index?: number) =>
+    kit.openLine(scope, index === undefined ? undefined : kit.lines(scope)[index].id),
+  names: (scope: AppScope) => kit.lines(scope).map((l) => l.name),
+  remove: (scope: AppScope, index: number) => kit.removeLine(scope, kit.lines(scope)[index].id),
+}));
 
 const sheets = (scope: AppScope) => scope.navigator.store.getState().entries.filter((e) => e.kind === "sheet");
 
@@ -130,5 +132,16 @@ describe.each(openers)("$name while the rates load", (opener) => {
     scope.navigator.pop(opener.edited("Ring B"));
     await again;
     expect(opener.names(scope)).toEqual(["Ring A", "Ring B"]);
+  });
+
+  it("a tap on a line that has gone opens nothing, rather than an editor whose work is dropped", async () => {
+    const { scope, letRatesThrough } = gatedScope();
+    opener.seed(scope, ["Ring A", "Ring B"]);
+    const [gone] = opener.lines(scope);
+    opener.removeLine(scope, gone.id);
+    letRatesThrough();
+    await opener.openLine(scope, gone.id);
+    expect(sheets(scope)).toHaveLength(0);
+    expect(opener.names(scope)).toEqual(["Ring B"]);
   });
 });
