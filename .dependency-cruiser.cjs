@@ -62,12 +62,16 @@ module.exports = {
     },
     {
       name: "app-through-public-and-services-files",
-      comment: "Start-up reads each feature's index.ts and the services it spreads into the scope.",
+      comment: "Start-up reads each feature's index.ts, its page list and the services it spreads into the scope.",
       severity: "error",
       from: { path: "^src/app/" },
       to: {
         path: `^src/${FEATURES}/`,
-        pathNot: [`^src/${FEATURES}/index\\.ts$`, `^src/${FEATURES}/[a-z]+Services\\.ts$`],
+        pathNot: [
+          `^src/${FEATURES}/index\\.ts$`,
+          `^src/${FEATURES}/[a-z]+Services\\.ts$`,
+          `^src/${FEATURES}/[a-z]+Pages\\.ts$`,
+        ],
         dependencyTypesNot: ["dynamic-import"],
       },
     },
