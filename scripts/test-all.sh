@@ -6,29 +6,40 @@ mkdir -p .ci-out e2e/fixtures
 rm -f .ci-out/unit.json .ci-out/e2e.json
 status=0
 bench=0
-step() { printf '\n=== %s ===\n' "$*"; }
+# The checks that are not tests count in the summary too, so that it never says 0 failed on a red run.
+failed_steps=()
+current=""
+step() {
+  current="$*"
+  printf '\n=== %s ===\n' "$*"
+}
+fail() {
+  status=1
+  failed_steps+=("$current")
+}
 
 step "typecheck"
-node node_modules/typescript-native/lib/tsc.js --noEmit -p tsconfig.json || status=1
+node node_modules/typescript-native/lib/tsc.js --noEmit -p tsconfig.json || fail
 
 step "layers"
-node scripts/check-layers.mjs || status=1
+node scripts/check-layers.mjs || fail
 
 step "lint + format"
-npx biome ci . || status=1
+npx biome ci . || fail
 
 step "unused files and exports"
-npx knip --no-progress || status=1
+npx knip --no-progress || fail
 
 step "unit + component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=.ci-out/unit.json || status=1
 
 step "build"
 if npx vite build; then
-  test -f dist/sw.js && test -f dist/manifest.webmanifest || { echo "service worker or manifest missing"; status=1; }
-  node scripts/size.mjs || status=1
+  test -f dist/sw.js && test -f dist/manifest.webmanifest || { echo "service worker or manifest missing"; fail; }
+  step "start-up size budget"
+  node scripts/size.mjs || fail
 else
-  status=1
+  fail
 fi
 
 # Each bench case once on a tiny input: a case that no longer runs fails here, not on the next measurement.
@@ -43,10 +54,11 @@ step "browser tests"
 export CHROME_PATH="${CHROME_PATH:-$(command -v chromium || true)}"
 npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.ci-out/e2e.json || status=1
 
-BENCH_FAILED=$bench node -e '
+FAILED_STEPS="$(printf '%s\n' "${failed_steps[@]}")" BENCH_FAILED=$bench node -e '
 const fs = require("fs");
 let p = 0, f = 0;
 if (process.env.BENCH_FAILED === "1") { f += 1; console.log("(bench smoke run failed)"); }
+for (const name of (process.env.FAILED_STEPS ?? "").split("\n").filter(Boolean)) { f += 1; console.log(`(${name} failed)`); }
 for (const n of ["unit", "e2e"]) {
   const file = `.ci-out/${n}.json`;
   if (!fs.existsSync(file)) { f += 1; console.log(`(no ${n} results)`); continue; }
